@@ -1,0 +1,41 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const shared = {
+  testTimeout: 20000,
+  restoreMocks: true,
+};
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    conditions: ['browser', 'module', 'import', 'default'],
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          ...shared,
+          name: 'app',
+          environment: 'jsdom',
+          setupFiles: ['src/test/setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}'],
+          server: {
+            deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] },
+          },
+        },
+      },
+      {
+        extends: true,
+        resolve: { conditions: ['node', 'import', 'default'] },
+        test: {
+          ...shared,
+          name: 'node',
+          environment: 'node',
+          include: ['simulator/**/*.test.ts', 'src/**/*.node.test.ts'],
+        },
+      },
+    ],
+  },
+});
