@@ -9,10 +9,17 @@ function moduleSideEffects(id: string): boolean {
   return true;
 }
 
+// Browsers read Remote Config from the app's own origin; in development and tests that
+// address is handed on to the local simulator.
+const simulatorUrl = process.env.SIMULATOR_URL ?? 'http://127.0.0.1:4010';
+const proxy = {
+  '/remote-config': { target: simulatorUrl, changeOrigin: true },
+};
+
 export default defineConfig({
   plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
+  preview: { host: '127.0.0.1', port: 4173, proxy },
   build: {
     target: 'es2022',
     sourcemap: false,

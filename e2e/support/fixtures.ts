@@ -1,0 +1,48 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export interface AppFixtures {
+  /** The app's address (vite preview of the production build). */
+  appUrl: string;
+  /** The simulator's address. */
+  simulatorUrl: string;
+  /** Saves a phone-size screenshot under test-results/screens/<name>.png, for looking at. */
+  snap: (name: string) => Promise<string>;
+}
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the tests through playwright.config.ts`);
+  return value;
+}
+
+export const test = base.extend<AppFixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  appUrl: async ({}, use) => {
+    await use(required('E2E_APP_URL'));
+  },
+  // eslint-disable-next-line no-empty-pattern
+  simulatorUrl: async ({}, use) => {
+    await use(required('E2E_SIMULATOR_URL'));
+  },
+  snap: async ({ page }, use) => {
+    await use(async (name: string) => saveScreenshot(page, name));
+  },
+});
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const directory = path.resolve('test-results', 'screens');
+  mkdirSync(directory, { recursive: true });
+  const file = path.join(directory, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Resets the simulator's data and faults between tests. */
+export async function resetSimulator(simulatorUrl: string): Promise<void> {
+  const response = await fetch(`${simulatorUrl}/__control/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`Simulator reset failed: ${response.status}`);
+}
+
+export { expect };

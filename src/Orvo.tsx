@@ -1,0 +1,104 @@
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { IonApp } from '@ionic/react';
+import type { AppController } from './controllers/AppController';
+import type { AuthController } from './controllers/AuthController';
+import { AppControllerContext, AuthControllerContext } from './controllers/ControllerContexts';
+import { printDebug } from './helpers/printDebug';
+import { platform } from './platform/Platform';
+import { Navigator, loadingPath } from './routes/navigator/Navigator';
+import { NavigatorView } from './routes/navigator/NavigatorView';
+import { NotFoundView } from './routes/navigator/NotFoundView';
+import { defineRoute } from './routes/navigator/defineRoute';
+import { OrvoRoutes } from './routes/OrvoRoutes';
+import { OrvoState } from './OrvoState';
+import { locator } from './services/locator';
+
+export interface OrvoProps {
+  readonly appController: AppController;
+  readonly authController: AuthController;
+}
+
+function createNavigator(app: AppController, auth: AuthController): Navigator {
+  const navigator: Navigator = new Navigator(OrvoRoutes.routes, {
+    redirect: (location) => app.routerRedirection(location, auth),
+    notFound: (location) =>
+      defineRoute({
+        fullPath: location,
+        transition: 'zero',
+        build: () => (
+          <NotFoundView
+            location={location}
+            onHome={() => {
+              navigator.go(loadingPath);
+            }}
+          />
+        ),
+      }),
+  });
+  return navigator;
+}
+
+/**
+ * The root view: provides the two app-wide controllers, restarts navigation at "/loading" on
+ * each of their notifications, runs the start-up after the first frame and follows the app's
+ * moves to and from the background.
+ */
+export function Orvo({ appController, authController }: OrvoProps): ReactElement {
+  const navigator = useMemo(
+    () => createNavigator(appController, authController),
+    [appController, authController],
+  );
+  const state = useMemo(
+    () => new OrvoState(appController, authController),
+    [appController, authController],
+  );
+
+  useEffect(() => {
+    locator.register(Navigator, navigator);
+    let frame = 0;
+    const scheduleStartup = (): void => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        state.runFirstFrameStartup().catch((error: unknown) => {
+          void printDebug('Start-up failed.', {
+            category: 'Velora',
+            type: 'error',
+            reason: String(error),
+          });
+        });
+      });
+    };
+    const rebuild = (): void => {
+      navigator.restart();
+      scheduleStartup();
+    };
+    appController.addListener(rebuild);
+    authController.addListener(rebuild);
+    rebuild();
+    const stopLifecycle = platform().lifecycle.onStateChange((lifecycleState) => {
+      state.didChangeAppLifecycleState(lifecycleState).catch((error: unknown) => {
+        void printDebug('Lifecycle handling failed.', {
+          category: 'Velora',
+          type: 'error',
+          reason: String(error),
+        });
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      appController.removeListener(rebuild);
+      authController.removeListener(rebuild);
+      stopLifecycle();
+    };
+  }, [appController, authController, navigator, state]);
+
+  return (
+    <AppControllerContext.Provider value={appController}>
+      <AuthControllerContext.Provider value={authController}>
+        <IonApp>
+          <NavigatorView navigator={navigator} />
+        </IonApp>
+      </AuthControllerContext.Provider>
+    </AppControllerContext.Provider>
+  );
+}

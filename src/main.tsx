@@ -1,0 +1,73 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import './theme/variables.css';
+import { AppController } from './controllers/AppController';
+import { AuthController } from './controllers/AuthController';
+import { initTranslations } from './config/i18n';
+import { LogType } from './enums/LogType';
+import { DefaultFirebaseOptions } from './firebase-options';
+import { printDebug } from './helpers/printDebug';
+import { createDefaultPlatform, installPlatform, platform } from './platform/Platform';
+import { Orvo } from './Orvo';
+
+function reportToolkitError(error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  const stackTrace = error instanceof Error ? error.stack : undefined;
+  platform()
+    .crashReporting.recordError({
+      message,
+      fatal: false,
+      ...(stackTrace !== undefined ? { stackTrace } : {}),
+    })
+    .catch(() => undefined);
+  console.error(error);
+}
+
+async function main(): Promise<void> {
+  const layers = await createDefaultPlatform();
+  installPlatform(layers);
+  const firebase = DefaultFirebaseOptions.currentPlatform(layers.name);
+  void printDebug(
+    firebase ? 'Firebase options loaded.' : 'Running without Firebase: local layers.',
+    {
+      category: 'Velora',
+    },
+  );
+  await initTranslations();
+  // There is no "detached" moment on these platforms: leftovers are removed at start-up.
+  layers.temporaryFiles.clean().catch((error: unknown) => {
+    void printDebug('Could not clean the temporary files.', {
+      category: 'Velora',
+      type: LogType.warning,
+      reason: String(error),
+    });
+  });
+  await layers.orientation.lockPortrait().catch(() => undefined);
+
+  window.addEventListener('error', (event) => {
+    reportToolkitError(event.error ?? event.message);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    reportToolkitError(event.reason);
+  });
+
+  setupIonicReact({ mode: 'ios' });
+  const appController = new AppController();
+  const authController = new AuthController();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container, {
+    onUncaughtError: reportToolkitError,
+    onCaughtError: reportToolkitError,
+  }).render(<Orvo appController={appController} authController={authController} />);
+}
+
+void main();

@@ -1,0 +1,101 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalAnalytics, type Analytics } from './Analytics';
+import type { AppLifecycle } from './AppLifecycle';
+import { WebAppLifecycle } from './AppLifecycle';
+import { ReachabilityConnectivity, type Connectivity } from './Connectivity';
+import { LocalCrashReporting, type CrashReporting } from './CrashReporting';
+import { LocalStorageStore, MemoryStore, type KeyValueStore } from './KeyValueStore';
+import { WebOrientation, type Orientation } from './Orientation';
+import { HttpRemoteConfig, type RemoteConfig } from './RemoteConfig';
+import { NoTemporaryFiles, type TemporaryFiles } from './TemporaryFiles';
+import { settings } from '../config/settings';
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+/** Every native facility the app uses, each behind its own interface. */
+export interface PlatformLayers {
+  readonly name: PlatformName;
+  readonly crashReporting: CrashReporting;
+  readonly analytics: Analytics;
+  readonly remoteConfig: RemoteConfig;
+  readonly secureStore: KeyValueStore;
+  readonly preferences: KeyValueStore;
+  readonly lifecycle: AppLifecycle;
+  readonly orientation: Orientation;
+  readonly connectivity: Connectivity;
+  readonly temporaryFiles: TemporaryFiles;
+}
+
+let current: PlatformLayers | undefined;
+
+/** The layers chosen at start-up (or installed by a test). */
+export function platform(): PlatformLayers {
+  current ??= createTestPlatform();
+  return current;
+}
+
+export function installPlatform(layers: PlatformLayers): void {
+  current = layers;
+}
+
+/** Layers for browsers: everything works locally or against the configured servers. */
+export function createWebPlatform(): PlatformLayers {
+  return {
+    name: 'web',
+    crashReporting: new LocalCrashReporting(),
+    analytics: new LocalAnalytics(),
+    remoteConfig: new HttpRemoteConfig(settings.remoteConfigUrl),
+    secureStore: new LocalStorageStore('velora.secure.'),
+    preferences: new LocalStorageStore('velora.prefs.'),
+    lifecycle: new WebAppLifecycle(),
+    orientation: new WebOrientation(),
+    connectivity: new ReachabilityConnectivity(
+      () => Promise.resolve(navigator.onLine),
+      settings.reachabilityUrl,
+    ),
+    temporaryFiles: new NoTemporaryFiles(),
+  };
+}
+
+/** Layers for tests: in memory, nothing leaves the process. */
+export function createTestPlatform(overrides: Partial<PlatformLayers> = {}): PlatformLayers {
+  return {
+    name: 'web',
+    crashReporting: new LocalCrashReporting(),
+    analytics: new LocalAnalytics(),
+    remoteConfig: new HttpRemoteConfig('http://127.0.0.1:9/remote-config'),
+    secureStore: new MemoryStore(),
+    preferences: new MemoryStore(),
+    lifecycle: new WebAppLifecycle(),
+    orientation: new WebOrientation(),
+    connectivity: { isConnected: () => Promise.resolve(true) },
+    temporaryFiles: new NoTemporaryFiles(),
+    ...overrides,
+  };
+}
+
+/**
+ * Picks the layers of the running platform. The native ones are loaded on demand so that the
+ * browser build carries none of the native plugins' code.
+ */
+export async function createDefaultPlatform(): Promise<PlatformLayers> {
+  const name = Capacitor.getPlatform();
+  if (name !== 'ios' && name !== 'android') return createWebPlatform();
+  const [stores, firebase, device] = await Promise.all([
+    import('./native/NativeStores'),
+    import('./native/NativeFirebase'),
+    import('./native/NativeDevice'),
+  ]);
+  return {
+    name,
+    crashReporting: new firebase.NativeCrashReporting(),
+    analytics: new firebase.NativeAnalytics(),
+    remoteConfig: new firebase.NativeRemoteConfig(),
+    secureStore: new stores.NativeSecureStore(),
+    preferences: new stores.NativePreferencesStore(),
+    lifecycle: new device.NativeAppLifecycle(),
+    orientation: new device.NativeOrientation(),
+    connectivity: new ReachabilityConnectivity(device.isNetworkUp, settings.reachabilityUrl),
+    temporaryFiles: new device.NativeTemporaryFiles(),
+  };
+}

@@ -1,0 +1,159 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../controllers/ChangeNotifier';
+import { defineRoute } from './defineRoute';
+import { Navigator, type Redirect } from './Navigator';
+import type { PageEntry } from './PageEntry';
+
+class FakeController extends ChangeNotifier {}
+
+const routes = [
+  defineRoute({ fullPath: '/loading', transition: 'fadeInOut', build: () => null }),
+  defineRoute({
+    fullPath: '/timeline',
+    transition: 'zero',
+    build: () => null,
+    children: [{ fullPath: '/timeline/share-post', transition: 'slideUp', build: () => null }],
+  }),
+  defineRoute({
+    fullPath: '/documents',
+    transition: 'slideLeft',
+    build: () => null,
+    children: [{ fullPath: '/documents/sign/confirm', transition: 'slideUp', build: () => null }],
+  }),
+  defineRoute({ fullPath: '/network', transition: 'slideLeft', build: () => null }),
+  defineRoute({
+    fullPath: '/network/edit-stakeholder',
+    transition: 'slideLeft',
+    build: () => null,
+  }),
+  defineRoute({ fullPath: '/more', transition: 'zero', build: () => null }),
+];
+
+function makeNavigator(redirect?: Redirect): Navigator {
+  return new Navigator(routes, {
+    ...(redirect ? { redirect } : {}),
+    notFound: () => defineRoute({ fullPath: '/not-found', transition: 'zero', build: () => null }),
+  });
+}
+
+const locations = (n: Navigator): string[] => n.stack.map((p) => p.location);
+const keys = (n: Navigator): string[] => n.stack.map((p) => p.pageKey);
+
+describe('Navigator', () => {
+  it.each([
+    ['top-level', '/timeline', ['/timeline'], ['/timelineRoute']],
+    [
+      'sub-route',
+      '/timeline/share-post',
+      ['/timeline', '/timeline/share-post'],
+      ['/timelineRoute', 'share-postRoute'],
+    ],
+    [
+      'two-segment sub-route',
+      '/documents/sign/confirm',
+      ['/documents', '/documents/sign/confirm'],
+      ['/documentsRoute', 'sign/confirmRoute'],
+    ],
+    [
+      'top-level route under another path',
+      '/network/edit-stakeholder',
+      ['/network/edit-stakeholder'],
+      ['/network/edit-stakeholderRoute'],
+    ],
+    ['unknown path', '/nowhere', ['/nowhere'], ['/not-foundRoute']],
+  ])('go to a %s builds its route chain', (_name, path, expectedLocations, expectedKeys) => {
+    const navigator = makeNavigator();
+    navigator.go(path);
+    expect(locations(navigator)).toEqual(expectedLocations);
+    expect(keys(navigator)).toEqual(expectedKeys);
+  });
+
+  it('push adds one page, pop removes it and disposes what it owns but not what it was handed', () => {
+    const navigator = makeNavigator();
+    navigator.go('/more');
+    navigator.push('/network');
+    const page = navigator.top!;
+    const owned = page.provide('controller', () => new FakeController());
+    const handed = new FakeController();
+    page.provide('handed', () => handed, { owned: false });
+    expect(locations(navigator)).toEqual(['/more', '/network']);
+
+    expect(navigator.pop()).toBe(true);
+    expect(locations(navigator)).toEqual(['/more']);
+    expect(owned.disposed).toBe(true);
+    expect(handed.disposed).toBe(false);
+    expect(navigator.leaving.map((l) => l.entry)).toEqual([page]);
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it('a lazily provided controller is created once per page', () => {
+    const navigator = makeNavigator();
+    navigator.go('/timeline');
+    const create = vi.fn(() => new FakeController());
+    const first = navigator.top!.provide('controller', create);
+    expect(navigator.top!.provide('controller', create)).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('go keeps the pages already in place and drops the others', () => {
+    const navigator = makeNavigator();
+    navigator.go('/timeline/share-post');
+    const [timeline, share] = navigator.stack as PageEntry[];
+    const timelineController = timeline!.provide('c', () => new FakeController());
+    const shareController = share!.provide('c', () => new FakeController());
+
+    navigator.go('/timeline');
+    expect(navigator.stack).toEqual([timeline]);
+    expect(timelineController.disposed).toBe(false);
+    expect(shareController.disposed).toBe(true);
+
+    navigator.go('/more');
+    expect(timelineController.disposed).toBe(true);
+  });
+
+  it('a restart at /loading keeps the target page and its controller when it is at the bottom', () => {
+    let target: string | null = '/timeline';
+    const navigator = makeNavigator((location) => (location === '/loading' ? target : null));
+    navigator.restart();
+    const timeline = navigator.top!;
+    const controller = timeline.provide('c', () => new FakeController());
+    navigator.push('/network');
+    navigator.push('/documents');
+
+    navigator.restart();
+    expect(navigator.stack).toEqual([timeline]);
+    expect(controller.disposed).toBe(false);
+
+    target = null;
+    navigator.restart();
+    expect(locations(navigator)).toEqual(['/loading']);
+    expect(controller.disposed).toBe(true);
+  });
+
+  it('a redirect applies to pushes too, and a loop is refused', () => {
+    const navigator = makeNavigator((location) => (location === '/network' ? '/loading' : null));
+    navigator.go('/timeline');
+    navigator.push('/network');
+    expect(locations(navigator)).toEqual(['/timeline', '/loading']);
+
+    const looping = makeNavigator((location) =>
+      location === '/a' ? '/b' : location === '/b' ? '/a' : null,
+    );
+    expect(() => {
+      looping.go('/a');
+    }).toThrow(/Redirect loop/);
+  });
+
+  it('tells who the new top page is, once per change', () => {
+    const seen: string[] = [];
+    const navigator = new Navigator(routes, {
+      notFound: () => routes[0]!,
+      onTopChanged: (entry) => seen.push(entry.location),
+    });
+    navigator.go('/timeline');
+    navigator.go('/timeline');
+    navigator.push('/network');
+    navigator.pop();
+    expect(seen).toEqual(['/timeline', '/network', '/timeline']);
+  });
+});

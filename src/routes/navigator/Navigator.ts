@@ -1,0 +1,183 @@
+import { ChangeNotifier } from '../../controllers/ChangeNotifier';
+import { pageTransitions } from '../transitions/PageTransition';
+import { PageEntry, type NavigationExtra, type RouteDefinition } from './PageEntry';
+
+export const loadingPath = '/loading';
+
+/**
+ * Decides where a navigation really goes: answers another path to send it there, or null to
+ * let it through. Called for every navigation, so it can both leave "/loading" for the
+ * screen of the sign-in state and refuse screens that the state does not allow.
+ */
+export type Redirect = (location: string) => string | null;
+
+export interface NavigatorOptions {
+  readonly redirect?: Redirect;
+  /** The route shown for a path outside the table. */
+  readonly notFound: (location: string) => RouteDefinition;
+  /** Told of every page that becomes the top one (screen views). */
+  readonly onTopChanged?: (entry: PageEntry, previous: PageEntry | undefined) => void;
+}
+
+/** A page that has left the stack but is still shown while it animates out. */
+export interface LeavingPage {
+  readonly entry: PageEntry;
+  /** Popped pages leave above the new top; replaced pages below it. */
+  readonly above: boolean;
+  readonly exitMs: number;
+}
+
+const maxRedirects = 10;
+
+/**
+ * The app's stack of pages. `go` replaces the stack with the target's route chain, keeping the
+ * pages whose key is already in place; `push` adds one page; `pop` removes the top one. A page
+ * that leaves the stack is disposed at once (with the controllers it owns) and shown until its
+ * exit animation has run.
+ */
+export class Navigator extends ChangeNotifier {
+  private pages: PageEntry[] = [];
+  private leavingPages: LeavingPage[] = [];
+
+  constructor(
+    private readonly routes: readonly RouteDefinition[],
+    private readonly options: NavigatorOptions,
+  ) {
+    super();
+  }
+
+  get stack(): readonly PageEntry[] {
+    return this.pages;
+  }
+
+  get leaving(): readonly LeavingPage[] {
+    return this.leavingPages;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  get location(): string | undefined {
+    return this.top?.location;
+  }
+
+  canPop(): boolean {
+    return this.pages.length > 1;
+  }
+
+  /** Starts navigation anew at "/loading": the redirect picks the page for the current state. */
+  restart(): void {
+    this.go(loadingPath);
+  }
+
+  go(path: string, extra?: NavigationExtra): void {
+    const location = this.resolve(path);
+    const chain = this.match(location);
+    const previousTop = this.top;
+    const next: PageEntry[] = [];
+    for (const [index, route] of chain.entries()) {
+      const existing = this.pages[index];
+      const isLast = index === chain.length - 1;
+      // A page keeps its identity while the same route stays at the same depth; the target
+      // itself only when nothing is asked of it anew.
+      if (
+        existing &&
+        next.length === index &&
+        existing.pageKey === route.pageKey &&
+        existing.location === (isLast ? location : route.fullPath) &&
+        (!isLast || extra === undefined || extra === existing.extra)
+      ) {
+        next.push(existing);
+      } else {
+        next.push(
+          new PageEntry(route, isLast ? location : route.fullPath, isLast ? extra : undefined),
+        );
+      }
+    }
+    const removed = this.pages.filter((page) => !next.includes(page));
+    this.pages = next;
+    this.retire(removed, false);
+    this.changed(previousTop);
+  }
+
+  push(path: string, extra?: NavigationExtra): void {
+    const location = this.resolve(path);
+    const chain = this.match(location);
+    const route = chain[chain.length - 1];
+    if (!route) return;
+    const previousTop = this.top;
+    this.pages = [...this.pages, new PageEntry(route, location, extra)];
+    this.changed(previousTop);
+  }
+
+  /** Removes the top page; the last page is never popped. Answers whether a page was removed. */
+  pop(): boolean {
+    if (!this.canPop()) return false;
+    const previousTop = this.top;
+    const removed = this.pages.slice(-1);
+    this.pages = this.pages.slice(0, -1);
+    this.retire(removed, true);
+    this.changed(previousTop);
+    return true;
+  }
+
+  /** Removes a page that has finished its exit animation. */
+  finishLeaving(entry: PageEntry): void {
+    const before = this.leavingPages.length;
+    this.leavingPages = this.leavingPages.filter((page) => page.entry !== entry);
+    if (this.leavingPages.length !== before) this.notifyListeners();
+  }
+
+  /** Disposes every page; the navigator is not used afterwards. */
+  override dispose(): void {
+    for (const page of [...this.pages, ...this.leavingPages.map((p) => p.entry)]) page.dispose();
+    this.pages = [];
+    this.leavingPages = [];
+    super.dispose();
+  }
+
+  /** The route chain for a full path: the top-level route and, for a sub-route, its parents. */
+  match(location: string): RouteDefinition[] {
+    const path = location.split('?')[0] ?? location;
+    const found = matchIn(this.routes, path);
+    return found ?? [this.options.notFound(location)];
+  }
+
+  private resolve(path: string): string {
+    let location = path;
+    const seen: string[] = [];
+    for (let i = 0; i < maxRedirects; i++) {
+      const target = this.options.redirect?.(location) ?? null;
+      if (target === null || target === location) return location;
+      seen.push(location);
+      location = target;
+    }
+    throw new Error(`Redirect loop: ${[...seen, location].join(' -> ')}`);
+  }
+
+  private retire(removed: readonly PageEntry[], above: boolean): void {
+    for (const entry of removed) {
+      entry.dispose();
+      this.leavingPages.push({ entry, above, exitMs: pageTransitions[entry.transition].exitMs });
+    }
+  }
+
+  private changed(previousTop: PageEntry | undefined): void {
+    const top = this.top;
+    if (top && top !== previousTop) this.options.onTopChanged?.(top, previousTop);
+    this.notifyListeners();
+  }
+}
+
+function matchIn(routes: readonly RouteDefinition[], path: string): RouteDefinition[] | undefined {
+  // An exact top-level match wins: "/network/edit-stakeholder" is its own route, not a child.
+  const exact = routes.find((route) => route.fullPath === path);
+  if (exact) return [exact];
+  for (const route of routes) {
+    if (route.children.length === 0 || !path.startsWith(`${route.fullPath}/`)) continue;
+    const rest = matchIn(route.children, path);
+    if (rest) return [route, ...rest];
+  }
+  return undefined;
+}
