@@ -7,6 +7,8 @@ import { BaseController } from './BaseController';
  */
 export class AuthController extends BaseController {
   status: AuthStatus = AuthStatus.isLoading;
+  /** The signed-in person's permission names for the chosen client. */
+  permissions: string[] = [];
   loginEmail: string | undefined;
   error: string | undefined;
 
@@ -14,10 +16,16 @@ export class AuthController extends BaseController {
     return 'AuthController';
   }
 
+  /** Exact, case-sensitive test of a permission name. */
+  hasPermission(name: string): boolean {
+    return this.permissions.includes(name);
+  }
+
   /** Back to signed out; does not notify (the logout does). */
   reset(): void {
     this.status = AuthStatus.fullyLoggedOut;
     this.loginEmail = undefined;
     this.error = undefined;
+    this.permissions = [];
   }
 }
