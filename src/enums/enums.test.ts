@@ -102,7 +102,7 @@ describe('JSON numbers of the enumerations', () => {
     ['appointment 1.5', appointmentTypeFromJson, 1.5],
     ['notification 2', notificationSubscriptionTypeFromJson, 2],
   ])('refuses %s', (_name, decode, value) => {
-    expect(() => decode(value)).toThrow(/expected a \w+ number/);
+    expect(() => decode(value)).toThrow(/expected a number of \w+/);
   });
 
   it('encodes values as their numbers', () => {

@@ -173,14 +173,14 @@ describe('readEnumNumber', () => {
     ['1.5', 1.5, 'got 1.5'],
   ])('refuses %s', (_name, value, got) => {
     expect(() => readEnumNumber(Colour, 'Colour', value)).toThrow(
-      `Colour: expected a Colour number, ${got}`,
+      `Colour: expected a number of Colour, ${got}`,
     );
   });
 
   it('names the member when read through a record', () => {
     const read = (value: unknown): string => readEnumNumber(Colour, 'Colour', value);
     expect(() => reader({ colour: 7 }).decode('colour', read)).toThrow(
-      'Sample.colour: expected a Colour number, got 7',
+      'Sample.colour: expected a number of Colour, got 7',
     );
   });
 });

@@ -304,7 +304,7 @@ export function readEnumNumber<T extends string>(
   const found = typeof value === 'number' ? enumFromIndex(enumObject, value) : undefined;
   if (found === undefined) {
     const got = typeof value === 'number' ? String(value) : describeJsonKind(value);
-    throw new JsonDecodeError(enumName, [], `expected a ${enumName} number, got ${got}`);
+    throw new JsonDecodeError(enumName, [], `expected a number of ${enumName}, got ${got}`);
   }
   return found;
 }

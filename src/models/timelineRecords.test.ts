@@ -255,7 +255,7 @@ describe('timeline records', () => {
     [
       'measurement type 8',
       () => Measurement.fromJson(withMembers(body.measurement, { measurementType: 8 })),
-      'Measurement.measurementType: expected a MeasurementType number, got 8',
+      'Measurement.measurementType: expected a number of MeasurementType, got 8',
     ],
     [
       'measurement type missing',
