@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+import type { Faults } from '../state/Faults';
+import type { Mailbox } from '../state/Mailbox';
+import type { SimulatorState } from '../state/SimulatorState';
+import type { CallerCheck } from './caller';
+
+/** What every API area works with. */
+export interface ApiContext {
+  state: SimulatorState;
+  faults: Faults;
+  mailbox: Mailbox;
+  check: CallerCheck;
+}
+
+/** One area of the API: registers its routes, relative to the API prefix, on `app`. */
+export type ApiArea = (app: FastifyInstance, api: ApiContext) => void;

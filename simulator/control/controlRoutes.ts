@@ -1,0 +1,211 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FaultName, FaultScope, Faults } from '../state/Faults';
+import type { PushDelivery, PushMessage } from '../state/PushOutbox';
+
+/** What the control endpoint can do to a running simulator. */
+export interface ControlTarget {
+  faults: Faults;
+  reset(): void;
+  sendPush(message: PushMessage): PushDelivery;
+  /** Gives the user a new pincode salt; undefined when nobody has that address. */
+  rotateSalt(email: string): string | undefined;
+}
+
+class BadControl extends Error {}
+
+type Json = Record<string, unknown>;
+
+const object = (body: unknown): Json =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+
+function number(body: Json, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number') throw new BadControl(`${key} must be a number`);
+  return value;
+}
+
+function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new BadControl(`${key} is required`);
+  return value;
+}
+
+function texts(body: Json, key: string): string[] | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw new BadControl(`${key} must be a list of texts`);
+  }
+  return value;
+}
+
+function text(body: Json, key: string): string | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new BadControl(`${key} must be a text`);
+  return value;
+}
+
+function scope(body: Json): FaultScope {
+  const times = number(body, 'times');
+  const paths = texts(body, 'paths');
+  return { ...(times === undefined ? {} : { times }), ...(paths === undefined ? {} : { paths }) };
+}
+
+const FAULT_NAMES: readonly FaultName[] = [
+  'backendDown',
+  'serverError',
+  'unauthorized',
+  'slow',
+  'malformedJson',
+  'expiredTokens',
+  'moduleOff',
+  'deviceNotVerified',
+  'remoteConfig',
+];
+
+function pushMessage(body: Json): PushMessage {
+  const to = required(text(body, 'to'), 'to');
+  const data = object(body.data);
+  const entries = Object.entries(data);
+  if (!entries.every(([, value]) => typeof value === 'string')) {
+    throw new BadControl('data values must be texts');
+  }
+  const strings = Object.fromEntries(entries) as Record<string, string>;
+  const { TIMELINE_ITEM_TYPE, GUID, CLIENTNUMBER } = strings;
+  if (TIMELINE_ITEM_TYPE === undefined || GUID === undefined || CLIENTNUMBER === undefined) {
+    throw new BadControl('data needs TIMELINE_ITEM_TYPE, GUID and CLIENTNUMBER');
+  }
+  const notification = body.notification === undefined ? undefined : object(body.notification);
+  return {
+    to,
+    data: { ...strings, TIMELINE_ITEM_TYPE, GUID, CLIENTNUMBER },
+    ...(notification === undefined
+      ? {}
+      : {
+          notification: {
+            title: required(text(notification, 'title'), 'notification.title'),
+            body: required(text(notification, 'body'), 'notification.body'),
+            ...(text(notification, 'image') === undefined
+              ? {}
+              : { image: text(notification, 'image') ?? '' }),
+          },
+        }),
+  };
+}
+
+type Control = (body: Json, target: ControlTarget) => unknown;
+
+/** POST /__control/<name>: each takes a JSON body with the options of its fault. */
+const CONTROLS: Record<string, Control> = {
+  reset: (_body, target) => {
+    target.reset();
+  },
+  'backend-down': (body, { faults }) => {
+    const mode = text(body, 'mode');
+    if (mode !== undefined && mode !== 'close' && mode !== 'status503') {
+      throw new BadControl('mode must be "close" or "status503"');
+    }
+    faults.backendDown({ ...scope(body), ...(mode === undefined ? {} : { mode }) });
+  },
+  'server-error': (body, { faults }) => {
+    const status = required(number(body, 'status'), 'status');
+    if (status !== 500 && status !== 503) throw new BadControl('status must be 500 or 503');
+    const unavailableCode = body.unavailableCode;
+    if (unavailableCode !== undefined && typeof unavailableCode !== 'boolean') {
+      throw new BadControl('unavailableCode must be a boolean');
+    }
+    faults.serverError({
+      ...scope(body),
+      status,
+      ...(unavailableCode === undefined ? {} : { unavailableCode }),
+    });
+  },
+  unauthorized: (body, { faults }) => {
+    const paths = texts(body, 'paths');
+    faults.unauthorized({
+      times: required(number(body, 'times'), 'times'),
+      ...(paths === undefined ? {} : { paths }),
+    });
+  },
+  slow: (body, { faults }) => {
+    faults.slow({ ...scope(body), delayMs: required(number(body, 'delayMs'), 'delayMs') });
+  },
+  'malformed-json': (body, { faults }) => {
+    faults.malformedJson(scope(body));
+  },
+  'expired-tokens': (body, { faults }) => {
+    const times = number(body, 'times');
+    const lifetimeSeconds = number(body, 'lifetimeSeconds');
+    faults.expiredTokens({
+      ...(times === undefined ? {} : { times }),
+      ...(lifetimeSeconds === undefined ? {} : { lifetimeSeconds }),
+    });
+  },
+  'module-off': (body, { faults }) => {
+    const tenants = texts(body, 'tenants');
+    faults.moduleOff(tenants === undefined ? {} : { tenants });
+  },
+  'device-not-verified': (_body, { faults }) => {
+    faults.deviceNotVerified();
+  },
+  'remote-config': (body, { faults }) => {
+    const mode = required(text(body, 'mode'), 'mode');
+    if (mode !== 'fail' && mode !== 'malformed')
+      throw new BadControl('mode must be "fail" or "malformed"');
+    faults.remoteConfig({ mode });
+  },
+  'clear-faults': (body, { faults }) => {
+    const name = text(body, 'name');
+    if (name !== undefined && !FAULT_NAMES.includes(name as FaultName)) {
+      throw new BadControl(`name must be one of ${FAULT_NAMES.join(', ')}`);
+    }
+    faults.clear(name as FaultName | undefined);
+  },
+  push: (body, target) => target.sendPush(pushMessage(body)),
+  'rotate-salt': (body, target) => {
+    const salt = target.rotateSalt(required(text(body, 'email'), 'email'));
+    if (salt === undefined) throw new BadControl('no user has that address');
+    return { salt };
+  },
+};
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The test controls, on loopback only. Absent (404) unless the simulator enables them. */
+export function controlRoutes(app: FastifyInstance, target: ControlTarget): void {
+  const allowed = (address: string | undefined, reply: FastifyReply): boolean => {
+    if (address !== undefined && LOOPBACK.has(address)) return true;
+    void reply.code(403).send({ error: 'control is for this machine only' });
+    return false;
+  };
+
+  app.get('/__control/faults', (request, reply) => {
+    if (!allowed(request.socket.remoteAddress, reply)) return reply;
+    return { active: target.faults.active() };
+  });
+
+  app.post<{ Params: { name: string } }>('/__control/:name', (request, reply) => {
+    if (!allowed(request.socket.remoteAddress, reply)) return reply;
+    const control = Object.hasOwn(CONTROLS, request.params.name)
+      ? CONTROLS[request.params.name]
+      : undefined;
+    if (control === undefined) {
+      return reply
+        .code(404)
+        .send({
+          error: `no control named ${request.params.name}`,
+          controls: Object.keys(CONTROLS),
+        });
+    }
+    try {
+      const result = control(object(request.body), target);
+      return reply.send(result ?? { ok: true, active: target.faults.active() });
+    } catch (error) {
+      if (error instanceof BadControl || error instanceof RangeError) {
+        return reply.code(400).send({ error: error.message });
+      }
+      throw error;
+    }
+  });
+}

@@ -1,0 +1,256 @@
+/**
+ * Which API requests a fault hits. `times` limits it to that many matching requests (then it
+ * clears itself); without it the fault holds until cleared. `paths` limits it to API paths
+ * starting with one of the given texts, compared without case (e.g. "Client/authorized-clients").
+ */
+export interface FaultScope {
+  times?: number;
+  paths?: string[];
+}
+
+/** "close" drops the connection without an answer; "status503" answers a bare 503 page. */
+export type BackendDownMode = 'close' | 'status503';
+
+export interface BackendDownOptions extends FaultScope {
+  mode?: BackendDownMode;
+}
+
+export interface ServerErrorOptions extends FaultScope {
+  status: 500 | 503;
+  /** Whether the envelope carries the quoted "NavisApiUnavailable" reference code. */
+  unavailableCode?: boolean;
+}
+
+export interface SlowOptions extends FaultScope {
+  delayMs: number;
+}
+
+export interface ExpiredTokensOptions {
+  /** How many ID tokens to issue this way; 1 unless given. */
+  times?: number;
+  /** Their lifetime in whole seconds, at least 1; 1 unless given. */
+  lifetimeSeconds?: number;
+}
+
+export interface ModuleOffOptions {
+  /** The tenant host names it applies to; every tenant when absent. */
+  tenants?: string[];
+}
+
+export type RemoteConfigMode = 'fail' | 'malformed';
+
+export type FaultName =
+  | 'backendDown'
+  | 'serverError'
+  | 'unauthorized'
+  | 'slow'
+  | 'malformedJson'
+  | 'expiredTokens'
+  | 'moduleOff'
+  | 'deviceNotVerified'
+  | 'remoteConfig';
+
+/** The faults a test can inject; each replaces an earlier fault of the same kind. */
+export interface SimulatorFaults {
+  /** Every matching API request is dropped or answered with a bare 503. */
+  backendDown(options?: BackendDownOptions): void;
+  /** Matching API requests get 500 or 503 with the error envelope. */
+  serverError(options: ServerErrorOptions): void;
+  /** The next `times` matching API requests get 401, whatever their token. */
+  unauthorized(options: { times: number; paths?: string[] }): void;
+  /** Matching API requests are answered `delayMs` later. */
+  slow(options: SlowOptions): void;
+  /** Matching JSON answers arrive cut off, so they do not decode. */
+  malformedJson(options?: FaultScope): void;
+  /** The next ID tokens issued expire after a second or a few. */
+  expiredTokens(options?: ExpiredTokensOptions): void;
+  /** "security/check-if-velora-module-enabled" answers false. */
+  moduleOff(options?: ModuleOffOptions): void;
+  /** Only devices that confirmed an SMS code in this run count as verified, for every user. */
+  deviceNotVerified(): void;
+  /** "/remote-config" answers 500 or values that are not JSON. */
+  remoteConfig(options: { mode: RemoteConfigMode }): void;
+  /** Clears one fault, or all of them. */
+  clear(name?: FaultName): void;
+  /** The faults now in force. */
+  active(): FaultName[];
+}
+
+class ScopedFault<T> {
+  private remaining: number | undefined;
+  private readonly prefixes: string[] | undefined;
+
+  constructor(
+    readonly value: T,
+    scope: FaultScope,
+  ) {
+    this.remaining = scope.times;
+    this.prefixes = scope.paths?.map((path) => path.replace(/^\/+/, '').toLowerCase());
+  }
+
+  /** Whether the fault hits this request; a hit uses up one of its `times`. */
+  take(path: string): boolean {
+    if (this.remaining !== undefined && this.remaining <= 0) return false;
+    const lower = path.toLowerCase();
+    if (this.prefixes !== undefined && !this.prefixes.some((prefix) => lower.startsWith(prefix))) {
+      return false;
+    }
+    if (this.remaining !== undefined) this.remaining -= 1;
+    return true;
+  }
+
+  get spent(): boolean {
+    return this.remaining !== undefined && this.remaining <= 0;
+  }
+}
+
+function positive(value: number, name: string): number {
+  if (!Number.isInteger(value) || value < 1)
+    throw new RangeError(`${name} must be a whole number ≥ 1`);
+  return value;
+}
+
+export class Faults implements SimulatorFaults {
+  private backendDownFault: ScopedFault<BackendDownMode> | undefined;
+  private serverErrorFault:
+    ScopedFault<{ status: 500 | 503; unavailableCode: boolean }> | undefined;
+  private unauthorizedFault: ScopedFault<true> | undefined;
+  private slowFault: ScopedFault<number> | undefined;
+  private malformedFault: ScopedFault<true> | undefined;
+  private expiredTokensFault: { remaining: number; lifetimeSeconds: number } | undefined;
+  private moduleOffTenants: Set<string> | 'all' | undefined;
+  private devicesUnverified = false;
+  private remoteConfigMode: RemoteConfigMode | undefined;
+
+  backendDown(options: BackendDownOptions = {}): void {
+    this.backendDownFault = new ScopedFault(options.mode ?? 'close', scope(options));
+  }
+
+  serverError(options: ServerErrorOptions): void {
+    this.serverErrorFault = new ScopedFault(
+      { status: options.status, unavailableCode: options.unavailableCode ?? false },
+      scope(options),
+    );
+  }
+
+  unauthorized(options: { times: number; paths?: string[] }): void {
+    this.unauthorizedFault = new ScopedFault(true, {
+      times: positive(options.times, 'times'),
+      ...(options.paths === undefined ? {} : { paths: options.paths }),
+    });
+  }
+
+  slow(options: SlowOptions): void {
+    if (!Number.isFinite(options.delayMs) || options.delayMs < 0) {
+      throw new RangeError('delayMs must be a number ≥ 0');
+    }
+    this.slowFault = new ScopedFault(options.delayMs, scope(options));
+  }
+
+  malformedJson(options: FaultScope = {}): void {
+    this.malformedFault = new ScopedFault(true, scope(options));
+  }
+
+  expiredTokens(options: ExpiredTokensOptions = {}): void {
+    this.expiredTokensFault = {
+      remaining: positive(options.times ?? 1, 'times'),
+      lifetimeSeconds: positive(options.lifetimeSeconds ?? 1, 'lifetimeSeconds'),
+    };
+  }
+
+  moduleOff(options: ModuleOffOptions = {}): void {
+    this.moduleOffTenants =
+      options.tenants === undefined
+        ? 'all'
+        : new Set(options.tenants.map((tenant) => tenant.toLowerCase()));
+  }
+
+  deviceNotVerified(): void {
+    this.devicesUnverified = true;
+  }
+
+  remoteConfig(options: { mode: RemoteConfigMode }): void {
+    this.remoteConfigMode = options.mode;
+  }
+
+  clear(name?: FaultName): void {
+    const all = name === undefined;
+    if (all || name === 'backendDown') this.backendDownFault = undefined;
+    if (all || name === 'serverError') this.serverErrorFault = undefined;
+    if (all || name === 'unauthorized') this.unauthorizedFault = undefined;
+    if (all || name === 'slow') this.slowFault = undefined;
+    if (all || name === 'malformedJson') this.malformedFault = undefined;
+    if (all || name === 'expiredTokens') this.expiredTokensFault = undefined;
+    if (all || name === 'moduleOff') this.moduleOffTenants = undefined;
+    if (all || name === 'deviceNotVerified') this.devicesUnverified = false;
+    if (all || name === 'remoteConfig') this.remoteConfigMode = undefined;
+  }
+
+  active(): FaultName[] {
+    const names: FaultName[] = [];
+    const live = (fault: ScopedFault<unknown> | undefined): boolean =>
+      fault !== undefined && !fault.spent;
+    if (live(this.backendDownFault)) names.push('backendDown');
+    if (live(this.serverErrorFault)) names.push('serverError');
+    if (live(this.unauthorizedFault)) names.push('unauthorized');
+    if (live(this.slowFault)) names.push('slow');
+    if (live(this.malformedFault)) names.push('malformedJson');
+    if (this.expiredTokensFault !== undefined && this.expiredTokensFault.remaining > 0) {
+      names.push('expiredTokens');
+    }
+    if (this.moduleOffTenants !== undefined) names.push('moduleOff');
+    if (this.devicesUnverified) names.push('deviceNotVerified');
+    if (this.remoteConfigMode !== undefined) names.push('remoteConfig');
+    return names;
+  }
+
+  // What the servers ask while answering. Each `take…` uses up one of the fault's `times`.
+
+  takeBackendDown(path: string): BackendDownMode | undefined {
+    return this.backendDownFault?.take(path) === true ? this.backendDownFault.value : undefined;
+  }
+
+  takeServerError(path: string): { status: 500 | 503; unavailableCode: boolean } | undefined {
+    return this.serverErrorFault?.take(path) === true ? this.serverErrorFault.value : undefined;
+  }
+
+  takeUnauthorized(path: string): boolean {
+    return this.unauthorizedFault?.take(path) === true;
+  }
+
+  takeDelay(path: string): number | undefined {
+    return this.slowFault?.take(path) === true ? this.slowFault.value : undefined;
+  }
+
+  takeMalformedJson(path: string): boolean {
+    return this.malformedFault?.take(path) === true;
+  }
+
+  /** The lifetime of the next ID token when the fault asks for a short one. */
+  takeTokenLifetime(): number | undefined {
+    const fault = this.expiredTokensFault;
+    if (fault === undefined || fault.remaining <= 0) return undefined;
+    fault.remaining -= 1;
+    return fault.lifetimeSeconds;
+  }
+
+  isModuleOff(tenantHost: string): boolean {
+    const tenants = this.moduleOffTenants;
+    return tenants === 'all' || (tenants?.has(tenantHost.toLowerCase()) ?? false);
+  }
+
+  get devicesNeedVerification(): boolean {
+    return this.devicesUnverified;
+  }
+
+  get remoteConfigFault(): RemoteConfigMode | undefined {
+    return this.remoteConfigMode;
+  }
+}
+
+function scope(options: FaultScope): FaultScope {
+  return {
+    ...(options.times === undefined ? {} : { times: positive(options.times, 'times') }),
+    ...(options.paths === undefined ? {} : { paths: options.paths }),
+  };
+}

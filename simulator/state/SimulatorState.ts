@@ -1,0 +1,176 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { createSeed } from '../fixtures';
+import type {
+  AuthorizationFixture,
+  ClientFixture,
+  FileFixture,
+  SeedData,
+  TenantFixture,
+  UserFixture,
+} from '../fixtures/types';
+
+/** An SMS code stays usable this long. */
+export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+export type SmsCheck = 'valid' | 'wrong' | 'expired';
+
+/** A client the user may act for, with what he may do for it. */
+export interface ClientAuthorization {
+  client: ClientFixture;
+  authorization: AuthorizationFixture;
+}
+
+const deviceKey = (userId: string, deviceId: string | undefined): string =>
+  `${userId}\u0000${deviceId ?? ''}`;
+
+/**
+ * The data the simulator serves and what a run changes in it: profile edits, uploaded
+ * pictures, verified devices, SMS codes, push tokens. `reset` goes back to the seed.
+ */
+export class SimulatorState {
+  private seed!: SeedData;
+  private salts = new Map<string, string>();
+  private verifiedDevices = new Set<string>();
+  private smsCodes = new Map<string, { code: string; expiresAt: number }>();
+  private pushTokens = new Map<string, string>();
+  private pictureCounter = 0;
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.seed = createSeed();
+    this.salts = new Map(this.seed.users.map((user) => [user.id, randomBytes(12).toString('hex')]));
+    this.verifiedDevices = new Set();
+    this.smsCodes = new Map();
+    this.pushTokens = new Map();
+    this.pictureCounter = 0;
+  }
+
+  get tenants(): readonly TenantFixture[] {
+    return this.seed.tenants;
+  }
+
+  tenant(hostName: string): TenantFixture | undefined {
+    const lower = hostName.toLowerCase();
+    return this.seed.tenants.find((tenant) => tenant.hostName.toLowerCase() === lower);
+  }
+
+  /** The tenants that know this sign-in address, in the order of the tenant list. */
+  tenantsForEmail(email: string): TenantFixture[] {
+    const user = this.userByEmail(email);
+    if (user === undefined) return [];
+    return this.seed.tenants.filter((tenant) => tenant.hostName in user.tenants);
+  }
+
+  userByEmail(email: string): UserFixture | undefined {
+    const lower = email.trim().toLowerCase();
+    return this.seed.users.find((user) => user.email.toLowerCase() === lower);
+  }
+
+  userById(id: string): UserFixture | undefined {
+    return this.seed.users.find((user) => user.id === id);
+  }
+
+  knowsUser(tenantHost: string, user: UserFixture): boolean {
+    return Object.keys(user.tenants).some(
+      (host) => host.toLowerCase() === tenantHost.toLowerCase(),
+    );
+  }
+
+  /** The clients the user may act for at this tenant, in the user's order. */
+  authorizations(user: UserFixture, tenantHost: string): ClientAuthorization[] {
+    const host = Object.keys(user.tenants).find(
+      (h) => h.toLowerCase() === tenantHost.toLowerCase(),
+    );
+    const list = host === undefined ? [] : (user.tenants[host] ?? []);
+    return list.flatMap((authorization) => {
+      const client = this.seed.clients.find(
+        (c) => c.clientNumber === authorization.clientNumber && c.tenant === host,
+      );
+      return client === undefined ? [] : [{ client, authorization }];
+    });
+  }
+
+  authorization(
+    user: UserFixture,
+    tenantHost: string,
+    clientNumber: number,
+  ): ClientAuthorization | undefined {
+    return this.authorizations(user, tenantHost).find(
+      (entry) => entry.client.clientNumber === clientNumber,
+    );
+  }
+
+  salt(user: UserFixture): string {
+    return this.salts.get(user.id) ?? '';
+  }
+
+  rotateSalt(user: UserFixture): string {
+    const salt = randomBytes(12).toString('hex');
+    this.salts.set(user.id, salt);
+    return salt;
+  }
+
+  /** Whether this device counts as the user's; see `DeviceCheck` for the rule. */
+  isDeviceVerified(user: UserFixture, deviceId: string | undefined, strict: boolean): boolean {
+    if (user.deviceCheck === 'trusted' && !strict) return true;
+    return this.verifiedDevices.has(deviceKey(user.id, deviceId));
+  }
+
+  /** A new six-digit code for this user and device; it replaces an earlier one. */
+  issueSmsCode(user: UserFixture, deviceId: string | undefined): string {
+    const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
+    this.smsCodes.set(deviceKey(user.id, deviceId), {
+      code,
+      expiresAt: this.now() + SMS_CODE_LIFETIME_MS,
+    });
+    return code;
+  }
+
+  /** A valid code verifies the device and is used up; a wrong one leaves the code in place. */
+  confirmSmsCode(user: UserFixture, deviceId: string | undefined, code: string): SmsCheck {
+    const key = deviceKey(user.id, deviceId);
+    const issued = this.smsCodes.get(key);
+    if (issued === undefined || issued.code !== code) return 'wrong';
+    this.smsCodes.delete(key);
+    if (this.now() >= issued.expiresAt) return 'expired';
+    this.verifiedDevices.add(key);
+    return 'valid';
+  }
+
+  setPushToken(user: UserFixture, deviceId: string | undefined, token: string): void {
+    this.pushTokens.set(deviceKey(user.id, deviceId), token);
+  }
+
+  /** The push tokens registered for this user, one per device. */
+  pushTokensOf(user: UserFixture): { deviceId: string | null; token: string }[] {
+    const prefix = `${user.id}\u0000`;
+    return [...this.pushTokens]
+      .filter(([key]) => key.startsWith(prefix))
+      .map(([key, token]) => ({ deviceId: key.slice(prefix.length) || null, token }));
+  }
+
+  picture(id: string): string | undefined {
+    return this.seed.pictures.get(id);
+  }
+
+  /** Stores a new profile picture under a new id, so caches keyed by the old id miss. */
+  replacePicture(user: UserFixture, base64: string): string {
+    this.pictureCounter += 1;
+    const id = `pic-upload-${user.id}-${this.pictureCounter}`;
+    if (user.pictureId !== null) this.seed.pictures.delete(user.pictureId);
+    this.seed.pictures.set(id, base64);
+    user.pictureId = id;
+    return id;
+  }
+
+  file(id: string): FileFixture | undefined {
+    return this.seed.files.find((file) => file.id === id);
+  }
+
+  clientByNumber(clientNumber: number): ClientFixture | undefined {
+    return this.seed.clients.find((client) => client.clientNumber === clientNumber);
+  }
+}
