@@ -1,0 +1,138 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumExecutable } from '../e2e/support/chromium';
+import { measurements } from './measurements';
+import { buildTarget, serveTarget, type ServedTarget } from './support/apps';
+import { cpuThrottlingRate, phone } from './support/pageLoad';
+import { formatTable, ratioOf } from './support/table';
+import { targetNames, type BenchContext, type Row } from './support/types';
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const resultsFile = path.join(benchDir, 'results', 'latest.json');
+
+// Five cold loads per target keep a median steady without making the run slow.
+const defaultRuns = 5;
+
+function runsFromEnvironment(): number {
+  const configured = Number(process.env.BENCH_RUNS);
+  return Number.isInteger(configured) && configured > 0 ? configured : defaultRuns;
+}
+
+interface MeasuredRow extends Row {
+  readonly measurement: string;
+}
+
+interface Failure {
+  readonly measurement: string;
+  readonly message: string;
+}
+
+interface Outcome {
+  readonly chromium: string;
+  readonly rows: readonly MeasuredRow[];
+  readonly failures: readonly Failure[];
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+/** Builds both targets; answers false when one does not build (Vite has printed why). */
+async function buildAll(): Promise<boolean> {
+  for (const name of targetNames) {
+    console.log(`Building the ${name}…`);
+    try {
+      await buildTarget(name);
+    } catch (error) {
+      console.error(
+        `The ${name} did not build: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return false;
+    }
+  }
+  return true;
+}
+
+async function measureAll(targets: BenchContext['targets'], runs: number): Promise<Outcome> {
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: chromiumArgs,
+  });
+  const rows: MeasuredRow[] = [];
+  const failures: Failure[] = [];
+  try {
+    const context: BenchContext = { browser, targets, runs };
+    for (const measurement of measurements) {
+      console.log(`Measuring ${measurement.name}…`);
+      try {
+        const measured = await measurement.run(context);
+        rows.push(...measured.map((row) => ({ measurement: measurement.name, ...row })));
+      } catch (error) {
+        // One measurement that cannot finish says nothing about the figures of the others.
+        failures.push({ measurement: measurement.name, message: describe(error) });
+      }
+    }
+    return { chromium: browser.version(), rows, failures };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function serveAndMeasure(runs: number): Promise<Outcome> {
+  const served: ServedTarget[] = [];
+  try {
+    const app = await serveTarget('app');
+    served.push(app);
+    const fixture = await serveTarget('fixture');
+    served.push(fixture);
+    return await measureAll({ app: app.target, fixture: fixture.target }, runs);
+  } finally {
+    await Promise.all(served.map((server) => server.close()));
+  }
+}
+
+function report(outcome: Outcome, runs: number, started: number): void {
+  const { width, height } = phone.viewport ?? { width: 0, height: 0 };
+  console.log(
+    `\n${runs} cold loads per target, Chromium ${outcome.chromium}, ` +
+      `${width}x${height}, CPU ${cpuThrottlingRate}x slower\n`,
+  );
+  console.log(formatTable(outcome.rows));
+  for (const failure of outcome.failures) {
+    console.error(`\n${failure.measurement} could not be measured:\n${failure.message}`);
+  }
+  mkdirSync(path.dirname(resultsFile), { recursive: true });
+  const results = {
+    date: new Date(started).toISOString(),
+    durationMs: Date.now() - started,
+    runs,
+    chromium: outcome.chromium,
+    viewport: phone.viewport,
+    cpuThrottlingRate,
+    rows: outcome.rows.map((row) => ({ ...row, ratio: ratioOf(row) })),
+    failures: outcome.failures,
+  };
+  writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nResults written to ${path.relative(process.cwd(), resultsFile)}`);
+}
+
+/** Builds and serves both targets, runs every measurement and prints them; answers the exit code. */
+async function main(): Promise<number> {
+  const runs = runsFromEnvironment();
+  const started = Date.now();
+  if (!(await buildAll())) return 1;
+  const outcome = await serveAndMeasure(runs);
+  report(outcome, runs, started);
+  // Figures never fail the run; only a measurement that could not be taken does.
+  return outcome.failures.length === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(describe(error));
+    process.exit(1);
+  },
+);
