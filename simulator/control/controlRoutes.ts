@@ -191,12 +191,10 @@ export function controlRoutes(app: FastifyInstance, target: ControlTarget): void
       ? CONTROLS[request.params.name]
       : undefined;
     if (control === undefined) {
-      return reply
-        .code(404)
-        .send({
-          error: `no control named ${request.params.name}`,
-          controls: Object.keys(CONTROLS),
-        });
+      return reply.code(404).send({
+        error: `no control named ${request.params.name}`,
+        controls: Object.keys(CONTROLS),
+      });
     }
     try {
       const result = control(object(request.body), target);
