@@ -16,7 +16,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!appUrl) throw new Error('vite preview did not report its address');
   process.env.E2E_APP_URL = appUrl.replace(/\/$/, '');
   process.env.E2E_SIMULATOR_URL = simulator.url;
-  simulator.setAppUrl?.(process.env.E2E_APP_URL);
   return async () => {
     await new Promise<void>((resolve) => {
       server.httpServer.close(() => {

@@ -1,17 +1,28 @@
 import { AuthStatus } from '../enums/AuthStatus';
+import { enumText } from '../enums/defineEnum';
 import { EnvironmentStatus } from '../enums/EnvironmentStatus';
+import { LogType } from '../enums/LogType';
 import { appPreferences } from '../helpers/AppPreferences';
-import { printDebug } from '../helpers/printDebug';
+import { Deferred } from '../helpers/Deferred';
+import { isJsonObject, readList } from '../helpers/JsonReader';
+import { currentStack, printDebug } from '../helpers/printDebug';
+import { Environment } from '../models/Environment';
+import { EnvironmentConfig } from '../models/EnvironmentConfig';
+import type { BiometricType } from '../platform/Biometrics';
+import { magicLinkPrefix } from '../platform/DeepLinks';
 import { platform } from '../platform/Platform';
-import { locator, type Constructor } from '../services/locator';
+import { loadingPath } from '../routes/navigator/Navigator';
+import { redirectTargets } from '../routes/redirectTargets';
+import { isRouteAllowed } from '../routes/routeAccess';
+import { registerSingletons } from '../services/registerSingletons';
 import { AuthService } from '../services/AuthService';
+import { locator } from '../services/locator';
+import { SecureKeys, secureStorage } from '../services/SecureStorage';
 import { AuthController } from './AuthController';
 import { BaseController } from './BaseController';
-import { redirectTargets } from '../routes/redirectTargets';
-import { enumText } from '../enums/defineEnum';
-import { loadingPath } from '../routes/navigator/Navigator';
 
 export const firstRunPreferenceKey = 'first_run_after_install';
+const remoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1_000 };
 
 /**
  * The app-wide state that is not the sign-in: the environment and its configuration, the
@@ -19,17 +30,31 @@ export const firstRunPreferenceKey = 'first_run_after_install';
  */
 export class AppController extends BaseController {
   previousScreenSize = '';
+  /** "MOBILE" or "TABLET", set by the responsive layout. */
   screenSize = '';
+  /** Unset until the first environment load. */
+  environmentConfig: EnvironmentConfig | undefined;
   remoteConfigLoaded = false;
   remoteConfigBusy = false;
+  /** URLs that got 401, one entry per retry. */
   unauthorizedUrls: string[] = [];
   contextSingletonsRegistered = false;
+  environments: Environment[] = [];
   currentEnvironmentKey = '';
   biometricsSupported = false;
-  biometricsEnrolled = false;
+  availableBiometrics: BiometricType[] = [];
   storedBiometricChoice: string | undefined;
+  biometricsEnrolled = false;
+  /** Profile pictures (image sources) by picture id. */
+  profilePictures = new Map<string, string>();
   remoteConfigReloadedBySignIn = false;
+  /** Ids of timeline items that have an element of their own, and those elements. */
+  timelineItemKeys: string[] = [];
+  timelineGlobalKeys: (HTMLElement | null)[] = [];
   environmentStatus: EnvironmentStatus = EnvironmentStatus.initial;
+
+  private runningLoad: Deferred<boolean> | undefined;
+  private launchLinkChecked = false;
 
   get name(): string {
     return 'AppController';
@@ -43,16 +68,21 @@ export class AppController extends BaseController {
     );
     void printDebug(`App current platform: [${platform().name}]`, { category: 'Velora' });
     this.setupSingletons();
+    void this.setUpAnalytics();
+    this.startDeepLinkReceiver();
   }
 
   /** Registers the app-wide services; runs on an empty locator only. */
   setupSingletons(): void {
-    this.register(AuthService, new AuthService());
+    registerSingletons();
   }
 
-  private register<T>(type: Constructor<T>, instance: T): void {
-    locator.register(type, instance);
-    void printDebug(`${type.name} Singleton Registered.`, { category: 'AppController' });
+  private async setUpAnalytics(): Promise<void> {
+    try {
+      await platform().analytics.setUserId(await locator.get(AuthService).getDeviceId());
+    } catch {
+      // Analytics never holds up or breaks the app.
+    }
   }
 
   /** The first-run cleanup: a reinstalled app starts signed out. */
@@ -74,10 +104,35 @@ export class AppController extends BaseController {
       void printDebug('AuthController Singleton Registered.', { category: 'AppController' });
     }
     this.contextSingletonsRegistered = true;
+    void this.handleLaunchLink();
   }
 
-  setBiometrics(): Promise<void> {
-    return Promise.resolve();
+  async setBiometrics(): Promise<void> {
+    const capabilities = await platform().biometrics.capabilities();
+    this.biometricsSupported = capabilities.supported;
+    if (!capabilities.supported) return;
+    this.availableBiometrics = [...capabilities.enrolled];
+    const usable = this.availableBiometrics.some(
+      (kind) => kind === 'face' || kind === 'fingerprint' || kind === 'strong',
+    );
+    if (usable) {
+      this.biometricsEnrolled = true;
+      this.storedBiometricChoice = (await secureStorage.read(SecureKeys.biometric)) ?? undefined;
+      return;
+    }
+    await secureStorage.delete(SecureKeys.biometric);
+    this.storedBiometricChoice = undefined;
+  }
+
+  get enrolledFaceId(): boolean {
+    return this.availableBiometrics.includes('face');
+  }
+
+  get enrolledFingerprint(): boolean {
+    return (
+      this.availableBiometrics.includes('fingerprint') ||
+      (platform().name === 'android' && this.availableBiometrics.includes('strong'))
+    );
   }
 
   /** Never rejects: a failing check answers false. */
@@ -90,32 +145,219 @@ export class AppController extends BaseController {
   }
 
   healthcheck(): Promise<boolean> {
-    return Promise.resolve(true);
+    return locator.get(AuthService).healthcheck();
   }
 
-  setEnvironmentConfiguration(): Promise<boolean> {
-    return Promise.resolve(false);
+  veloraModuleEnabled(): Promise<boolean> {
+    return locator.get(AuthService).veloraModuleEnabled();
   }
 
-  /** Where navigation goes from "/loading" for the current sign-in state; null stays. */
-  routerRedirection(location: string, authController: AuthController): string | null {
-    if (location !== loadingPath) return null;
-    const status = authController.status;
-    if (status !== AuthStatus.isLoading) {
-      void platform()
-        .analytics.logEvent('AUTH_STATUS_CHANGE', {
-          AUTH_STATUS: status,
-          DEVICE_ID: '',
-          TENANT_HOSTNAME: '',
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          void printDebug(
-            `Analytics event logged: AUTH_STATUS_CHANGE (${enumText(AuthStatus, authController.status)})`,
-            { category: 'AppController' },
-          );
-        });
+  /** Whether the environment configuration is usable; a call during a load waits for it. */
+  async setEnvironmentConfiguration(): Promise<boolean> {
+    switch (this.environmentStatus) {
+      case 'loaded':
+        return true;
+      case 'loading':
+        return this.runningLoad ? this.runningLoad.promise : this.remoteConfigLoaded;
+      case 'initial':
+      case 'failed': {
+        if (this.runningLoad) return this.runningLoad.promise;
+        return this.loadBehindGate();
+      }
     }
+  }
+
+  private async loadBehindGate(): Promise<boolean> {
+    const load = new Deferred<boolean>();
+    this.runningLoad = load;
+    this.remoteConfigBusy = true;
+    try {
+      const result = await this.loadRemoteConfig();
+      this.remoteConfigLoaded = result;
+      load.resolve(result);
+      return result;
+    } catch (error) {
+      load.resolve(false);
+      throw error;
+    } finally {
+      this.remoteConfigBusy = false;
+      this.runningLoad = undefined;
+    }
+  }
+
+  async loadRemoteConfig(): Promise<boolean> {
+    this.environmentStatus = EnvironmentStatus.loading;
+    void printDebug('Loading remote config from firebase.', { category: 'AppController' });
+    try {
+      const remoteConfig = platform().remoteConfig;
+      await remoteConfig.fetchAndActivate(remoteConfigSettings);
+      const list: unknown = JSON.parse(await remoteConfig.getString('ENVIRONMENTS'));
+      if (!Array.isArray(list)) throw new Error('ENVIRONMENTS is not a list');
+      this.environments = readList(list, Environment.fromJson, {
+        onSkip: (error) => {
+          void printDebug('Skipped an environment that could not be read.', {
+            category: 'AppController',
+            type: LogType.warning,
+            reason: error.message,
+          });
+        },
+      });
+      const first = this.environments[0];
+      if (!first) throw new Error('ENVIRONMENTS is empty');
+      const stored = await locator.get(AuthService).getEnv();
+      // A stored key that no entry carries falls back to the first entry, stored anew.
+      const chosen = this.environments.find((environment) => environment.key === stored) ?? first;
+      this.currentEnvironmentKey = chosen.key;
+      await locator.get(AuthService).setEnv(this.currentEnvironmentKey);
+      await this.setRemoteEnvironmentConfig();
+      void printDebug(`Firebase remote config loaded for ${this.currentEnvironmentKey}`, {
+        category: 'AppController',
+      });
+      this.environmentStatus = EnvironmentStatus.loaded;
+      this.remoteConfigLoaded = true;
+      return true;
+    } catch (error) {
+      void printDebug(
+        `Unable to fetch firebase config for ${this.currentEnvironmentKey} - cached used.`,
+        {
+          category: 'AppController',
+          type: LogType.error,
+          stackTrace: currentStack(),
+          reason: String(error),
+        },
+      );
+      this.environmentStatus = EnvironmentStatus.failed;
+      return false;
+    }
+  }
+
+  async setRemoteEnvironmentConfig(options: { preventNotification?: boolean } = {}): Promise<void> {
+    const remoteConfig = platform().remoteConfig;
+    await remoteConfig.fetchAndActivate(remoteConfigSettings);
+    const json: unknown = JSON.parse(
+      await remoteConfig.getString(`${this.currentEnvironmentKey}_ENVIRONMENT`),
+    );
+    if (!isJsonObject(json)) throw new Error('The environment configuration is not an object');
+    secureStorage.write(SecureKeys.environment, this.currentEnvironmentKey).catch(() => undefined);
+    const text = (key: string): string | null => {
+      const value = json[key];
+      return typeof value === 'string' ? value : null;
+    };
+    this.environmentConfig = new EnvironmentConfig({
+      apiServer: text('API_SERVER'),
+      identityApi: text('ORVO_IDENTITY_API'),
+      identityIssuer: text('ORVO_IDENTITY_ISSUER'),
+      identityRedirectUrl: text('ORVO_IDENTITY_REDIRECT_URL'),
+      identityClientId: text('ORVO_IDENTITY_CLIENT_ID'),
+      identityRedirectUrlLogout: text('ORVO_IDENTITY_REDIRECT_URL_LOGOUT'),
+    });
+    if (options.preventNotification !== true) this.notifyListeners();
+  }
+
+  /**
+   * Where navigation goes: from "/loading" to the screen of the sign-in state; any screen
+   * that the state does not allow back to "/loading". Null lets the navigation through.
+   */
+  routerRedirection(location: string, authController: AuthController): string | null {
+    if (location !== loadingPath) {
+      const path = location.split('?')[0] ?? location;
+      return isRouteAllowed(path, authController.status) ? null : loadingPath;
+    }
+    const status = authController.status;
+    if (status !== AuthStatus.isLoading) void this.logStatusChange(authController);
     return redirectTargets[status];
+  }
+
+  private async logStatusChange(authController: AuthController): Promise<void> {
+    try {
+      const deviceId = (await locator.get(AuthService).getDeviceId()) ?? '';
+      await platform().analytics.logEvent('AUTH_STATUS_CHANGE', {
+        AUTH_STATUS: authController.status,
+        DEVICE_ID: deviceId,
+        TENANT_HOSTNAME: authController.tenant?.hostName ?? '',
+      });
+    } catch {
+      // The event is only missing; navigation does not depend on it.
+    }
+    void printDebug(
+      `Analytics event logged: AUTH_STATUS_CHANGE (${enumText(AuthStatus, authController.status)})`,
+      { category: 'AppController' },
+    );
+  }
+
+  private startDeepLinkReceiver(): void {
+    platform().deepLinks.onUrl((url) => {
+      this.handleIncomingDeepLink(url).catch(() => undefined);
+    });
+  }
+
+  /**
+   * The launch link of a cold start waits until the controllers are registered and the
+   * environment is loaded: browsers open a fresh page for every mailed link.
+   */
+  private async handleLaunchLink(): Promise<void> {
+    if (this.launchLinkChecked) return;
+    this.launchLinkChecked = true;
+    const url = await platform().deepLinks.takeLaunchUrl();
+    if (url === null) return;
+    if (!(await this.setEnvironmentConfiguration())) {
+      void printDebug('A sign-in link arrived before the environment could be loaded.', {
+        category: 'AppController',
+        type: LogType.warning,
+      });
+      return;
+    }
+    await this.handleIncomingDeepLink(url);
+  }
+
+  /**
+   * Takes a sign-in link only while the app waits for one (no token, a login address stored);
+   * a stray link never signs a signed-in user out.
+   */
+  async handleIncomingDeepLink(url: string): Promise<void> {
+    if (url === '' || !url.startsWith(magicLinkPrefix)) return;
+    const code = url.split(magicLinkPrefix).join('');
+    const authService = locator.get(AuthService);
+    const email = await authService.getLoginEmail();
+    const token = await authService.getToken();
+    if (token !== null || email === null || code === '') {
+      void printDebug('Ignored a sign-in link that arrived while no sign-in was waiting for it.', {
+        category: 'AppController',
+        type: LogType.warning,
+      });
+      return;
+    }
+    const auth = locator.get(AuthController);
+    try {
+      const tenant = auth.tenant ?? (await authService.getTenant());
+      const environment = this.environmentConfig;
+      if (!tenant || !environment) throw new Error('No tenant or environment for the sign-in link');
+      auth.tenant = tenant;
+      await authService.authorizationTokenProcess(environment, tenant, email, code);
+    } catch (error) {
+      void printDebug('The sign-in link could not be used.', {
+        category: 'AppController',
+        type: LogType.error,
+        reason: String(error),
+      });
+      await authService.forceLogout();
+    }
+  }
+
+  /** Called at logout, after the locator was reset and the controllers registered again. */
+  reset(): void {
+    this.previousScreenSize = '';
+    this.screenSize = '';
+    this.unauthorizedUrls = [];
+    this.currentEnvironmentKey = '';
+    this.biometricsSupported = false;
+    this.biometricsEnrolled = false;
+    this.availableBiometrics = [];
+    this.storedBiometricChoice = undefined;
+    this.profilePictures = new Map();
+    this.remoteConfigReloadedBySignIn = false;
+    this.timelineItemKeys = [];
+    this.timelineGlobalKeys = [];
+    this.environmentStatus = EnvironmentStatus.initial;
   }
 }

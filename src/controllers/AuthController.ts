@@ -1,5 +1,40 @@
 import { AuthStatus } from '../enums/AuthStatus';
+import type { AuthorizedClient } from '../models/client/AuthorizedClient';
+import type { Client } from '../models/client/Client';
+import type { Tenant } from '../models/Tenant';
+import type { User } from '../models/User';
+import { AuthService } from '../services/AuthService';
+import { locator } from '../services/locator';
+import { NotificationsService } from '../services/NotificationsService';
+import { SecureKeys, secureStorage } from '../services/SecureStorage';
+import { AppController } from './AppController';
 import { BaseController } from './BaseController';
+
+export const onboardingProcessed = 'processed';
+
+/** What to draw as the chosen client's picture: the cached picture, or the fallback icon. */
+export type ProfileAvatar =
+  | { readonly kind: 'picture'; readonly source: string }
+  | {
+      readonly kind: 'icon';
+      /** "user_circle" of the solid icon set. */
+      readonly codePoint: 63156;
+      readonly color: '#00A59C';
+      /** Nudges the glyph to sit centred in its circle. */
+      readonly offset: { readonly x: 0.9; readonly y: -2.5 };
+    };
+
+const fallbackAvatar: ProfileAvatar = {
+  kind: 'icon',
+  codePoint: 63156,
+  color: '#00A59C',
+  offset: { x: 0.9, y: -2.5 },
+};
+
+/** The live timeline screen's controller, as push handling sees it. */
+export interface ReloadableTimeline {
+  init(): Promise<void> | void;
+}
 
 /**
  * The app-wide, observable sign-in state. Writers set its fields and then notify; every
@@ -7,13 +42,23 @@ import { BaseController } from './BaseController';
  */
 export class AuthController extends BaseController {
   status: AuthStatus = AuthStatus.isLoading;
+  client: Client | undefined;
+  authorizedClient: AuthorizedClient | undefined;
+  timelineController: ReloadableTimeline | undefined;
+  tenant: Tenant | undefined;
+  user: User | undefined;
   /** The signed-in person's permission names for the chosen client. */
   permissions: string[] = [];
   loginEmail: string | undefined;
+  /** The last forced logout's message; the sign-in screen shows it once. */
   error: string | undefined;
 
   get name(): string {
     return 'AuthController';
+  }
+
+  private get authService(): AuthService {
+    return locator.get(AuthService);
   }
 
   /** Exact, case-sensitive test of a permission name. */
@@ -21,11 +66,94 @@ export class AuthController extends BaseController {
     return this.permissions.includes(name);
   }
 
+  /**
+   * The last step of every sign-in path: the first failing check decides the status; it
+   * notifies once at the end. `skipPincodeAuth` when the user has just proven himself.
+   */
+  async ensureAuthorization(options: { skipPincodeAuth?: boolean } = {}): Promise<void> {
+    const skipPincodeAuth = options.skipPincodeAuth ?? false;
+    this.status = await this.authorizationStatus(skipPincodeAuth);
+    this.notifyListeners();
+  }
+
+  private async authorizationStatus(skipPincodeAuth: boolean): Promise<AuthStatus> {
+    const app = locator.get(AppController);
+    const service = this.authService;
+    if (!(await app.isInternetConnected())) return AuthStatus.noInternetConnection;
+    if (!(await app.healthcheck())) return AuthStatus.backendDown;
+    if (!(await app.veloraModuleEnabled())) return AuthStatus.veloraModuleTurnedOff;
+    if ((await service.getToken()) === null) return AuthStatus.fullyLoggedOut;
+    const device = await service.isDeviceVerified();
+    if (device === 'not-verified') return AuthStatus.fullyLoggedInVerificationNeeded;
+    if (device === 'server-error') return AuthStatus.backendDown;
+    if ((await service.getPincode()) === null) return AuthStatus.tokenAvailableSetupPincode;
+
+    let status: AuthStatus = skipPincodeAuth
+      ? AuthStatus.fullyLoggedIn
+      : AuthStatus.tokenAvailablePincodeAuth;
+    const storedClient = await service.getAuthorizedClient();
+    if (status === AuthStatus.fullyLoggedIn && locator.isRegistered(NotificationsService)) {
+      locator.get(NotificationsService).startInBackground();
+    }
+    if (skipPincodeAuth && storedClient === null) {
+      return AuthStatus.tokenAvailableSetAuthorizedClient;
+    }
+    const onboarding = await secureStorage.read(SecureKeys.onboarding);
+    if (onboarding !== onboardingProcessed && status === AuthStatus.fullyLoggedIn) {
+      status = AuthStatus.fullyLoggedInShowOnboarding;
+    }
+    if (skipPincodeAuth) {
+      secureStorage.delete(SecureKeys.backgroundTimestamp).catch(() => undefined);
+    }
+    return status;
+  }
+
   /** Back to signed out; does not notify (the logout does). */
   reset(): void {
     this.status = AuthStatus.fullyLoggedOut;
+    this.client = undefined;
+    this.authorizedClient = undefined;
+    this.timelineController = undefined;
+    this.tenant = undefined;
+    this.user = undefined;
     this.loginEmail = undefined;
     this.error = undefined;
     this.permissions = [];
+  }
+
+  getProfileAvatar(): ProfileAvatar {
+    const pictureId = this.authorizedClient?.pictureId;
+    if (pictureId !== null && pictureId !== undefined) {
+      const source = locator.get(AppController).profilePictures.get(pictureId);
+      if (source !== undefined) return { kind: 'picture', source };
+    }
+    return fallbackAvatar;
+  }
+
+  turnOffOnboarding(options: { preventNotification?: boolean } = {}): void {
+    secureStorage.write(SecureKeys.onboarding, onboardingProcessed).catch(() => undefined);
+    if (this.status === AuthStatus.fullyLoggedInShowOnboarding)
+      this.status = AuthStatus.fullyLoggedIn;
+    if (options.preventNotification !== true) this.notifyListeners();
+  }
+
+  async turnOnOnboarding(): Promise<void> {
+    if ((await secureStorage.read(SecureKeys.onboarding)) !== null) {
+      await secureStorage.delete(SecureKeys.onboarding);
+    }
+  }
+
+  async toggleOnboarding(): Promise<void> {
+    if ((await secureStorage.read(SecureKeys.onboarding)) === null) {
+      this.turnOffOnboarding();
+    } else {
+      secureStorage.delete(SecureKeys.onboarding).catch(() => undefined);
+    }
+    this.notifyListeners();
+  }
+
+  /** True when the onboarding would be shown. */
+  async getCurrentOnBoardingValue(): Promise<boolean> {
+    return (await secureStorage.read(SecureKeys.onboarding)) === null;
   }
 }

@@ -3,7 +3,10 @@ import { LocalAnalytics, type Analytics } from './Analytics';
 import type { AppLifecycle } from './AppLifecycle';
 import { WebAppLifecycle } from './AppLifecycle';
 import { ReachabilityConnectivity, type Connectivity } from './Connectivity';
+import { FakeBiometrics, WebBiometrics, type Biometrics } from './Biometrics';
 import { LocalCrashReporting, type CrashReporting } from './CrashReporting';
+import { FakeDeepLinks, WebDeepLinks, type DeepLinks } from './DeepLinks';
+import { FixedDeviceInfo, WebDeviceInfo, type DeviceInfo } from './DeviceInfo';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from './KeyValueStore';
 import { WebOrientation, type Orientation } from './Orientation';
 import { HttpRemoteConfig, type RemoteConfig } from './RemoteConfig';
@@ -24,6 +27,9 @@ export interface PlatformLayers {
   readonly orientation: Orientation;
   readonly connectivity: Connectivity;
   readonly temporaryFiles: TemporaryFiles;
+  readonly device: DeviceInfo;
+  readonly biometrics: Biometrics;
+  readonly deepLinks: DeepLinks;
 }
 
 let current: PlatformLayers | undefined;
@@ -54,6 +60,9 @@ export function createWebPlatform(): PlatformLayers {
       settings.reachabilityUrl,
     ),
     temporaryFiles: new NoTemporaryFiles(),
+    device: new WebDeviceInfo(),
+    biometrics: new WebBiometrics(),
+    deepLinks: new WebDeepLinks(),
   };
 }
 
@@ -70,6 +79,9 @@ export function createTestPlatform(overrides: Partial<PlatformLayers> = {}): Pla
     orientation: new WebOrientation(),
     connectivity: { isConnected: () => Promise.resolve(true) },
     temporaryFiles: new NoTemporaryFiles(),
+    device: new FixedDeviceInfo(),
+    biometrics: new FakeBiometrics(),
+    deepLinks: new FakeDeepLinks(),
     ...overrides,
   };
 }
@@ -97,5 +109,9 @@ export async function createDefaultPlatform(): Promise<PlatformLayers> {
     orientation: new device.NativeOrientation(),
     connectivity: new ReachabilityConnectivity(device.isNetworkUp, settings.reachabilityUrl),
     temporaryFiles: new device.NativeTemporaryFiles(),
+    device: new device.NativeDeviceInfo(),
+    // Native biometrics join with the unlock screens; until then the pincode alone unlocks.
+    biometrics: new FakeBiometrics(),
+    deepLinks: new device.NativeDeepLinks(),
   };
 }

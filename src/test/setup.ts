@@ -1,3 +1,4 @@
+import { setConsoleSink } from '../helpers/printDebug';
 import '@testing-library/jest-dom/vitest';
 
 // jsdom has no matchMedia; Ionic asks it for the platform's mode and dark-mode preferences.
@@ -15,3 +16,6 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
       }) as unknown as MediaQueryList,
   });
 }
+
+// Log lines are checked where they matter; elsewhere they only bury the test output.
+if (process.env.VERBOSE_LOGS !== '1') setConsoleSink(() => undefined);

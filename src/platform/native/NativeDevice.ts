@@ -1,8 +1,11 @@
 import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { AppLifecycle, AppLifecycleState } from '../AppLifecycle';
+import type { DeepLinks } from '../DeepLinks';
+import type { DeviceInfo } from '../DeviceInfo';
 import type { Orientation } from '../Orientation';
 import type { TemporaryFiles } from '../TemporaryFiles';
 
@@ -55,5 +58,44 @@ export class NativeTemporaryFiles implements TemporaryFiles {
         Filesystem.rmdir({ path: file.name, directory: Directory.Cache, recursive: true }),
       );
     }
+  }
+}
+
+export class NativeDeviceInfo implements DeviceInfo {
+  async getId(): Promise<string | null> {
+    return (await Device.getId()).identifier;
+  }
+
+  async getAppVersion(): Promise<string> {
+    return (await App.getInfo()).version;
+  }
+
+  async getModel(): Promise<string> {
+    return (await Device.getInfo()).model;
+  }
+
+  async getOperatingSystem(): Promise<string> {
+    const info = await Device.getInfo();
+    return `${info.operatingSystem} ${info.osVersion}`;
+  }
+}
+
+export class NativeDeepLinks implements DeepLinks {
+  private taken = false;
+
+  async takeLaunchUrl(): Promise<string | null> {
+    if (this.taken) return null;
+    this.taken = true;
+    return (await App.getLaunchUrl())?.url ?? null;
+  }
+
+  onUrl(listener: (url: string) => void): () => void {
+    const handle = App.addListener('appUrlOpen', ({ url }) => {
+      listener(url);
+    });
+    return () => {
+      // Removing a listener cannot fail in a way the caller could act on.
+      void handle.then((h) => h.remove()).catch(() => undefined);
+    };
   }
 }

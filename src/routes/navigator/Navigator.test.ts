@@ -134,7 +134,7 @@ describe('Navigator', () => {
     const navigator = makeNavigator((location) => (location === '/network' ? '/loading' : null));
     navigator.go('/timeline');
     navigator.push('/network');
-    expect(locations(navigator)).toEqual(['/timeline', '/loading']);
+    expect(locations(navigator)).toEqual(['/loading']);
 
     const looping = makeNavigator((location) =>
       location === '/a' ? '/b' : location === '/b' ? '/a' : null,

@@ -9,7 +9,7 @@ export const loadingPath = '/loading';
  * let it through. Called for every navigation, so it can both leave "/loading" for the
  * screen of the sign-in state and refuse screens that the state does not allow.
  */
-export type Redirect = (location: string) => string | null;
+export type Redirect = (location: string, extra: NavigationExtra | undefined) => string | null;
 
 export interface NavigatorOptions {
   readonly redirect?: Redirect;
@@ -72,7 +72,9 @@ export class Navigator extends ChangeNotifier {
   }
 
   go(path: string, extra?: NavigationExtra): void {
-    const location = this.resolve(path);
+    const location = this.resolve(path, extra);
+    // A redirected navigation does not carry the extra meant for the refused page.
+    if (location !== path) extra = undefined;
     const chain = this.match(location);
     const previousTop = this.top;
     const next: PageEntry[] = [];
@@ -102,7 +104,12 @@ export class Navigator extends ChangeNotifier {
   }
 
   push(path: string, extra?: NavigationExtra): void {
-    const location = this.resolve(path);
+    const location = this.resolve(path, extra);
+    if (location !== path) {
+      // A refused push lands where the redirect says, as a fresh start from there.
+      this.go(location);
+      return;
+    }
     const chain = this.match(location);
     const route = chain[chain.length - 1];
     if (!route) return;
@@ -144,11 +151,12 @@ export class Navigator extends ChangeNotifier {
     return found ?? [this.options.notFound(location)];
   }
 
-  private resolve(path: string): string {
+  private resolve(path: string, extra: NavigationExtra | undefined): string {
     let location = path;
     const seen: string[] = [];
     for (let i = 0; i < maxRedirects; i++) {
-      const target = this.options.redirect?.(location) ?? null;
+      const target =
+        this.options.redirect?.(location, location === path ? extra : undefined) ?? null;
       if (target === null || target === location) return location;
       seen.push(location);
       location = target;

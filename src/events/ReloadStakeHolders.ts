@@ -1,0 +1,2 @@
+/** The stakeholders of the client's network have changed. */
+export class ReloadStakeHolders {}

@@ -1,0 +1,2 @@
+/** Requests of the feature's screens go here as those screens are built. */
+export class DocumentsService {}

@@ -1,0 +1,451 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { jwtDecode } from 'jwt-decode';
+import { AppController } from '../controllers/AppController';
+import { AuthController } from '../controllers/AuthController';
+import { AuthStatus } from '../enums/AuthStatus';
+import { LogType } from '../enums/LogType';
+import { Deferred } from '../helpers/Deferred';
+import { isJsonObject } from '../helpers/JsonReader';
+import { currentStack, printDebug } from '../helpers/printDebug';
+import { BadResponse } from '../models/BadResponse';
+import { AuthService } from './AuthService';
+import { locator } from './locator';
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE' | (string & NonNullable<unknown>);
+export type HttpResponseType = 'text' | 'bytes';
+
+/** One answer of the API, as the success callback receives it. */
+export interface HttpResponse {
+  readonly statusCode: number;
+  readonly statusMessage: string;
+  /** Text, or bytes when the request asked for them. */
+  readonly data: string | Uint8Array;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export type RequestBody = Readonly<Record<string, unknown>> | FormData | null | undefined;
+export type QueryParameters = Readonly<
+  Record<string, string | number | boolean | null | undefined>
+>;
+
+export interface HandleRequestOptions {
+  /** Content type of the body; JSON senders pass "application/json". */
+  readonly contentType?: string;
+  /** Leaves out the two request log lines (picture and file downloads). */
+  readonly disableLogs?: boolean;
+  readonly responseType?: HttpResponseType;
+  /** Any 500 or 503 answer moves the app to the backend-down screen. */
+  readonly withErrorProceedToBackendDown?: boolean;
+  /** Overrides the default time-out, e.g. for uploads. */
+  readonly timeoutMs?: number;
+}
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  readonly url: string;
+  readonly category: string;
+  readonly data?: RequestBody;
+  readonly queryParameters?: QueryParameters | null;
+  readonly onSuccess: (response: HttpResponse) => unknown;
+  readonly onError: (error: BadResponse) => unknown;
+  readonly options?: HandleRequestOptions;
+}
+
+export const defaultTimeoutMs = 30_000;
+export const uploadTimeoutMs = 120_000;
+/** A URL that got this many 401 answers in a row (each retried) signs the user out. */
+const maxRetries = 4;
+const unavailableCode = '"NavisApiUnavailable"';
+
+/**
+ * The URL as log lines show it: the query's keys stay, their values never do (they can be
+ * e-mail addresses, codes or tokens).
+ */
+export function redactUrl(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return url;
+  const keys = url
+    .slice(queryStart + 1)
+    .split('&')
+    .filter((part) => part !== '')
+    .map((part) => `${part.split('=')[0] ?? ''}=…`);
+  return `${url.slice(0, queryStart)}?${keys.join('&')}`;
+}
+
+/** The full URL with its query, as the 401 bookkeeping counts it. */
+export function fullUrl(url: string, query?: QueryParameters | null): string {
+  if (!query) return url;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) params.append(key, String(value));
+  }
+  const text = params.toString();
+  if (text === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
+
+function textOf(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer) return `[${String(new Uint8Array(data).length)} bytes]`;
+  if (data === undefined || data === null) return '';
+  return JSON.stringify(data);
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An error envelope is known by its shape, never by words inside a body. */
+function isEnvelope(json: unknown): boolean {
+  return isJsonObject(json) && (json.isError === true || isJsonObject(json.responseException));
+}
+
+function tokenExpired(token: string): boolean {
+  try {
+    const { exp } = jwtDecode(token);
+    // A token without a readable expiry is treated as expired: a refresh is the safe answer.
+    return typeof exp !== 'number' || exp * 1000 < Date.now();
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The one way to the API: connectivity test, token refresh behind one shared gate, standard
+ * headers, the 401 retry and the mapping of every failure to an error envelope or a sign-in
+ * state. Never throws for a failed request; callbacks are called and not waited for.
+ */
+export class HttpService {
+  private client: AxiosInstance | undefined;
+  private refreshGate: Deferred<boolean> | undefined;
+
+  private get app(): AppController {
+    return locator.get(AppController);
+  }
+
+  private get auth(): AuthController {
+    return locator.get(AuthController);
+  }
+
+  private get authService(): AuthService {
+    return locator.get(AuthService);
+  }
+
+  async handleRequest(request: HttpRequest): Promise<void> {
+    const options = request.options ?? {};
+    if (!(await this.app.isInternetConnected())) {
+      this.setStatus(AuthStatus.noInternetConnection);
+      return;
+    }
+    const logUrl = redactUrl(fullUrl(request.url, request.queryParameters));
+    try {
+      if (options.disableLogs !== true) {
+        void printDebug(`Starting request ${request.method}: [${logUrl}]`, {
+          category: request.category,
+        });
+      }
+      const token = await this.authService.getToken();
+      if (this.refreshGate === undefined) {
+        if (token !== null && token !== '' && tokenExpired(token)) await this.refreshBehindGate();
+      } else if (!(await this.waitForGate())) {
+        return;
+      }
+      this.client = await this.buildClient(options);
+      const answer = await this.prepareRequest(this.client, request);
+      await this.processRequest(answer, request);
+    } catch (error) {
+      if (!(error instanceof AxiosError)) throw error;
+      await this.handleClientError(error, request, logUrl);
+    }
+  }
+
+  /** Runs one refresh with the gate held; the gate always completes, whatever the refresh does. */
+  private async refreshBehindGate(): Promise<void> {
+    const gate = new Deferred<boolean>();
+    this.refreshGate = gate;
+    try {
+      await this.authService.refreshToken();
+    } catch (error) {
+      void printDebug('Token refresh failed inside the gateway.', {
+        category: 'HTTPService',
+        type: LogType.error,
+        reason: String(error),
+        stackTrace: currentStack(),
+      });
+    } finally {
+      gate.resolve(true);
+      // Nobody may wait on a finished refresh for ever: a gate that nobody cleared is dropped
+      // by the next request that finds it completed.
+    }
+  }
+
+  private async waitForGate(): Promise<boolean> {
+    const gate = this.refreshGate;
+    if (!gate) return true;
+    const result = await gate.promise;
+    if (result && this.refreshGate?.isCompleted) this.refreshGate = undefined;
+    return result;
+  }
+
+  private async standardHeaders(): Promise<Record<string, string>> {
+    const token = await this.authService.getToken();
+    const deviceId = await this.authService.getDeviceId();
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      Authorization: `Bearer ${token ?? 'null'}`,
+    };
+    if (deviceId !== null && deviceId !== '') headers.DeviceId = deviceId;
+    const client = this.auth.authorizedClient;
+    if (client) headers.ClientNumber = String(client.clientNumber);
+    return headers;
+  }
+
+  private async buildClient(options: HandleRequestOptions): Promise<AxiosInstance> {
+    return axios.create({
+      headers: {
+        ...(await this.standardHeaders()),
+        'Content-Type': options.contentType ?? 'application/x-www-form-urlencoded',
+      },
+      responseType: options.responseType === 'bytes' ? 'arraybuffer' : 'text',
+      // Keep the body as the server sent it; the callbacks decide how to read it.
+      transformResponse: (data: unknown) => data,
+      maxRedirects: 0,
+      validateStatus: (status) => status < 500,
+      timeout: options.timeoutMs ?? defaultTimeoutMs,
+    });
+  }
+
+  private prepareRequest(client: AxiosInstance, request: HttpRequest): Promise<AxiosResponse> {
+    const params = request.queryParameters ?? undefined;
+    const body = this.encodeBody(request);
+    switch (request.method) {
+      case 'POST':
+        return client.post(request.url, body, { params });
+      case 'DELETE':
+        return client.delete(request.url, { params, data: body });
+      case 'GET':
+      default:
+        return client.get(request.url, { params });
+    }
+  }
+
+  private encodeBody(request: HttpRequest): unknown {
+    const data = request.data;
+    if (data === null || data === undefined || data instanceof FormData) return data ?? undefined;
+    const contentType = request.options?.contentType ?? 'application/x-www-form-urlencoded';
+    if (contentType === 'application/x-www-form-urlencoded') {
+      const form = new URLSearchParams();
+      for (const [key, value] of Object.entries(data)) {
+        if (value === undefined || value === null) continue;
+        form.append(
+          key,
+          typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+            ? String(value)
+            : JSON.stringify(value),
+        );
+      }
+      return form.toString();
+    }
+    return JSON.stringify(data);
+  }
+
+  private toResponse(answer: AxiosResponse): HttpResponse {
+    const raw: unknown = answer.data;
+    const data =
+      raw instanceof ArrayBuffer
+        ? new Uint8Array(raw)
+        : typeof raw === 'string'
+          ? raw
+          : textOf(raw);
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(answer.headers as Record<string, unknown>)) {
+      if (typeof value === 'string') headers[key] = value;
+    }
+    return { statusCode: answer.status, statusMessage: answer.statusText, data, headers };
+  }
+
+  private async processRequest(answer: AxiosResponse, request: HttpRequest): Promise<void> {
+    const url = fullUrl(request.url, request.queryParameters);
+    const logUrl = redactUrl(url);
+    if (request.options?.disableLogs !== true) {
+      void printDebug(`Processed request ${request.method}: [${logUrl}]`, {
+        category: request.category,
+      });
+    }
+    const response = this.toResponse(answer);
+    const status = response.statusCode;
+    const json = typeof response.data === 'string' ? parseJson(response.data) : undefined;
+
+    if (status === 401) {
+      if (this.checkHowManyRequests(url) < maxRetries) {
+        void printDebug(`Got 401 on ${logUrl}`, {
+          category: 'HTTPService',
+          type: LogType.error,
+          reason: '401 from client app api',
+          stackTrace: currentStack(),
+        });
+        await this.retryRequest(request, url, logUrl);
+        return;
+      }
+      this.app.unauthorizedUrls = this.app.unauthorizedUrls.filter((u) => u !== url);
+      await this.authService.forceLogout();
+      return;
+    }
+
+    if (status >= 200 && status < 300 && !isEnvelope(json)) {
+      if (status === 200 && isJsonObject(json) && 'error' in json) {
+        void printDebug(`Response error: [${textOf(json.error)}] [${logUrl}]`, {
+          category: request.category,
+          type: LogType.error,
+        });
+        return;
+      }
+      const index = this.app.unauthorizedUrls.indexOf(url);
+      if (index >= 0) this.app.unauthorizedUrls.splice(index, 1);
+      this.invoke(request, () => request.onSuccess(response));
+      return;
+    }
+
+    void printDebug(`Got ${String(status)} on ${logUrl}`, {
+      category: 'HTTPService',
+      type: LogType.error,
+      reason: `${String(status)} from client app api`,
+      stackTrace: currentStack(),
+    });
+    if (isEnvelope(json)) {
+      // Callers keep their defaults for a resource the server says is not there.
+      if (status === 404) return;
+      this.invoke(request, () =>
+        request.onError(this.readEnvelope(json, status, response.statusMessage)),
+      );
+      return;
+    }
+    this.invoke(request, () =>
+      request.onError(BadResponse.fromStatus(status, response.statusMessage)),
+    );
+  }
+
+  private readEnvelope(json: unknown, status: number, statusMessage: string): BadResponse {
+    try {
+      return BadResponse.fromJson(json);
+    } catch {
+      return BadResponse.madeUp(String(status), String(status), statusMessage);
+    }
+  }
+
+  private async retryRequest(request: HttpRequest, url: string, logUrl: string): Promise<void> {
+    void printDebug(`Got 401 Refreshing token and retrying previous request [${logUrl}]`, {
+      category: request.category,
+      type: LogType.warning,
+    });
+    this.app.unauthorizedUrls.push(url);
+    const token = await this.authService.getToken();
+    if (this.refreshGate === undefined) {
+      if (token !== null && token !== '') await this.refreshBehindGate();
+    } else if (!(await this.waitForGate())) {
+      return;
+    }
+    const client = this.client ?? (await this.buildClient(request.options ?? {}));
+    const headers = await this.standardHeaders();
+    for (const [key, value] of Object.entries(headers)) client.defaults.headers.common[key] = value;
+    if (!('ClientNumber' in headers)) delete client.defaults.headers.common.ClientNumber;
+    const answer = await this.prepareRequest(client, request);
+    await this.processRequest(answer, request);
+  }
+
+  checkHowManyRequests(url: string): number {
+    return this.app.unauthorizedUrls.filter((u) => u === url).length;
+  }
+
+  private async handleClientError(
+    error: AxiosError,
+    request: HttpRequest,
+    logUrl: string,
+  ): Promise<void> {
+    const response = error.response;
+    if (!response) {
+      // Browsers report a refused connection and a dead network alike; the connectivity test
+      // tells them apart.
+      const timedOut =
+        error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+      if (!timedOut && !(await this.app.isInternetConnected())) {
+        void printDebug('Connection error', {
+          category: 'HTTPService',
+          type: LogType.error,
+          reason: 'SocketException',
+        });
+        this.setStatus(AuthStatus.noInternetConnection);
+        return;
+      }
+      void printDebug('Navis client API backend down.', {
+        category: 'HTTPService',
+        type: LogType.error,
+        reason: 'Navis client API backend down.',
+        stackTrace: currentStack(),
+      });
+      this.setStatus(AuthStatus.backendDown);
+      this.invoke(request, () => request.onError(BadResponse.madeUp('', '', error.message)));
+      return;
+    }
+    const status = response.status;
+    const json = parseJson(textOf(response.data));
+    let code: string | null = null;
+    if (isEnvelope(json)) {
+      try {
+        code = BadResponse.fromJson(json).responseException.referenceErrorCode;
+      } catch {
+        code = null;
+      }
+    }
+    if (
+      (status === 500 || status === 503) &&
+      (code === unavailableCode || request.options?.withErrorProceedToBackendDown === true)
+    ) {
+      this.setStatus(AuthStatus.backendDown);
+    }
+    void printDebug(`Got ${String(status)} on ${logUrl}`, {
+      category: 'HTTPService',
+      type: LogType.error,
+      reason: `${String(status)} from client app api`,
+      stackTrace: currentStack(),
+    });
+    void printDebug(`Server error [${logUrl}] [${String(status)}]`, {
+      category: request.category,
+      type: LogType.error,
+    });
+    this.invoke(request, () =>
+      request.onError(BadResponse.madeUp(response.statusText, String(status), error.message)),
+    );
+  }
+
+  /**
+   * Calls a callback without waiting for it. An answer the callback cannot read (bad JSON,
+   * a record that fails to decode) is logged, never thrown at the screen that asked.
+   */
+  private invoke(request: HttpRequest, callback: () => unknown): void {
+    const report = (error: unknown): void => {
+      void printDebug(`The answer could not be handled: ${String(error)}`, {
+        category: request.category,
+        type: LogType.error,
+        reason: redactUrl(request.url),
+        stackTrace: error instanceof Error ? error.stack : currentStack(),
+      });
+    };
+    try {
+      const result = callback();
+      if (result instanceof Promise) result.catch(report);
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  private setStatus(status: AuthStatus): void {
+    const auth = this.auth;
+    auth.status = status;
+    auth.notifyListeners();
+  }
+}
