@@ -226,14 +226,15 @@ describe('end of the sign-in', () => {
     const html = await page.text();
     // The page submits itself; a browser would post exactly this form.
     const action = /action="([^"]+)"/.exec(html)?.[1] ?? '';
-    const fields = Object.fromEntries(
-      [...html.matchAll(/name="([^"]+)" value="([^"]*)"/g)].map((match) => [match[1], match[2]]),
-    );
+    const fields = new URLSearchParams();
+    for (const [, name = '', value = ''] of html.matchAll(/name="([^"]+)" value="([^"]*)"/g)) {
+      fields.set(name, value);
+    }
     const confirmed = await localhostFetch(new URL(action, sim().urls.issuerFor(zorgdorp)), {
       method: 'POST',
       redirect: 'manual',
       headers: { cookie: jar.header(), 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
+      body: fields.toString(),
     });
     expect(html).toContain('id="op.logoutForm"');
     expect(confirmed.headers.get('location')).toBe(REDIRECT_URL_LOGOUT);

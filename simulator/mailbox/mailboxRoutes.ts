@@ -25,17 +25,21 @@ function card(entry: MailboxEntry): string {
 <p class="meta">${escapeHtml(entry.link ?? '')}</p>${links}</div>`;
 }
 
+/** The mailbox as a page a person reads on a phone; entries in the order given. */
+export function mailboxPage(entries: readonly MailboxEntry[]): string {
+  const body = `<h1>Postvak van de simulator</h1>
+<p><a class="button secondary" href="/mailbox">Vernieuwen</a></p>
+${entries.length === 0 ? '<div class="card">Nog geen berichten.</div>' : entries.map(card).join('\n')}`;
+  return htmlPage('Postvak', body);
+}
+
 export function mailboxRoutes(app: FastifyInstance, mailbox: Mailbox): void {
   app.get('/mailbox.json', () => mailbox.list());
 
-  app.get('/mailbox', (_request, reply) => {
-    const entries = mailbox.list();
-    const body = `<h1>Postvak van de simulator</h1>
-<p><a class="button secondary" href="/mailbox">Vernieuwen</a></p>
-${entries.length === 0 ? '<div class="card">Nog geen berichten.</div>' : entries.map(card).join('\n')}`;
-    return reply
+  app.get('/mailbox', (_request, reply) =>
+    reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
-      .send(htmlPage('Postvak', body));
-  });
+      .send(mailboxPage(mailbox.list())),
+  );
 }

@@ -113,10 +113,9 @@ export async function tokenRequest(
   sim: SimulatorHandle,
   tenantHost: string,
   form: Record<string, string>,
-  init: FetchInit = {},
+  init: { headers?: Record<string, string> } = {},
 ): Promise<FetchResponse> {
   return localhostFetch(`${sim.urls.issuerFor(tenantHost)}/token`, {
-    ...init,
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...init.headers },
     body: new URLSearchParams({ client_id: IDENTITY_CLIENT_ID, ...form }).toString(),
