@@ -26,7 +26,7 @@ const ENDPOINTS: [string, string, Record<string, number>][] = [
   ['GET', 'user/get-picture/pic-client-1001', {}],
 ];
 
-const { privateKey: otherKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+const { privateKey: otherKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
 
 function resign(token: string, change: (claims: Record<string, unknown>) => void): string {
   const [header = '', payload = ''] = token.split('.');
@@ -36,7 +36,7 @@ function resign(token: string, change: (claims: Record<string, unknown>) => void
   >;
   change(claims);
   const body = `${header}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
-  return `${body}.${sign('sha256', Buffer.from(body), otherKey).toString('base64url')}`;
+  return `${body}.${sign('sha256', Buffer.from(body), { key: otherKey, dsaEncoding: 'ieee-p1363' }).toString('base64url')}`;
 }
 
 function tamper(token: string): string {

@@ -18,7 +18,7 @@ import type { Mailbox } from '../state/Mailbox';
 import type { SimulatorState } from '../state/SimulatorState';
 import type { MemoryStore } from './MemoryStore';
 import type { OneTimeCodes } from './OneTimeCodes';
-import { signingKey, type SigningKey } from './signingKeys';
+import { SIGNING_ALG, signingKey, type SigningKey } from './signingKeys';
 
 /** The scopes the app asks for; all are granted without a consent page. */
 export const APP_SCOPES = ['openid', 'profile', 'orvo', 'offline_access', 'IdentityServerApi'];
@@ -47,7 +47,7 @@ let oidcModule: Promise<OidcModule> | undefined;
  * oidc-provider warns on load that Node 20 is not a supported runtime. These machines run
  * Node 20 by choice and the provider works on it, so that one line is left out.
  */
-function loadOidcProvider(): Promise<OidcModule> {
+export function loadOidcProvider(): Promise<OidcModule> {
   oidcModule ??= (async () => {
     const warn = console.warn;
     console.warn = (...args: unknown[]) => {
@@ -127,7 +127,8 @@ export class TenantIdentity {
     issuer: string,
     context: IdentityContext,
   ): Promise<TenantIdentity> {
-    const [key, oidc] = await Promise.all([signingKey(tenant.hostName), loadOidcProvider()]);
+    const key = signingKey(tenant.hostName);
+    const oidc = await loadOidcProvider();
     const provider = new oidc.default(
       issuer,
       TenantIdentity.configuration(tenant, key, context, oidc.interactionPolicy),
@@ -156,6 +157,7 @@ export class TenantIdentity {
           token_endpoint_auth_method: 'none',
           grant_types: ['authorization_code', 'refresh_token'],
           response_types: ['code'],
+          id_token_signed_response_alg: SIGNING_ALG,
           redirect_uris: [
             REDIRECT_URL,
             'http://localhost/auth-callback',
@@ -168,7 +170,7 @@ export class TenantIdentity {
           ],
         },
       ],
-      jwks: { keys: [{ ...key.privateJwk, kid: key.kid, use: 'sig', alg: 'RS256' }] },
+      jwks: { keys: [{ ...key.privateJwk, kid: key.kid, use: 'sig', alg: SIGNING_ALG }] },
       cookies: { keys: [randomBytes(32).toString('hex')] },
       features: {
         devInteractions: { enabled: false },

@@ -1,4 +1,5 @@
 import { verify, type KeyObject } from 'node:crypto';
+import { SIGNING_ALG } from './signingKeys';
 
 export interface IdTokenClaims {
   iss: string;
@@ -35,7 +36,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * Checks an ID token the way the API does: RS256 signed by the issuing tenant's key, one of
+ * Checks an ID token the way the API does: signed by the issuing tenant's key, one of
  * our issuers, meant for the app, not expired (no leeway: a test that makes tokens expire
  * must see them refused at once).
  */
@@ -50,7 +51,7 @@ export function verifyIdToken(
   const [headerPart, payloadPart, signaturePart] = parts as [string, string, string];
   const header = decodePart(headerPart);
   const payload = decodePart(payloadPart);
-  if (!isRecord(header) || !isRecord(payload) || header.alg !== 'RS256') {
+  if (!isRecord(header) || !isRecord(payload) || header.alg !== SIGNING_ALG) {
     return { valid: false, reason: 'malformed' };
   }
   const { iss, sub, aud, exp } = payload;
@@ -59,12 +60,18 @@ export function verifyIdToken(
   }
   const key = keysByIssuer.get(iss);
   if (key === undefined) return { valid: false, reason: 'unknown-issuer' };
-  const signed = verify(
-    'sha256',
-    Buffer.from(`${headerPart}.${payloadPart}`),
-    key.publicKey,
-    Buffer.from(signaturePart, 'base64url'),
-  );
+  let signed: boolean;
+  try {
+    signed = verify(
+      'sha256',
+      Buffer.from(`${headerPart}.${payloadPart}`),
+      // JWS carries ECDSA signatures as r || s, not DER.
+      { key: key.publicKey, dsaEncoding: 'ieee-p1363' },
+      Buffer.from(signaturePart, 'base64url'),
+    );
+  } catch {
+    signed = false;
+  }
   if (header.kid !== key.kid || !signed) return { valid: false, reason: 'bad-signature' };
   if (exp <= nowSeconds) return { valid: false, reason: 'expired' };
   const audiences = Array.isArray(aud) ? aud : [aud];

@@ -1,7 +1,7 @@
-import { generateKeyPair, type JsonWebKey, type KeyObject } from 'node:crypto';
-import { promisify } from 'node:util';
+import { generateKeyPairSync, type JsonWebKey, type KeyObject } from 'node:crypto';
 
-const generate = promisify(generateKeyPair);
+/** The identity servers sign ID tokens with ES256: its keys are made in a blink. */
+export const SIGNING_ALG = 'ES256';
 
 export interface SigningKey {
   kid: string;
@@ -9,18 +9,18 @@ export interface SigningKey {
   publicKey: KeyObject;
 }
 
-// RSA keys take a noticeable moment to make; one per tenant and process keeps every
-// simulator a test starts quick. Issuers carry the port, so tokens never cross simulators.
-const cache = new Map<string, Promise<SigningKey>>();
+// One key per tenant and process; issuers carry the port, so tokens never cross simulators.
+const cache = new Map<string, SigningKey>();
 
-export function signingKey(tenantHost: string): Promise<SigningKey> {
+export function signingKey(tenantHost: string): SigningKey {
   let key = cache.get(tenantHost);
   if (key === undefined) {
-    key = generate('rsa', { modulusLength: 2048 }).then(({ privateKey, publicKey }) => ({
-      kid: `${tenantHost}-rs256`,
+    const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+    key = {
+      kid: `${tenantHost}-es256`,
       privateJwk: privateKey.export({ format: 'jwk' }),
       publicKey,
-    }));
+    };
     cache.set(tenantHost, key);
   }
   return key;

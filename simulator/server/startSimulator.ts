@@ -9,7 +9,7 @@ import { controlRoutes } from '../control/controlRoutes';
 import { accountRoutes } from '../identity/accountRoutes';
 import { MemoryStore } from '../identity/MemoryStore';
 import { OneTimeCodes } from '../identity/OneTimeCodes';
-import { TenantIdentity, type IdentityContext } from '../identity/TenantIdentity';
+import { loadOidcProvider, TenantIdentity, type IdentityContext } from '../identity/TenantIdentity';
 import { mailboxRoutes } from '../mailbox/mailboxRoutes';
 import { remoteConfigRoutes } from '../remoteConfig/remoteConfigRoutes';
 import { Faults, type SimulatorFaults } from '../state/Faults';
@@ -109,6 +109,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   if (!LOOPBACK_HOSTS.has(host))
     throw new Error(`the simulator listens on loopback only, not ${host}`);
   const quiet = options.quiet ?? true;
+  // The provider takes the longest to load; let it load while the server is set up.
+  const oidcLoading = loadOidcProvider();
+  oidcLoading.catch(() => undefined); // a failure surfaces where it is awaited below
   const log = (error: unknown): void => {
     if (!quiet) console.error(error);
   };
@@ -120,6 +123,25 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const store = new MemoryStore();
   const outbox = new PushOutbox();
   const identities = new Map<string, TenantIdentity>();
+  // The identity servers need the port in their issuer, so they start once the server
+  // listens; a tenant request arriving before that waits for them.
+  let identitiesStarted: (started: boolean) => void = () => undefined;
+  const identitiesReady = new Promise<boolean>((resolve) => {
+    identitiesStarted = resolve;
+  });
+  const serveTenant = async (
+    label: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> => {
+    const identity = (await identitiesReady) ? identities.get(label) : undefined;
+    if (identity === undefined) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(`Geen zorgorganisatie met de naam ${label}`);
+      return;
+    }
+    await identity.handle(req, res);
+  };
   const issuers = new Map<string, TrustedIssuer>();
   // The addresses carry the port, known only once the server listens.
   const listening: { urls?: SimulatorUrls } = {};
@@ -146,13 +168,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
           handler(req, res);
           return;
         }
-        const identity = identities.get(label);
-        if (identity === undefined) {
-          res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-          res.end(`Geen zorgorganisatie met de naam ${label}`);
-          return;
-        }
-        identity.handle(req, res).catch((error: unknown) => {
+        serveTenant(label, req, res).catch((error: unknown) => {
           log(error);
           if (res.headersSent) res.destroy();
           else {
@@ -230,6 +246,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     quiet,
   };
   try {
+    await oidcLoading;
     const created = await Promise.all(
       state.tenants.map((tenant) =>
         TenantIdentity.create(tenant, urls.issuerFor(tenant.hostName), identityContext),
@@ -245,9 +262,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       });
     }
   } catch (error) {
+    identitiesStarted(false);
     await app.close();
     throw error;
   }
+  identitiesStarted(true);
 
   return {
     url: urls.base,
