@@ -148,12 +148,30 @@ describe('Navigator', () => {
     const seen: string[] = [];
     const navigator = new Navigator(routes, {
       notFound: () => routes[0]!,
-      onTopChanged: (entry) => seen.push(entry.location),
+      onTopChanged: (entry, shownAnew) => seen.push(`${entry.location}${shownAnew ? ' new' : ''}`),
     });
     navigator.go('/timeline');
     navigator.go('/timeline');
     navigator.push('/network');
     navigator.pop();
-    expect(seen).toEqual(['/timeline', '/network', '/timeline']);
+    expect(seen).toEqual(['/timeline new', '/network new', '/timeline']);
+  });
+});
+
+describe('required extras', () => {
+  it('a navigation without the extra a screen needs restarts at /loading', () => {
+    const needy = defineRoute({
+      fullPath: '/needs',
+      transition: 'slideUp',
+      build: () => null,
+      acceptsExtra: (extra) => typeof extra?.controller === 'object',
+    });
+    const navigator = new Navigator([...routes, needy], { notFound: () => routes[0]! });
+    navigator.go('/more');
+    navigator.push('/needs');
+    expect(locations(navigator)).toEqual(['/loading']);
+    navigator.go('/more');
+    navigator.push('/needs', { controller: {} });
+    expect(locations(navigator)).toEqual(['/more', '/needs']);
   });
 });

@@ -15,8 +15,11 @@ export interface NavigatorOptions {
   readonly redirect?: Redirect;
   /** The route shown for a path outside the table. */
   readonly notFound: (location: string) => RouteDefinition;
-  /** Told of every page that becomes the top one (screen views). */
-  readonly onTopChanged?: (entry: PageEntry, previous: PageEntry | undefined) => void;
+  /**
+   * Told of every page that becomes the top one (screen views): `shownAnew` is false when an
+   * existing page comes back to the top (a pop, or a go that kept it).
+   */
+  readonly onTopChanged?: (entry: PageEntry, shownAnew: boolean) => void;
 }
 
 /** A page that has left the stack but is still shown while it animates out. */
@@ -76,6 +79,10 @@ export class Navigator extends ChangeNotifier {
     // A redirected navigation does not carry the extra meant for the refused page.
     if (location !== path) extra = undefined;
     const chain = this.match(location);
+    if (location !== loadingPath && chain[chain.length - 1]?.acceptsExtra?.(extra) === false) {
+      this.go(loadingPath);
+      return;
+    }
     const previousTop = this.top;
     const next: PageEntry[] = [];
     for (const [index, route] of chain.entries()) {
@@ -98,9 +105,10 @@ export class Navigator extends ChangeNotifier {
       }
     }
     const removed = this.pages.filter((page) => !next.includes(page));
+    const shownAnew = !this.pages.includes(next[next.length - 1] as PageEntry);
     this.pages = next;
     this.retire(removed, false);
-    this.changed(previousTop);
+    this.changed(previousTop, shownAnew);
   }
 
   push(path: string, extra?: NavigationExtra): void {
@@ -113,9 +121,13 @@ export class Navigator extends ChangeNotifier {
     const chain = this.match(location);
     const route = chain[chain.length - 1];
     if (!route) return;
+    if (route.acceptsExtra?.(extra) === false) {
+      this.go(loadingPath);
+      return;
+    }
     const previousTop = this.top;
     this.pages = [...this.pages, new PageEntry(route, location, extra)];
-    this.changed(previousTop);
+    this.changed(previousTop, true);
   }
 
   /** Removes the top page; the last page is never popped. Answers whether a page was removed. */
@@ -125,7 +137,7 @@ export class Navigator extends ChangeNotifier {
     const removed = this.pages.slice(-1);
     this.pages = this.pages.slice(0, -1);
     this.retire(removed, true);
-    this.changed(previousTop);
+    this.changed(previousTop, false);
     return true;
   }
 
@@ -171,9 +183,9 @@ export class Navigator extends ChangeNotifier {
     }
   }
 
-  private changed(previousTop: PageEntry | undefined): void {
+  private changed(previousTop: PageEntry | undefined, shownAnew: boolean): void {
     const top = this.top;
-    if (top && top !== previousTop) this.options.onTopChanged?.(top, previousTop);
+    if (top && top !== previousTop) this.options.onTopChanged?.(top, shownAnew);
     this.notifyListeners();
   }
 }

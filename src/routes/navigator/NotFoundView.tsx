@@ -6,7 +6,7 @@ import './NotFoundView.css';
 export function NotFoundView(props: { location: string; onHome: () => void }): ReactElement {
   const { t } = useTranslation();
   return (
-    <main className="not-found-view" data-testid="not-found" data-location={props.location}>
+    <main className="not-found-view" data-testid="not-found">
       <h1>{t('navigator.not-found-title')}</h1>
       <p>{t('navigator.not-found-text')}</p>
       <button type="button" onClick={props.onHome}>

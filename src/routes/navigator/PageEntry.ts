@@ -16,6 +16,8 @@ export interface RouteDefinition {
   transition(entry: PageEntry): PageTransitionKind;
   /** The page's content; called once per page, the result is kept while the page lives. */
   build(entry: PageEntry): ReactNode;
+  /** False when the extra lacks what the screen needs; the navigation then restarts. */
+  acceptsExtra?(extra: NavigationExtra | undefined): boolean;
 }
 
 interface Disposable {

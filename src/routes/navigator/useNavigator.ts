@@ -1,7 +1,14 @@
-import { locator } from '../../services/locator';
-import { Navigator } from './Navigator';
+import type { Navigator } from './Navigator';
 
-/** The app's navigator (registered by the root view). */
+let current: Navigator | undefined;
+
+/** Set by the root view; the navigator outlives the service locator's resets at logout. */
+export function setAppNavigator(navigator: Navigator | undefined): void {
+  current = navigator;
+}
+
+/** The app's navigator. */
 export function appNavigator(): Navigator {
-  return locator.get(Navigator);
+  if (!current) throw new Error('The navigator is not set up yet');
+  return current;
 }
