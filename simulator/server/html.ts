@@ -26,7 +26,7 @@ h1{font-size:1.4rem;color:#242424;margin:0 0 12px}
 .meta{color:#808080;font-size:.85rem}
 .code{font-family:ui-monospace,monospace;font-size:1.1rem;letter-spacing:.05em}
 a.button,button{display:inline-block;background:#00a59c;color:#fff;border:0;border-radius:10px;padding:10px 14px;margin:6px 8px 0 0;text-decoration:none;font-size:1rem}
-a.secondary{background:#fff;color:#00a59c;border:1px solid #00a59c}
+.secondary{background:#fff;color:#00a59c;border:1px solid #00a59c}
 input{font-size:1rem;padding:10px;border:1px solid #a8a8a8;border-radius:8px;width:100%;box-sizing:border-box;margin:8px 0}
 .error{color:#ea6d5c}
 </style>
