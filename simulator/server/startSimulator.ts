@@ -106,8 +106,9 @@ function addBodyParsers(app: FastifyInstance): void {
 /** Starts the Navis simulator: API, identity servers, mail catcher and Remote Config. */
 export async function startSimulator(options: SimulatorOptions = {}): Promise<SimulatorHandle> {
   const host = options.host ?? '127.0.0.1';
-  if (!LOOPBACK_HOSTS.has(host))
+  if (!LOOPBACK_HOSTS.has(host)) {
     throw new Error(`the simulator listens on loopback only, not ${host}`);
+  }
   const quiet = options.quiet ?? true;
   // The provider takes the longest to load; let it load while the server is set up.
   const oidcLoading = loadOidcProvider();
