@@ -7,10 +7,39 @@ export interface BiometricCapabilities {
   readonly enrolled: readonly BiometricType[];
 }
 
+/** The texts of the biometric prompt; each platform shows those it has a place for. */
+export interface BiometricPrompt {
+  /** Why the app asks, e.g. "Inloggen met face id". */
+  readonly reason: string;
+  /** Android: the prompt's title. */
+  readonly title: string;
+  /** Android: shown when a finger or face is not recognised. */
+  readonly notRecognised: string;
+  /** The button that leads to the system settings. */
+  readonly goToSettings: string;
+}
+
+/** Why the platform could not ask at all (as opposed to the user failing or cancelling). */
+export type BiometricErrorCode = 'lockedOut' | 'notAvailable' | 'notEnrolled' | 'other';
+
+export class BiometricError extends Error {
+  constructor(
+    readonly code: BiometricErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'BiometricError';
+  }
+}
+
 export interface Biometrics {
   capabilities(): Promise<BiometricCapabilities>;
-  /** Asks the user to prove himself; true when he did. Never rejects. */
-  authenticate(reason: string): Promise<boolean>;
+  /**
+   * Asks the user to prove himself: true when he did, false when he cancelled or was not
+   * recognised. Rejects with a `BiometricError` when the platform cannot ask (locked out,
+   * nothing enrolled); the screens decide how to tell the user.
+   */
+  authenticate(prompt: BiometricPrompt): Promise<boolean>;
 }
 
 /**
@@ -32,24 +61,31 @@ export class WebBiometrics implements Biometrics {
     );
   }
 
-  authenticate(reason: string): Promise<boolean> {
-    if (this.simulated() === null) return Promise.resolve(false);
-    return Promise.resolve(window.confirm(reason));
+  authenticate(prompt: BiometricPrompt): Promise<boolean> {
+    if (this.simulated() === null) {
+      return Promise.reject(new BiometricError('notAvailable', 'No simulated biometrics'));
+    }
+    return Promise.resolve(window.confirm(prompt.reason));
   }
 }
 
 /** Biometrics with fixed answers, for tests. */
 export class FakeBiometrics implements Biometrics {
+  readonly prompts: BiometricPrompt[] = [];
+
   constructor(
     public result: BiometricCapabilities = { supported: false, enrolled: [] },
-    public answer = false,
+    public answer: boolean | BiometricError = false,
   ) {}
 
   capabilities(): Promise<BiometricCapabilities> {
     return Promise.resolve(this.result);
   }
 
-  authenticate(): Promise<boolean> {
-    return Promise.resolve(this.answer);
+  authenticate(prompt: BiometricPrompt): Promise<boolean> {
+    this.prompts.push(prompt);
+    return this.answer instanceof BiometricError
+      ? Promise.reject(this.answer)
+      : Promise.resolve(this.answer);
   }
 }

@@ -7,6 +7,7 @@ import { FakeBiometrics, WebBiometrics, type Biometrics } from './Biometrics';
 import { LocalCrashReporting, type CrashReporting } from './CrashReporting';
 import { FakeDeepLinks, WebDeepLinks, type DeepLinks } from './DeepLinks';
 import { FixedDeviceInfo, WebDeviceInfo, type DeviceInfo } from './DeviceInfo';
+import { FakeIdentityBrowser, WebIdentityBrowser, type IdentityBrowser } from './IdentityBrowser';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from './KeyValueStore';
 import { WebOrientation, type Orientation } from './Orientation';
 import { HttpRemoteConfig, type RemoteConfig } from './RemoteConfig';
@@ -30,6 +31,7 @@ export interface PlatformLayers {
   readonly device: DeviceInfo;
   readonly biometrics: Biometrics;
   readonly deepLinks: DeepLinks;
+  readonly identityBrowser: IdentityBrowser;
 }
 
 let current: PlatformLayers | undefined;
@@ -63,6 +65,7 @@ export function createWebPlatform(): PlatformLayers {
     device: new WebDeviceInfo(),
     biometrics: new WebBiometrics(),
     deepLinks: new WebDeepLinks(),
+    identityBrowser: new WebIdentityBrowser(),
   };
 }
 
@@ -82,6 +85,7 @@ export function createTestPlatform(overrides: Partial<PlatformLayers> = {}): Pla
     device: new FixedDeviceInfo(),
     biometrics: new FakeBiometrics(),
     deepLinks: new FakeDeepLinks(),
+    identityBrowser: new FakeIdentityBrowser(),
     ...overrides,
   };
 }
@@ -93,10 +97,12 @@ export function createTestPlatform(overrides: Partial<PlatformLayers> = {}): Pla
 export async function createDefaultPlatform(): Promise<PlatformLayers> {
   const name = Capacitor.getPlatform();
   if (name !== 'ios' && name !== 'android') return createWebPlatform();
-  const [stores, firebase, device] = await Promise.all([
+  const [stores, firebase, device, biometrics, identity] = await Promise.all([
     import('./native/NativeStores'),
     import('./native/NativeFirebase'),
     import('./native/NativeDevice'),
+    import('./native/NativeBiometrics'),
+    import('./native/NativeIdentityBrowser'),
   ]);
   return {
     name,
@@ -110,8 +116,8 @@ export async function createDefaultPlatform(): Promise<PlatformLayers> {
     connectivity: new ReachabilityConnectivity(device.isNetworkUp, settings.reachabilityUrl),
     temporaryFiles: new device.NativeTemporaryFiles(),
     device: new device.NativeDeviceInfo(),
-    // Native biometrics join with the unlock screens; until then the pincode alone unlocks.
-    biometrics: new FakeBiometrics(),
+    biometrics: new biometrics.NativeBiometrics(),
     deepLinks: new device.NativeDeepLinks(),
+    identityBrowser: new identity.NativeIdentityBrowser(),
   };
 }
