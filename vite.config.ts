@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Ionic's ES modules register nothing global in their JS; only CSS must be kept for its
@@ -16,8 +16,26 @@ const proxy = {
   '/remote-config': { target: simulatorUrl, changeOrigin: true },
 };
 
+// The identity server returns to "/auth-callback" and "/logout-callback"; static hosts serve
+// the ".html" page for such an address, and so do the development and preview servers.
+const callbackPages = new Set(['/auth-callback', '/logout-callback']);
+const serveCallbackPages: Connect.NextHandleFunction = (req, _res, next) => {
+  const [path = '', query] = (req.url ?? '').split('?', 2);
+  if (callbackPages.has(path)) req.url = `${path}.html${query === undefined ? '' : `?${query}`}`;
+  next();
+};
+const identityCallbacks: Plugin = {
+  name: 'velora-identity-callbacks',
+  configureServer: (server) => {
+    server.middlewares.use(serveCallbackPages);
+  },
+  configurePreviewServer: (server) => {
+    server.middlewares.use(serveCallbackPages);
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), identityCallbacks],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: 4173, proxy },
   build: {
