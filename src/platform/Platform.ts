@@ -7,6 +7,7 @@ import { FakeBiometrics, WebBiometrics, type Biometrics } from './Biometrics';
 import { LocalCrashReporting, type CrashReporting } from './CrashReporting';
 import { FakeDeepLinks, WebDeepLinks, type DeepLinks } from './DeepLinks';
 import { FixedDeviceInfo, WebDeviceInfo, type DeviceInfo } from './DeviceInfo';
+import { FakeHaptics, WebHaptics, type Haptics } from './Haptics';
 import { FakeIdentityBrowser, WebIdentityBrowser, type IdentityBrowser } from './IdentityBrowser';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from './KeyValueStore';
 import { WebOrientation, type Orientation } from './Orientation';
@@ -31,6 +32,7 @@ export interface PlatformLayers {
   readonly device: DeviceInfo;
   readonly biometrics: Biometrics;
   readonly deepLinks: DeepLinks;
+  readonly haptics: Haptics;
   readonly identityBrowser: IdentityBrowser;
 }
 
@@ -65,6 +67,7 @@ export function createWebPlatform(): PlatformLayers {
     device: new WebDeviceInfo(),
     biometrics: new WebBiometrics(),
     deepLinks: new WebDeepLinks(),
+    haptics: new WebHaptics(),
     identityBrowser: new WebIdentityBrowser(),
   };
 }
@@ -85,6 +88,7 @@ export function createTestPlatform(overrides: Partial<PlatformLayers> = {}): Pla
     device: new FixedDeviceInfo(),
     biometrics: new FakeBiometrics(),
     deepLinks: new FakeDeepLinks(),
+    haptics: new FakeHaptics(),
     identityBrowser: new FakeIdentityBrowser(),
     ...overrides,
   };
@@ -104,6 +108,7 @@ export async function createDefaultPlatform(): Promise<PlatformLayers> {
     import('./native/NativeBiometrics'),
     import('./native/NativeIdentityBrowser'),
   ]);
+  const { NativeHaptics } = await import('./native/NativeHaptics');
   return {
     name,
     crashReporting: new firebase.NativeCrashReporting(),
@@ -118,6 +123,7 @@ export async function createDefaultPlatform(): Promise<PlatformLayers> {
     device: new device.NativeDeviceInfo(),
     biometrics: new biometrics.NativeBiometrics(),
     deepLinks: new device.NativeDeepLinks(),
+    haptics: new NativeHaptics(),
     identityBrowser: new identity.NativeIdentityBrowser(),
   };
 }
