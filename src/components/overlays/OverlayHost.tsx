@@ -1,0 +1,89 @@
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { IonActionSheet, IonModal } from '@ionic/react';
+import { AppController } from '../../controllers/AppController';
+import { AuthController } from '../../controllers/AuthController';
+import { AppControllerContext, AuthControllerContext } from '../../controllers/ControllerContexts';
+import { locator } from '../../services/locator';
+import { ModalHandleContext } from '../modals/ModalHandleContext';
+import { AlertLayer } from './AlertToast';
+import type { AlertEntry, OverlayStore } from './OverlayStore';
+import './OverlayHost.css';
+
+/**
+ * Overlays live in their own root, outside the page that asked for them; the views they show
+ * still find the app's two controllers, which the locator holds.
+ */
+function ControllerProviders({ children }: { readonly children: ReactNode }): ReactElement {
+  const app = locator.isRegistered(AppController) ? locator.get(AppController) : null;
+  const auth = locator.isRegistered(AuthController) ? locator.get(AuthController) : null;
+  return (
+    <AppControllerContext.Provider value={app}>
+      <AuthControllerContext.Provider value={auth}>{children}</AuthControllerContext.Provider>
+    </AppControllerContext.Provider>
+  );
+}
+
+/**
+ * An overlay leaves the tree only after Ionic has finished with its dismissal, which still
+ * moves the overlay's nodes while it reports the dismissal.
+ */
+function removeLater(store: OverlayStore, id: number): void {
+  setTimeout(() => {
+    store.remove(id);
+  }, 0);
+}
+
+/** Draws what the overlay store holds: dialogs and sheets, and the alerts above everything. */
+export function OverlayHost({ store }: { readonly store: OverlayStore }): ReactElement {
+  const entries = useSyncExternalStore(
+    (onChange) => {
+      store.addListener(onChange);
+      return () => {
+        store.removeListener(onChange);
+      };
+    },
+    () => store.entries,
+  );
+  const alerts = entries.filter((entry): entry is AlertEntry => entry.kind === 'alert');
+  return (
+    <ControllerProviders>
+      {entries.map((entry) => {
+        switch (entry.kind) {
+          case 'alert':
+            return null;
+          case 'modal':
+            return (
+              <IonModal
+                key={entry.id}
+                className="velora-modal"
+                isOpen={entry.open}
+                backdropDismiss={false}
+                // Neither a gesture, a key nor the back button closes it: only its own buttons.
+                canDismiss={() => Promise.resolve(entry.handle.closed)}
+                onDidDismiss={() => {
+                  removeLater(store, entry.id);
+                }}
+              >
+                <ModalHandleContext.Provider value={entry.handle}>
+                  {entry.view}
+                </ModalHandleContext.Provider>
+              </IonModal>
+            );
+          case 'actionSheet':
+            return (
+              <IonActionSheet
+                key={entry.id}
+                isOpen={entry.open}
+                header={entry.header}
+                buttons={[{ text: entry.cancelText, role: 'cancel' }]}
+                onDidDismiss={() => {
+                  removeLater(store, entry.id);
+                }}
+              />
+            );
+        }
+      })}
+      {alerts.length > 0 && <AlertLayer alerts={alerts} />}
+    </ControllerProviders>
+  );
+}
