@@ -1,0 +1,50 @@
+import { ChangeNotifier } from '../controllers/ChangeNotifier';
+
+/**
+ * The scroll position of a page's scrolling area: notifies on every scroll. A controller may be
+ * attached to the areas of several pages of the stack; the last attached one is the one it
+ * reads and moves.
+ */
+export class ScrollController extends ChangeNotifier {
+  private elements: HTMLElement[] = [];
+  private readonly onScroll = (): void => {
+    this.notifyListeners();
+  };
+
+  get hasClients(): boolean {
+    return this.elements.length > 0;
+  }
+
+  /** The scrolling element in use, for lists that scroll with the page. */
+  get element(): HTMLElement | undefined {
+    return this.elements[this.elements.length - 1];
+  }
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  attach(element: HTMLElement): void {
+    if (this.elements.includes(element)) return;
+    this.elements.push(element);
+    element.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  detach(element: HTMLElement): void {
+    element.removeEventListener('scroll', this.onScroll);
+    this.elements = this.elements.filter((attached) => attached !== element);
+  }
+
+  jumpTo(offset: number): void {
+    this.element?.scrollTo({ top: offset });
+  }
+
+  animateTo(offset: number): void {
+    this.element?.scrollTo({ top: offset, behavior: 'smooth' });
+  }
+
+  override dispose(): void {
+    for (const element of [...this.elements]) this.detach(element);
+    super.dispose();
+  }
+}
