@@ -7,6 +7,9 @@ import { FakeBiometrics, WebBiometrics, type Biometrics } from './Biometrics';
 import { LocalCrashReporting, type CrashReporting } from './CrashReporting';
 import { FakeDeepLinks, WebDeepLinks, type DeepLinks } from './DeepLinks';
 import { FixedDeviceInfo, WebDeviceInfo, type DeviceInfo } from './DeviceInfo';
+import { FakeClipboard, WebClipboard, type Clipboard } from './Clipboard';
+import { FakePush, type Push } from './Push';
+import { WebPush } from './WebPush';
 import { FakeHaptics, WebHaptics, type Haptics } from './Haptics';
 import { FakeIdentityBrowser, WebIdentityBrowser, type IdentityBrowser } from './IdentityBrowser';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from './KeyValueStore';
@@ -32,6 +35,8 @@ export interface PlatformLayers {
   readonly device: DeviceInfo;
   readonly biometrics: Biometrics;
   readonly deepLinks: DeepLinks;
+  readonly push: Push;
+  readonly clipboard: Clipboard;
   readonly haptics: Haptics;
   readonly identityBrowser: IdentityBrowser;
 }
@@ -67,6 +72,8 @@ export function createWebPlatform(): PlatformLayers {
     device: new WebDeviceInfo(),
     biometrics: new WebBiometrics(),
     deepLinks: new WebDeepLinks(),
+    push: new WebPush(),
+    clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
     identityBrowser: new WebIdentityBrowser(),
   };
@@ -88,6 +95,8 @@ export function createTestPlatform(overrides: Partial<PlatformLayers> = {}): Pla
     device: new FixedDeviceInfo(),
     biometrics: new FakeBiometrics(),
     deepLinks: new FakeDeepLinks(),
+    push: new FakePush(),
+    clipboard: new FakeClipboard(),
     haptics: new FakeHaptics(),
     identityBrowser: new FakeIdentityBrowser(),
     ...overrides,
@@ -109,6 +118,10 @@ export async function createDefaultPlatform(): Promise<PlatformLayers> {
     import('./native/NativeIdentityBrowser'),
   ]);
   const { NativeHaptics } = await import('./native/NativeHaptics');
+  const [push, clipboard] = await Promise.all([
+    import('./native/NativePush'),
+    import('./native/NativeClipboard'),
+  ]);
   return {
     name,
     crashReporting: new firebase.NativeCrashReporting(),
@@ -123,6 +136,8 @@ export async function createDefaultPlatform(): Promise<PlatformLayers> {
     device: new device.NativeDeviceInfo(),
     biometrics: new biometrics.NativeBiometrics(),
     deepLinks: new device.NativeDeepLinks(),
+    push: new push.NativePush(),
+    clipboard: new clipboard.NativeClipboard(),
     haptics: new NativeHaptics(),
     identityBrowser: new identity.NativeIdentityBrowser(),
   };

@@ -1,0 +1,29 @@
+export interface Clipboard {
+  /** Puts the text on the system clipboard; rejects when the platform refuses. */
+  write(text: string): Promise<void>;
+}
+
+/** Browsers: the asynchronous clipboard API (secure contexts only, localhost included). */
+export class WebClipboard implements Clipboard {
+  async write(text: string): Promise<void> {
+    // Absent outside secure contexts, although the DOM types say otherwise.
+    if (!('clipboard' in navigator)) {
+      throw new Error('This browser offers no clipboard');
+    }
+    await navigator.clipboard.writeText(text);
+  }
+}
+
+/** Keeps what was copied, for tests. */
+export class FakeClipboard implements Clipboard {
+  readonly written: string[] = [];
+
+  get text(): string | undefined {
+    return this.written[this.written.length - 1];
+  }
+
+  write(text: string): Promise<void> {
+    this.written.push(text);
+    return Promise.resolve();
+  }
+}
