@@ -6,6 +6,12 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: true },
+    // iOS presents push messages that arrive in front itself, with alert, badge and sound.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    LocalNotifications: {
+      smallIcon: 'tray_icon',
+      presentationOptions: ['banner', 'list', 'badge', 'sound'],
+    },
   },
 };
 
