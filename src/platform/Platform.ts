@@ -13,6 +13,7 @@ import { WebPush } from './WebPush';
 import { FakeHaptics, WebHaptics, type Haptics } from './Haptics';
 import { FakeIdentityBrowser, WebIdentityBrowser, type IdentityBrowser } from './IdentityBrowser';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from './KeyValueStore';
+import { FakeMailApp, WebMailApp, type MailApp } from './MailApp';
 import { WebOrientation, type Orientation } from './Orientation';
 import { HttpRemoteConfig, type RemoteConfig } from './RemoteConfig';
 import { NoTemporaryFiles, type TemporaryFiles } from './TemporaryFiles';
@@ -35,6 +36,7 @@ export interface PlatformLayers {
   readonly device: DeviceInfo;
   readonly biometrics: Biometrics;
   readonly deepLinks: DeepLinks;
+  readonly mailApp: MailApp;
   readonly push: Push;
   readonly clipboard: Clipboard;
   readonly haptics: Haptics;
@@ -72,6 +74,7 @@ export function createWebPlatform(): PlatformLayers {
     device: new WebDeviceInfo(),
     biometrics: new WebBiometrics(),
     deepLinks: new WebDeepLinks(),
+    mailApp: new WebMailApp(),
     push: new WebPush(),
     clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
@@ -95,6 +98,7 @@ export function createTestPlatform(overrides: Partial<PlatformLayers> = {}): Pla
     device: new FixedDeviceInfo(),
     biometrics: new FakeBiometrics(),
     deepLinks: new FakeDeepLinks(),
+    mailApp: new FakeMailApp(),
     push: new FakePush(),
     clipboard: new FakeClipboard(),
     haptics: new FakeHaptics(),
@@ -110,12 +114,13 @@ export function createTestPlatform(overrides: Partial<PlatformLayers> = {}): Pla
 export async function createDefaultPlatform(): Promise<PlatformLayers> {
   const name = Capacitor.getPlatform();
   if (name !== 'ios' && name !== 'android') return createWebPlatform();
-  const [stores, firebase, device, biometrics, identity] = await Promise.all([
+  const [stores, firebase, device, biometrics, identity, mail] = await Promise.all([
     import('./native/NativeStores'),
     import('./native/NativeFirebase'),
     import('./native/NativeDevice'),
     import('./native/NativeBiometrics'),
     import('./native/NativeIdentityBrowser'),
+    import('./native/NativeMailApp'),
   ]);
   const { NativeHaptics } = await import('./native/NativeHaptics');
   const [push, clipboard] = await Promise.all([
@@ -136,6 +141,7 @@ export async function createDefaultPlatform(): Promise<PlatformLayers> {
     device: new device.NativeDeviceInfo(),
     biometrics: new biometrics.NativeBiometrics(),
     deepLinks: new device.NativeDeepLinks(),
+    mailApp: new mail.NativeMailApp(),
     push: new push.NativePush(),
     clipboard: new clipboard.NativeClipboard(),
     haptics: new NativeHaptics(),
