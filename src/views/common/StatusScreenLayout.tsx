@@ -1,0 +1,33 @@
+import type { ReactElement, ReactNode } from 'react';
+import { LoadingButton } from '../../components/common/LoadingButton';
+import type { LoadingButtonController } from '../../components/common/LoadingButtonController';
+import type { Callback } from '../../components/common/runCallback';
+import { PlainPage } from './PlainPage';
+import './StatusScreenLayout.css';
+
+export interface StatusScreenLayoutProps {
+  /** The picture or icon with its text; takes the free height. */
+  readonly content: ReactNode;
+  readonly buttonText: string;
+  readonly buttonController: LoadingButtonController;
+  readonly onPressed: Callback;
+}
+
+/** A status screen: what is wrong in the middle, and one button that does something about it. */
+export function StatusScreenLayout({
+  content,
+  buttonText,
+  buttonController,
+  onPressed,
+}: StatusScreenLayoutProps): ReactElement {
+  return (
+    <PlainPage background="var(--velora-page-background)">
+      <div className="status-screen">
+        <div className="status-screen__content">{content}</div>
+        <div className="status-screen__button">
+          <LoadingButton text={buttonText} controller={buttonController} onPressed={onPressed} />
+        </div>
+      </div>
+    </PlainPage>
+  );
+}

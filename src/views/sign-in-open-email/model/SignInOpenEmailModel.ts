@@ -1,0 +1,2 @@
+/** The open-your-mail screen keeps no data of its own. */
+export class SignInOpenEmailModel {}

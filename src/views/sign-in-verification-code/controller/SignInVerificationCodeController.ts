@@ -1,0 +1,144 @@
+import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
+import { TextEditingController } from '../../../components/common/TextEditingController';
+import { translate } from '../../../config/i18n';
+import { AuthController } from '../../../controllers/AuthController';
+import { BaseController } from '../../../controllers/BaseController';
+import { AuthStatus } from '../../../enums/AuthStatus';
+import { LogType } from '../../../enums/LogType';
+import { printDebug } from '../../../helpers/printDebug';
+import { AuthService } from '../../../services/AuthService';
+import { locator } from '../../../services/locator';
+import { SignInVerificationCodeModel } from '../model/SignInVerificationCodeModel';
+import type { CountdownTime } from '../view/sections/Countdown';
+
+const category = 'SignInVerificationCodeController';
+/** How long the server's code must be waited for before another may be asked. */
+export const resendWaitMs = 300_000;
+export const codeLength = 6;
+
+export interface SignInVerificationCodeExtra {
+  /** The masked number the first code was sent to. */
+  readonly phone: string;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The typed SMS code, and asking for a new one once the wait is over. */
+export class SignInVerificationCodeController extends BaseController {
+  readonly model: SignInVerificationCodeModel;
+  readonly codeController = new TextEditingController();
+  readonly resendButtonController = new LoadingButtonController();
+
+  get name(): string {
+    return 'SignInVerificationCodeController';
+  }
+
+  constructor(
+    extra: SignInVerificationCodeExtra,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+    this.model = new SignInVerificationCodeModel(extra.phone, now() + resendWaitMs);
+  }
+
+  /** The end of the wait in ms since the epoch; 0 when there is none. */
+  get endTime(): number {
+    return this.model.endTime ?? 0;
+  }
+
+  /**
+   * Read from the clock, never from counted ticks: timers do not run while the app is in the
+   * background, and the button must be usable as soon as the wait is over.
+   */
+  get resendValid(): boolean {
+    const end = this.model.endTime;
+    return end === null || this.now() >= end;
+  }
+
+  /** The countdown has run out, at its end or later (after a stay in the background). */
+  timerEnd(): void {
+    const end = this.model.endTime;
+    // The countdown ends once less than a whole second is left.
+    if (end === null || end - this.now() >= 1000) return;
+    this.model.endTime = null;
+    this.notify();
+  }
+
+  timerText(remaining: CountdownTime): string {
+    return `${resendLabel()} ${twoDigits(remaining.minutes ?? 0)}:${twoDigits(remaining.seconds)}`;
+  }
+
+  async resendCode(): Promise<void> {
+    // A failed request has shown its own alert; the wait stays over and the button usable.
+    const phone = await this.sendSmsCode();
+    if (phone !== null) {
+      this.model.phone = phone;
+      this.model.endTime = this.now() + resendWaitMs;
+    }
+    this.notify();
+    this.resendButtonController.reset();
+  }
+
+  async codeEntered(code: string): Promise<void> {
+    // One check at a time: a code completed again while the server answers is not sent.
+    if (this.model.isLoading) return;
+    this.model.isLoading = true;
+    this.notify();
+    if (await this.confirmSmsCode(code)) {
+      const auth = locator.get(AuthController);
+      auth.status = AuthStatus.isLoading;
+      auth.notifyListeners();
+      auth.ensureAuthorization().catch((error: unknown) => {
+        logFailure('The sign-in could not go on after the SMS code.', error);
+      });
+    } else {
+      // The refusal's alert comes from the service; the field is ready for another code.
+      this.model.isLoading = false;
+      this.codeController.clear();
+    }
+    this.notify();
+  }
+
+  private async sendSmsCode(): Promise<string | null> {
+    try {
+      return await locator.get(AuthService).sendSmsCode();
+    } catch (error) {
+      logFailure('A new SMS code could not be asked for.', error);
+      return null;
+    }
+  }
+
+  private async confirmSmsCode(code: string): Promise<boolean> {
+    try {
+      return await locator.get(AuthService).confirmSmsCode(code);
+    } catch (error) {
+      logFailure('The SMS code could not be checked.', error);
+      return false;
+    }
+  }
+
+  private notify(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.codeController.dispose();
+    this.resendButtonController.dispose();
+  }
+}
+
+/** The resend caption, in capitals. */
+export function resendLabel(): string {
+  return translate('sign-in-verification.resend').toLocaleUpperCase('nl');
+}
+
+function logFailure(message: string, error: unknown): void {
+  void printDebug(message, {
+    category,
+    type: LogType.error,
+    reason: error instanceof Error ? error.message : String(error),
+  });
+}

@@ -1,0 +1,75 @@
+import { useEffect, useReducer, useRef, type ReactElement, type ReactNode } from 'react';
+
+/** The whole seconds left, split; larger units are absent while they and all above are 0. */
+export interface CountdownTime {
+  readonly days?: number;
+  readonly hours?: number;
+  readonly minutes?: number;
+  readonly seconds: number;
+}
+
+/** Splits whole seconds into the units the label shows. */
+export function splitSeconds(total: number): CountdownTime {
+  const days = Math.floor(total / 86_400);
+  const hours = Math.floor((total % 86_400) / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const seconds = total % 60;
+  if (days > 0) return { days, hours, minutes, seconds };
+  if (hours > 0) return { hours, minutes, seconds };
+  if (minutes > 0) return { minutes, seconds };
+  return { seconds };
+}
+
+export interface CountdownProps {
+  /** In ms since the epoch. */
+  readonly endTime: number;
+  /** Given the time left, or null once less than a whole second is left. */
+  readonly builder: (remaining: CountdownTime | null) => ReactNode;
+  /** Called once per end time, when less than a whole second is left. */
+  readonly onEnd: () => void;
+  readonly now?: () => number;
+}
+
+/**
+ * A label that counts down to an end time. Every tick reads the clock afresh, so a countdown
+ * that was stopped in the background shows the right time (or its end) at once on return.
+ */
+export function Countdown({
+  endTime,
+  builder,
+  onEnd,
+  now = Date.now,
+}: CountdownProps): ReactElement {
+  const [, tick] = useReducer((count: number) => count + 1, 0);
+  const latestOnEnd = useRef(onEnd);
+  const endedFor = useRef<number | null>(null);
+  const left = endTime - now();
+  const remaining = left < 1000 ? null : splitSeconds(Math.floor(left / 1000));
+  const seconds = remaining === null ? -1 : Math.floor(left / 1000);
+
+  useEffect(() => {
+    latestOnEnd.current = onEnd;
+  });
+
+  useEffect(() => {
+    if (seconds < 0) {
+      if (endedFor.current !== endTime) {
+        endedFor.current = endTime;
+        latestOnEnd.current();
+      }
+      return;
+    }
+    // Wakes at the next whole second, when the label changes.
+    const timer = setTimeout(tick, ((endTime - now()) % 1000) + 1);
+    const onVisible = (): void => {
+      if (document.visibilityState === 'visible') tick();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, [endTime, seconds, now]);
+
+  return <>{builder(remaining)}</>;
+}

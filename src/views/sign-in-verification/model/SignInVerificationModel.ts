@@ -1,0 +1,2 @@
+/** The verification screen keeps no data of its own. */
+export class SignInVerificationModel {}
