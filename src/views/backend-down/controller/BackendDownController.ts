@@ -1,0 +1,47 @@
+import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
+import { AppController } from '../../../controllers/AppController';
+import { AuthController } from '../../../controllers/AuthController';
+import { BaseController } from '../../../controllers/BaseController';
+import { AuthStatus } from '../../../enums/AuthStatus';
+import { AuthService } from '../../../services/AuthService';
+import { locator } from '../../../services/locator';
+import { BackendDownModel } from '../model/BackendDownModel';
+
+/** Tries the API again and, when it answers, runs the sign-in checks anew. */
+export class BackendDownController extends BaseController {
+  readonly model = new BackendDownModel();
+  readonly buttonController = new LoadingButtonController();
+
+  get name(): string {
+    return 'BackendDownController';
+  }
+
+  /**
+   * The screen leaves at once for the loading screen; the rest runs on without it and only
+   * sets the status that the app then follows.
+   */
+  async healthcheck(): Promise<void> {
+    const auth = locator.get(AuthController);
+    auth.status = AuthStatus.isLoading;
+    auth.notifyListeners();
+    if (!(await locator.get(AppController).healthcheck())) {
+      auth.status = AuthStatus.backendDown;
+      auth.notifyListeners();
+      return;
+    }
+    const service = locator.get(AuthService);
+    if (!(await service.ensureTenant())) {
+      await service.forceLogout();
+      return;
+    }
+    // The client and user steps set their own status when they answer false.
+    if (!(await service.ensureAuthorizedClient())) return;
+    if (!(await service.ensureUser())) return;
+    await auth.ensureAuthorization();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.buttonController.dispose();
+  }
+}

@@ -1,0 +1,2 @@
+/** The backend-down screen keeps no data of its own. */
+export class BackendDownModel {}

@@ -1,0 +1,2 @@
+/** The no-authorised-clients screen keeps no data of its own. */
+export class NoAuthClientsModel {}

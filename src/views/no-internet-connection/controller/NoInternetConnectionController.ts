@@ -1,0 +1,68 @@
+import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
+import { AppController } from '../../../controllers/AppController';
+import { AuthController } from '../../../controllers/AuthController';
+import { BaseController } from '../../../controllers/BaseController';
+import { AuthStatus } from '../../../enums/AuthStatus';
+import { AuthService } from '../../../services/AuthService';
+import { locator } from '../../../services/locator';
+import { NoInternetConnectionModel } from '../model/NoInternetConnectionModel';
+
+/** Tries again what failed for want of a connection (or of the remote configuration). */
+export class NoInternetConnectionController extends BaseController {
+  readonly model = new NoInternetConnectionModel();
+  readonly buttonController = new LoadingButtonController();
+
+  get name(): string {
+    return 'NoInternetConnectionController';
+  }
+
+  /** True when the sign-in checks ran to their end; then the screen goes and the button stays busy. */
+  async checkConnection(): Promise<boolean> {
+    const auth = locator.get(AuthController);
+    if (auth.status === AuthStatus.noInternetConnectionBeforeInit) {
+      await this.recoverStartWithoutConnection(auth);
+      this.buttonController.reset();
+      return false;
+    }
+    const app = locator.get(AppController);
+    const service = locator.get(AuthService);
+    const reloadConfiguration = auth.status === AuthStatus.noFirebaseConnection;
+    const ready =
+      (await app.isInternetConnected()) &&
+      (!reloadConfiguration || (await app.setEnvironmentConfiguration())) &&
+      (await app.healthcheck()) &&
+      (await service.ensureTenant()) &&
+      (await service.ensureAuthorizedClient()) &&
+      (await service.ensureUser());
+    if (!ready) {
+      this.buttonController.reset();
+      return false;
+    }
+    await auth.ensureAuthorization();
+    return true;
+  }
+
+  /**
+   * The app started without a connection, so nothing was loaded: with it back, the start-up's
+   * own next step follows (the unlock runs the sign-in checks itself).
+   */
+  private async recoverStartWithoutConnection(auth: AuthController): Promise<void> {
+    const app = locator.get(AppController);
+    const ready =
+      (await app.isInternetConnected()) &&
+      (await app.setEnvironmentConfiguration()) &&
+      (await app.healthcheck());
+    if (!ready) return;
+    const token = await locator.get(AuthService).getToken();
+    auth.status =
+      token === null || token === ''
+        ? AuthStatus.fullyLoggedOut
+        : AuthStatus.tokenAvailablePincodeAuth;
+    auth.notifyListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.buttonController.dispose();
+  }
+}

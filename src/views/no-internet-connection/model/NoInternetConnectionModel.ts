@@ -1,0 +1,2 @@
+/** The no-internet screen keeps no data of its own. */
+export class NoInternetConnectionModel {}

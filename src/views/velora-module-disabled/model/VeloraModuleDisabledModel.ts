@@ -1,0 +1,2 @@
+/** The module-turned-off screen keeps no data of its own. */
+export class VeloraModuleDisabledModel {}
