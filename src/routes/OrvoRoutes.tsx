@@ -1,12 +1,30 @@
+import { BackendDownRoute } from './BackendDownRoute';
 import { LoadingRoute } from './LoadingRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
+import { NoAuthClientsRoute } from './NoAuthClientsRoute';
+import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
+import { SignInOpenEmailRoute } from './SignInOpenEmailRoute';
+import { SignInRoute } from './SignInRoute';
+import { SignInVerificationCodeRoute } from './SignInVerificationCodeRoute';
+import { SignInVerificationRoute } from './SignInVerificationRoute';
+import { VeloraModuleTurnedOffRoute } from './VeloraModuleTurnedOffRoute';
 
 /** The route table, in the app's fixed order. Built once; shared by every navigator. */
 export class OrvoRoutes {
   private static table: readonly RouteDefinition[] | undefined;
 
   static get routes(): readonly RouteDefinition[] {
-    OrvoRoutes.table ??= Object.freeze([new LoadingRoute()]);
+    OrvoRoutes.table ??= Object.freeze([
+      new LoadingRoute(),
+      new SignInRoute(),
+      new SignInOpenEmailRoute(),
+      new SignInVerificationRoute(),
+      new SignInVerificationCodeRoute(),
+      new NoAuthClientsRoute(),
+      new BackendDownRoute(),
+      new VeloraModuleTurnedOffRoute(),
+      new NoInternetConnectionRoute(),
+    ]);
     return OrvoRoutes.table;
   }
 }
