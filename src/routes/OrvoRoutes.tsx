@@ -1,8 +1,12 @@
+import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
 import { LoadingRoute } from './LoadingRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
+import { PincodeAuthRoute } from './PincodeAuthRoute';
+import { PincodeChangeRoute } from './PincodeChangeRoute';
+import { PincodeSetupRoute } from './PincodeSetupRoute';
 import { SignInOpenEmailRoute } from './SignInOpenEmailRoute';
 import { SignInRoute } from './SignInRoute';
 import { SignInVerificationCodeRoute } from './SignInVerificationCodeRoute';
@@ -22,6 +26,10 @@ export class OrvoRoutes {
       new SignInVerificationCodeRoute(),
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
+      new PincodeSetupRoute(),
+      new PincodeAuthRoute(),
+      new PincodeChangeRoute(),
+      new AuthorizedClientsRoute(),
       new VeloraModuleTurnedOffRoute(),
       new NoInternetConnectionRoute(),
     ]);

@@ -1,0 +1,104 @@
+import { AppController } from '../../../controllers/AppController';
+import { AuthController } from '../../../controllers/AuthController';
+import { BaseController } from '../../../controllers/BaseController';
+import { AuthStatus } from '../../../enums/AuthStatus';
+import { LogType } from '../../../enums/LogType';
+import { pictureSource } from '../../../helpers/PictureSource';
+import { printDebug } from '../../../helpers/printDebug';
+import type { AuthorizedClient } from '../../../models/client/AuthorizedClient';
+import { AuthService } from '../../../services/AuthService';
+import { FileService } from '../../../services/FileService';
+import { locator } from '../../../services/locator';
+import { AuthorizedClientsModel } from '../model/AuthorizedClientsModel';
+
+const category = 'AuthorizedClientsController';
+
+function logFailure(message: string): (error: unknown) => void {
+  return (error) => {
+    void printDebug(message, { category, type: LogType.error, reason: String(error) });
+  };
+}
+
+/** Choosing the client to act for, when the user may act for several. */
+export class AuthorizedClientsController extends BaseController {
+  readonly model: AuthorizedClientsModel;
+  private loading = false;
+  private chosen = false;
+
+  get name(): string {
+    return 'AuthorizedClientsController';
+  }
+
+  constructor() {
+    super();
+    this.model = new AuthorizedClientsModel(() => {
+      if (!this.disposed) this.notifyListeners();
+    });
+  }
+
+  /**
+   * Loads the list; also the retry after a failure. The gateway moves the app to its status
+   * screen when the backend is down or the internet gone; any other failure, and an empty
+   * answer (this screen exists only for users with several clients), stays here with a retry.
+   */
+  async init(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.model.loadFailed = false;
+    let clients: readonly AuthorizedClient[] = [];
+    try {
+      clients = await locator.get(AuthService).getAuthorizedClients();
+    } catch (error) {
+      logFailure('The authorised clients could not be loaded.')(error);
+    } finally {
+      this.loading = false;
+    }
+    this.model.clients = clients;
+    this.model.loadFailed = clients.length === 0;
+    this.notifyListeners();
+  }
+
+  /**
+   * The tile's picture as an image source; undefined for the placeholder. Pictures are kept in
+   * the app's cache by picture id, so a tile built again asks nothing; an empty answer is not
+   * kept, so the next build asks again.
+   */
+  async getAuthorizedClientImage(client: AuthorizedClient): Promise<string | undefined> {
+    const id = client.pictureId;
+    if (id === null || id === '') return undefined;
+    const app = locator.get(AppController);
+    const cached = app.profilePictures.get(id);
+    if (cached !== undefined) return cached;
+    const source = pictureSource(await locator.get(FileService).fetchPicture(id));
+    if (source === null) return undefined;
+    app.profilePictures.set(id, source);
+    return source;
+  }
+
+  /**
+   * Stores the choice and runs the whole ensure chain, every step whatever the one before
+   * answered: each failing step sets its own status, and the last status set picks the screen.
+   */
+  async chooseClient(index: number): Promise<void> {
+    const client = this.model.clients[index];
+    // One choice per visit: the screen is on its way out once a tile was pressed.
+    if (client === undefined || this.chosen) return;
+    this.chosen = true;
+    this.model.selectedClient = client;
+    const auth = locator.get(AuthController);
+    const service = locator.get(AuthService);
+    auth.status = AuthStatus.isLoading;
+    auth.authorizedClient = client;
+    try {
+      service.setClient(client);
+      await service.ensureTenant();
+      await service.ensureAuthorizedClient();
+      await service.ensureUser({ refresh: false });
+    } catch (error) {
+      logFailure('The chosen client could not be set up.')(error);
+    }
+    auth
+      .ensureAuthorization({ skipPincodeAuth: true })
+      .catch(logFailure('The sign-in state could not be set after the choice.'));
+  }
+}

@@ -1,0 +1,190 @@
+import { createElement } from 'react';
+import { DialogModalComponent } from '../../../components/modals/DialogModalComponent';
+import { alertRed } from '../../../config/alertColors';
+import { translate, type TranslationKey } from '../../../config/i18n';
+import { AppController } from '../../../controllers/AppController';
+import { AuthController } from '../../../controllers/AuthController';
+import { BaseController } from '../../../controllers/BaseController';
+import { LogType } from '../../../enums/LogType';
+import { checkPincode, wrongPincodeLimit } from '../../../helpers/PincodeRules';
+import { printDebug } from '../../../helpers/printDebug';
+import { BiometricError } from '../../../platform/Biometrics';
+import { AlertService } from '../../../services/AlertService';
+import { AuthService } from '../../../services/AuthService';
+import { locator } from '../../../services/locator';
+import { ModalService } from '../../../services/ModalService';
+import { StartupService } from '../../../services/StartupService';
+import { PincodeAuthModel } from '../model/PincodeAuthModel';
+
+const category = 'PincodeAuthController';
+
+function logFailure(message: string): (error: unknown) => void {
+  return (error) => {
+    void printDebug(message, { category, type: LogType.error, reason: String(error) });
+  };
+}
+
+/**
+ * The unlock. It runs the app's start-up while the user types: a pincode or a biometric
+ * success that arrives before the start-up is through is parked and used once it is (the last
+ * pincode wins over a biometric success). One controller serves the whole visit, across the
+ * rebuilds of the router that the start-up itself causes.
+ */
+export class PincodeAuthController extends BaseController {
+  readonly model: PincodeAuthModel;
+  private initStarted = false;
+  private startupDone = false;
+  private pinParked = false;
+  private parkedPin = '';
+  private biometricParked = false;
+
+  get name(): string {
+    return 'PincodeAuthController';
+  }
+
+  constructor(
+    private readonly startup: () => Promise<boolean> = () => new StartupService().startup(),
+  ) {
+    super();
+    this.model = new PincodeAuthModel(() => {
+      if (!this.disposed) this.notifyListeners();
+    });
+    this.handleBiometrics().catch(logFailure('The biometric unlock failed.'));
+  }
+
+  private get service(): AuthService {
+    return locator.get(AuthService);
+  }
+
+  /** The stored biometric choice; the keypad shows the biometric key only when there is one. */
+  get enrolledAnyBiometrics(): string | undefined {
+    return locator.get(AppController).storedBiometricChoice;
+  }
+
+  /** The prompt that opens with the screen when the user chose biometrics. */
+  async handleBiometrics(): Promise<void> {
+    if (this.enrolledAnyBiometrics === undefined) return;
+    let passed = false;
+    try {
+      passed = await this.service.biometricAuth();
+    } catch (error) {
+      // Locked out or nothing enrolled: the pincode remains the way in; the key says why.
+      void printDebug('The biometric prompt could not be shown.', {
+        category,
+        type: LogType.warning,
+        reason: String(error),
+      });
+    }
+    if (passed) await this.biometricPassed();
+  }
+
+  /** The biometric key: the prompt again, and a word when the platform cannot ask. */
+  async biometricKeyPressed(): Promise<void> {
+    let passed: boolean;
+    try {
+      passed = await this.service.biometricAuth();
+    } catch (error) {
+      const key: TranslationKey =
+        error instanceof BiometricError && error.code === 'lockedOut'
+          ? 'pincode-auth-view.biometric-locked'
+          : 'pincode-auth-view.biometric-unavailable';
+      locator.get(AlertService).show(alertRed, translate(key));
+      return;
+    }
+    if (passed) await this.biometricPassed();
+  }
+
+  private async biometricPassed(): Promise<void> {
+    if (this.disposed) return;
+    if (this.startupDone) await this.bioMetrictAuthenticated();
+    else this.biometricParked = true;
+  }
+
+  async bioMetrictAuthenticated(): Promise<void> {
+    await this.service.resetFailedPincodeAttempts();
+    await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+  }
+
+  /** Called on every build of the view; only the first call starts the start-up. */
+  init(): void {
+    if (this.initStarted) return;
+    this.initStarted = true;
+    this.startup()
+      .then((done) => this.startupCompleted(done))
+      .catch(logFailure('The start-up of the unlock failed.'));
+  }
+
+  private async startupCompleted(done: boolean): Promise<void> {
+    this.startupDone = done;
+    if (this.disposed) return;
+    if (this.pinParked) {
+      this.pinParked = false;
+      await this.pinChanged(this.parkedPin);
+    } else if (this.biometricParked) {
+      this.biometricParked = false;
+      await this.bioMetrictAuthenticated();
+    }
+  }
+
+  /** The keypad's callback; the keypad stays locked until the check is done. */
+  async pinChanged(pin: string): Promise<void> {
+    if (!this.startupDone) {
+      // Compared once the start-up is through; a later pincode replaces this one.
+      this.parkedPin = pin;
+      this.pinParked = true;
+      return;
+    }
+    const check = await checkPincode(pin);
+    if (this.disposed) return;
+    switch (check.kind) {
+      case 'match':
+        await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+        return;
+      case 'unavailable':
+        locator.get(AlertService).show(alertRed, translate('pincode-auth-view.check-failed'));
+        return;
+      case 'mismatch':
+        this.model.wrongAttempts = check.wrongAttempts;
+        if (check.wrongAttempts >= wrongPincodeLimit) {
+          // The sign-in screen follows from the state; no alert.
+          await this.service.forceLogout();
+          this.model.wrongAttempts = 0;
+        } else {
+          locator.get(AlertService).show(alertRed, translate('pincode-auth-view.pin-dont-match'));
+        }
+        return;
+    }
+  }
+
+  /** The long press anywhere on the screen. */
+  logout(): void {
+    locator.get(ModalService).showModal(
+      createElement(DialogModalComponent, {
+        title: translate('pincode-auth-view.logout'),
+        description: '',
+        confirmText: translate('common.yes'),
+        cancelText: translate('common.cancel'),
+        descriptionFontSize: 13,
+        onConfirm: () => {
+          this.service.forceLogout().catch(logFailure('The logout failed.'));
+        },
+        onCancel: () => undefined,
+      }),
+    );
+  }
+
+  /** The text button at the bottom. */
+  logoutButtonPressed(): void {
+    locator.get(ModalService).showModal(
+      createElement(DialogModalComponent, {
+        title: translate('more-view.logout'),
+        description: translate('more-view.are-you-sure'),
+        confirmText: translate('more-view.logout'),
+        cancelText: translate('more-view.cancel'),
+        descriptionFontSize: 13,
+        onConfirm: () => this.service.forceLogout(),
+        onCancel: () => undefined,
+      }),
+    );
+  }
+}

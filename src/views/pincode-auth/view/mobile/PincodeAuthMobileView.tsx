@@ -1,0 +1,64 @@
+import { useEffect, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PincodeKeyboardComponent } from '../../../../components/pincode-keyboard/PincodeKeyboardComponent';
+import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
+import { PincodeGreeting, PincodePage } from '../../../common/PincodePage';
+import type { PincodeAuthController } from '../../controller/PincodeAuthController';
+import { useLongPress } from './useLongPress';
+import './PincodeAuthMobileView.css';
+
+export function PincodeAuthMobileView({
+  controller,
+}: {
+  readonly controller: PincodeAuthController;
+}): ReactElement {
+  const { t } = useTranslation();
+  useViewLifecycle('PincodeAuthMobile');
+  // Every build asks; the controller starts the start-up only once.
+  useEffect(() => {
+    controller.init();
+  });
+  const longPress = useLongPress(() => {
+    controller.logout();
+  });
+  const biometrics = controller.enrolledAnyBiometrics !== undefined;
+
+  return (
+    <PincodePage
+      pageProps={longPress}
+      headerHeight={145}
+      header={
+        <>
+          <PincodeGreeting />
+          <div style={{ height: 16 }} />
+          <p className="pincode-page__text">{t('pincode-auth-view.title')}</p>
+          <div style={{ height: 60 }} />
+        </>
+      }
+      keypad={
+        <PincodeKeyboardComponent
+          onPin={(pin) => controller.pinChanged(pin)}
+          onBiometric={
+            biometrics
+              ? () => {
+                  void controller.biometricKeyPressed();
+                }
+              : undefined
+          }
+        />
+      }
+      footer={
+        <button
+          type="button"
+          className="pincode-auth__logout"
+          data-key="pincodeauthmobileview_logout_button"
+          onClick={() => {
+            controller.logoutButtonPressed();
+          }}
+        >
+          {t('more-view.logout').toUpperCase()}
+        </button>
+      }
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { alertRed } from '../../../config/alertColors';
+import { translate, type TranslationKey } from '../../../config/i18n';
+import { AppController } from '../../../controllers/AppController';
+import { AuthController } from '../../../controllers/AuthController';
+import { BaseController } from '../../../controllers/BaseController';
+import { LogType } from '../../../enums/LogType';
+import { isWeakPincode } from '../../../helpers/PincodeRules';
+import { printDebug } from '../../../helpers/printDebug';
+import { AlertService } from '../../../services/AlertService';
+import { AuthService } from '../../../services/AuthService';
+import { locator } from '../../../services/locator';
+import { PincodeSetupModel } from '../model/PincodeSetupModel';
+
+const category = 'PincodeSetupController';
+
+/** Choosing the pincode: an entry, its repetition, and biometrics where the device has them. */
+export class PincodeSetupController extends BaseController {
+  readonly model: PincodeSetupModel;
+
+  get name(): string {
+    return 'PincodeSetupController';
+  }
+
+  constructor() {
+    super();
+    this.model = new PincodeSetupModel(() => {
+      if (!this.disposed) this.notifyListeners();
+    });
+  }
+
+  private refuse(key: TranslationKey): void {
+    locator.get(AlertService).show(alertRed, translate(key));
+  }
+
+  /** The keypad's callback; the keypad stays locked until the whole step is done. */
+  async pinChanged(pin: string): Promise<void> {
+    const model = this.model;
+    if (!model.repeatStep) {
+      if (isWeakPincode(pin)) {
+        this.refuse('pincode-setup-view.pin-to-easy');
+      } else {
+        model.firstPin = pin;
+        model.repeatStep = true;
+      }
+    } else if (pin !== model.firstPin) {
+      model.repeatStep = false;
+      this.refuse('pincode-setup-view.pin-dont-match');
+    } else if (locator.get(AppController).biometricsEnrolled) {
+      await this.biometricSetup();
+    } else {
+      await this.storePincode();
+      await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The system prompt comes first; the pincode is stored whatever it answers, and only an
+   * accepted prompt switches biometrics on.
+   */
+  async biometricSetup(): Promise<void> {
+    const service = locator.get(AuthService);
+    const app = locator.get(AppController);
+    let accepted = false;
+    try {
+      accepted = await service.biometricAuth();
+    } catch (error) {
+      // The platform could not ask (locked out, nothing enrolled): biometrics stay off.
+      void printDebug('The biometric prompt could not be shown.', {
+        category,
+        type: LogType.warning,
+        reason: String(error),
+      });
+    }
+    await this.storePincode();
+    if (accepted) {
+      // Only the presence of the stored choice is ever read.
+      service.setBiometric(app.availableBiometrics[0] ?? 'biometric');
+      app.setBiometrics().catch((error: unknown) => {
+        void printDebug('The biometric choice could not be read back.', {
+          category,
+          type: LogType.warning,
+          reason: String(error),
+        });
+      });
+    }
+    await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+  }
+
+  /**
+   * Without the server's salt nothing is stored; the sign-in state then leads back here, still
+   * at the repetition, so typing the pincode once more tries again.
+   */
+  private async storePincode(): Promise<boolean> {
+    const stored = await locator.get(AuthService).setPincode(this.model.firstPin);
+    if (!stored) this.refuse('pincode-setup-view.save-failed');
+    return stored;
+  }
+}
