@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Faults } from '../state/Faults';
 import type { Mailbox } from '../state/Mailbox';
+import type { PushOutbox } from '../state/PushOutbox';
 import type { SimulatorState } from '../state/SimulatorState';
 import type { CallerCheck } from './caller';
 
@@ -9,6 +10,8 @@ export interface ApiContext {
   state: SimulatorState;
   faults: Faults;
   mailbox: Mailbox;
+  /** The messages `push.send` hands out, for the browser build's relay stream. */
+  push: PushOutbox;
   check: CallerCheck;
 }
 

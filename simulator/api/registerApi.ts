@@ -5,6 +5,7 @@ import type { ApiArea, ApiContext } from './ApiContext';
 import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
 import { fileRoutes } from './files';
+import { pushRoutes } from './push';
 import { securityRoutes } from './security';
 import { userRoutes } from './user';
 
@@ -15,6 +16,7 @@ export const API_AREAS: readonly ApiArea[] = [
   userRoutes,
   fileRoutes,
   carePlanRoutes,
+  pushRoutes,
 ];
 
 /** The request's path below the API prefix, without the query: "Client/authorized-clients". */

@@ -191,7 +191,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
   addBodyParsers(app);
 
-  const api: ApiContext = { state, faults, mailbox, check: new CallerCheck(state, issuers) };
+  const api: ApiContext = {
+    state,
+    faults,
+    mailbox,
+    push: outbox,
+    check: new CallerCheck(state, issuers),
+  };
   app.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').send(indexPage()));
   accountRoutes(app, state);
   mailboxRoutes(app, mailbox);
