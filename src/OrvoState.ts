@@ -57,8 +57,14 @@ export class OrvoState {
 
     if (await app.isInternetConnected()) {
       await app.setEnvironmentConfiguration();
-      if (auth.status === AuthStatus.isLoading) {
-        const token = await locator.get(AuthService).getToken();
+      const authService = locator.get(AuthService);
+      // A browser sign-in that left the page (or the app) is finished first; it moves the
+      // status on by itself.
+      if (
+        auth.status === AuthStatus.isLoading &&
+        !(await authService.resumeBrowserSignIn(app.environmentConfig))
+      ) {
+        const token = await authService.getToken();
         auth.status =
           token === null || token === ''
             ? AuthStatus.fullyLoggedOut

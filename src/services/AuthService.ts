@@ -2,6 +2,7 @@ import { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
 import { LogType } from '../enums/LogType';
+import type { ResponseStatus } from '../enums/ResponseStatus';
 import { isJsonObject, readList } from '../helpers/JsonReader';
 import { currentStack, printDebug } from '../helpers/printDebug';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
@@ -10,14 +11,25 @@ import type { EnvironmentConfig } from '../models/EnvironmentConfig';
 import { Tenant } from '../models/Tenant';
 import { User } from '../models/User';
 import { platform } from '../platform/Platform';
+import { DeviceRequests } from './auth/DeviceRequests';
+import { EmailSignIn, productionEnvironment, type SignInOptions } from './auth/EmailSignIn';
+import { idTokenEmail } from './auth/IdentityClient';
+import { PincodeLock, type BiometricUnlock } from './auth/PincodeLock';
+import { ProfileRequests, type AddressChange, type ImageCompressor } from './auth/ProfileRequests';
+import { isReviewAddress, isReviewTenant } from './auth/reviewAccount';
 import { CarePlanService } from './CarePlanService';
 import { EventBus } from './EventBus';
 import { HttpService, type HttpResponse, type QueryParameters } from './HttpService';
 import { locator } from './locator';
 import { SecureKeys, secureStorage } from './SecureStorage';
-import { settings } from '../config/settings';
 
 export type DeviceVerification = 'verified' | 'not-verified' | 'server-error';
+export type { AddressChange } from './auth/ProfileRequests';
+export type { BiometricUnlock } from './auth/PincodeLock';
+
+export interface AuthServiceOptions extends SignInOptions {
+  compressImage?: ImageCompressor;
+}
 
 const category = 'AuthService';
 
@@ -29,13 +41,31 @@ function parseJson(text: string): unknown {
   return JSON.parse(text) as unknown;
 }
 
+function logFailure(message: string): (error: unknown) => void {
+  return (error) => {
+    void printDebug(message, { category, type: LogType.warning, reason: String(error) });
+  };
+}
+
+const logStoreFailure = logFailure('A background step of the sign-in failed.');
+
 /**
- * Sign-in: the stored sign-in state, the identity server, the ensure chain that moves the
- * sign-in state on, and the server checks it asks.
+ * Sign-in: the stored sign-in state, the e-mail sign-in and the identity tokens, the ensure
+ * chain that moves the sign-in state on with the server checks it asks, the device check by
+ * SMS, the pincode and biometrics, and the user's own profile.
  */
 export class AuthService {
   /** The client whose person and rights `AuthController.user` holds. */
   private userLoadedFor: number | undefined;
+  private readonly signIn: EmailSignIn;
+  private readonly device = new DeviceRequests();
+  private readonly lock = new PincodeLock();
+  private readonly profile: ProfileRequests;
+
+  constructor(options: AuthServiceOptions = {}) {
+    this.signIn = new EmailSignIn(this, options);
+    this.profile = new ProfileRequests(options.compressImage);
+  }
 
   private get app(): AppController {
     return locator.get(AppController);
@@ -79,11 +109,7 @@ export class AuthService {
     try {
       return Tenant.fromJson(parseJson(text));
     } catch (error) {
-      void printDebug('The stored tenant could not be read.', {
-        category,
-        type: LogType.warning,
-        reason: String(error),
-      });
+      logFailure('The stored tenant could not be read.')(error);
       return null;
     }
   }
@@ -144,7 +170,10 @@ export class AuthService {
     secureStorage.write(SecureKeys.onboarding, onboarding).catch(logStoreFailure);
   }
 
-  /** This installation's identifier, sent with every request. */
+  /**
+   * This installation's identifier, sent with every request. Browsers have no device
+   * identifier; their layer makes one per installation, since the server asks for one.
+   */
   async getDeviceId(): Promise<string | null> {
     try {
       return await platform().device.getId();
@@ -153,32 +182,64 @@ export class AuthService {
     }
   }
 
-  // --- Logout ---------------------------------------------------------------------------
+  // --- E-mail sign-in and identity tokens ----------------------------------------------
+
+  /**
+   * The sign-in screen's step: find the address's tenants, let the user pick one, and have
+   * the link mailed. Reports everything itself; answers whether the link went out.
+   */
+  login(email: string): Promise<boolean> {
+    return this.signIn.login(email);
+  }
+
+  /** The care organisations that know the address; empty when none or on error. */
+  getTenants(email: string): Promise<Tenant[]> {
+    return this.signIn.getTenants(email);
+  }
+
+  /** Has the identity server mail the sign-in link; true when it accepted. */
+  loginWithMagicLink(
+    environment: EnvironmentConfig,
+    tenant: Tenant,
+    email: string,
+  ): Promise<boolean> {
+    return this.signIn.loginWithMagicLink(environment, tenant, email);
+  }
+
+  /**
+   * The browser sign-in with the mailed one-time code (none for the review account). Ends on
+   * the screen of the sign-in state, or back on the sign-in screen; always answers true.
+   */
+  authorizationTokenProcess(
+    environment: EnvironmentConfig,
+    tenant: Tenant,
+    email: string | null,
+    code: string | null,
+  ): Promise<boolean> {
+    return this.signIn.authorizationTokenProcess(environment, tenant, email, code);
+  }
+
+  /** At start-up: finishes a sign-in whose answer came back while the app was not running. */
+  resumeBrowserSignIn(environment: EnvironmentConfig | undefined): Promise<boolean> {
+    return this.signIn.resumeBrowserSignIn(environment);
+  }
+
+  /** Replaces the stored tokens by fresh ones; a refused refresh signs the user out. */
+  refreshToken(): Promise<void> {
+    return this.signIn.refreshToken();
+  }
 
   /** Ends the sign-in at the identity server; failures are logged and otherwise ignored. */
-  logoutFromIdentity(): Promise<void> {
-    return Promise.resolve();
+  logoutFromIdentity(tenant: Tenant, environment: EnvironmentConfig | undefined): Promise<void> {
+    return this.signIn.logoutFromIdentity(tenant, environment);
   }
 
-  /** The browser sign-in with the mailed one-time code (none for the review account). */
-  authorizationTokenProcess(
-    _environment: EnvironmentConfig,
-    _tenant: Tenant,
-    _email: string | null,
-    _code: string | null,
-  ): Promise<boolean> {
-    return Promise.reject(new Error('The browser sign-in is not available in this build'));
-  }
-
-  /** Replaces the stored tokens by fresh ones. */
-  refreshToken(): Promise<void> {
-    return Promise.resolve();
-  }
+  // --- Logout ---------------------------------------------------------------------------
 
   /** The app's one logout; `error` is shown on the sign-in screen afterwards. */
   async forceLogout(error?: string): Promise<void> {
     const tenant = await this.getTenant();
-    if (tenant !== null) await this.logoutFromIdentity();
+    if (tenant !== null) await this.logoutFromIdentity(tenant, this.app.environmentConfig);
     await this.clearUserData();
     const auth = this.auth;
     auth.error = error;
@@ -226,13 +287,7 @@ export class AuthService {
       category,
       onSuccess: (response) => {
         clients = readList(parseJson(bodyText(response)), AuthorizedClient.fromJson, {
-          onSkip: (error) => {
-            void printDebug('Skipped an authorised client that could not be read.', {
-              category,
-              type: LogType.warning,
-              reason: error.message,
-            });
-          },
+          onSkip: logFailure('Skipped an authorised client that could not be read.'),
         });
       },
       onError: () => undefined,
@@ -298,11 +353,11 @@ export class AuthService {
       return this.failWith(AuthStatus.noInternetConnection);
     if (!this.app.remoteConfigLoaded) return this.failWith(AuthStatus.noFirebaseConnection);
     if ((await this.getToken()) === null) return false;
-    if (auth.authorizedClient === undefined) {
+    const forClient = auth.authorizedClient;
+    if (forClient === undefined) {
       auth.notifyListeners();
       return auth.user !== undefined;
     }
-    const forClient = auth.authorizedClient;
     let loaded: User | undefined;
     await this.http.handleRequest({
       method: 'GET',
@@ -325,7 +380,7 @@ export class AuthService {
     });
     if (loaded === undefined) {
       // Never leave the previous client's person and rights in place after a switch.
-      if (auth.user !== undefined && this.userLoadedFor !== forClient.clientNumber) {
+      if (this.userLoadedFor !== forClient.clientNumber) {
         auth.user = undefined;
         auth.permissions = [];
         this.userLoadedFor = undefined;
@@ -346,18 +401,19 @@ export class AuthService {
   private lowerCarePlanTabs(): void {
     const carePlan = locator.get(CarePlanService);
     const auth = this.auth;
+    const failed = logFailure('A care-plan request of the sign-in failed.');
     carePlan
       .fetchTreatment()
       .then((treatment) => {
         if (treatment.length === 0 && auth.client) auth.client.treatmentEnabled = false;
       })
-      .catch(logStoreFailure);
+      .catch(failed);
     carePlan
       .fetchWorkplan()
       .then((workplan) => {
         if (workplan.items.length === 0 && auth.client) auth.client.workplanEnabled = false;
       })
-      .catch(logStoreFailure);
+      .catch(failed);
   }
 
   async getPermissions(): Promise<string[]> {
@@ -436,22 +492,104 @@ export class AuthService {
     return answer;
   }
 
-  /** The store review account, in production only, by its stored address and tenant. */
+  /**
+   * The store review account skips the SMS check, in production only, and only when the
+   * identity server's ID token names that account: a typed address proves nothing.
+   */
   private async isReviewAccount(): Promise<boolean> {
-    const reviewEmail = settings.reviewAccountEmail.toLowerCase();
-    const reviewTenant = settings.reviewTenantHostName.toLowerCase();
-    if (reviewEmail === '' || reviewTenant === '') return false;
-    if ((await this.getEnv()) !== 'PRODUCTION') return false;
-    const email = (await this.getLoginEmail())?.toLowerCase();
-    const tenant = (await this.getTenant())?.hostName.toLowerCase();
-    return email === reviewEmail && tenant === reviewTenant;
+    if ((await this.getEnv()) !== productionEnvironment) return false;
+    return (
+      isReviewAddress(idTokenEmail(await this.getToken())) &&
+      isReviewTenant((await this.getTenant())?.hostName)
+    );
   }
-}
 
-function logStoreFailure(error: unknown): void {
-  void printDebug('A background step of the sign-in failed.', {
-    category,
-    type: LogType.warning,
-    reason: String(error),
-  });
+  // --- Device check by SMS and the push token -------------------------------------------
+
+  /** Asks the server to text a code to the user's telephone; answers the masked number. */
+  sendSmsCode(): Promise<string | null> {
+    return this.device.sendSmsCode();
+  }
+
+  /** True when the server accepted the texted code; a refusal is shown with its own words. */
+  confirmSmsCode(code: string): Promise<boolean> {
+    return this.device.confirmSmsCode(code);
+  }
+
+  syncFcmToken(token: string): Promise<boolean> {
+    return this.device.syncFcmToken(token);
+  }
+
+  // --- Pincode and biometrics -----------------------------------------------------------
+
+  getSalt(): Promise<string | null> {
+    return this.lock.getSalt();
+  }
+
+  /** Stores the verifier of a new pincode; false (nothing stored) when the salt is missing. */
+  setPincode(pincode: string): Promise<boolean> {
+    return this.lock.setPincode(pincode);
+  }
+
+  /**
+   * Checks a typed pincode with a freshly fetched salt. Counts wrong pincodes itself (a
+   * match clears the count); without a salt it answers false and counts nothing.
+   */
+  comparePincode(pincode: string): Promise<boolean> {
+    return this.lock.comparePincode(pincode);
+  }
+
+  /** Wrong pincodes in a row, kept across restarts; a logout clears them. */
+  getFailedPincodeAttempts(): Promise<number> {
+    return this.lock.failedAttempts();
+  }
+
+  recordFailedPincodeAttempt(): Promise<number> {
+    return this.lock.recordFailedAttempt();
+  }
+
+  resetFailedPincodeAttempts(): Promise<void> {
+    return this.lock.resetFailedAttempts();
+  }
+
+  biometricMessageType(faceIdEnrolled: boolean, fingerprintEnrolled: boolean): string {
+    return this.lock.biometricMessageType(faceIdEnrolled, fingerprintEnrolled);
+  }
+
+  /** The platform's prompt; rejects with a `BiometricError` when the platform cannot ask. */
+  biometricAuth(): Promise<boolean> {
+    return this.lock.biometricAuth();
+  }
+
+  /** The biometric key of the unlock screen: unlocks when the prompt is passed. */
+  processBiometricAuth(): Promise<BiometricUnlock> {
+    return this.lock.processBiometricAuth();
+  }
+
+  // --- The user's own profile -----------------------------------------------------------
+
+  updateUserAddress(address: AddressChange): Promise<boolean> {
+    return this.profile.updateUserAddress(address);
+  }
+
+  updateUserEmailPhone(email: string | null, phone: string | null): Promise<boolean> {
+    return this.profile.updateUserEmailPhone(email, phone);
+  }
+
+  updateUserName(
+    insertion: string | null,
+    lastName: string | null,
+    nickName: string | null,
+  ): Promise<boolean> {
+    return this.profile.updateUserName(insertion, lastName, nickName);
+  }
+
+  uploadProfilePicture(image: Blob): Promise<ResponseStatus> {
+    return this.profile.uploadProfilePicture(image);
+  }
+
+  /** The image source of a profile picture, from `AppController.profilePictures` or fetched. */
+  getProfilePicture(pictureId: string): Promise<string | undefined> {
+    return this.profile.profilePicture(pictureId);
+  }
 }

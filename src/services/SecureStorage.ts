@@ -50,6 +50,8 @@ export const SecureKeys = {
   loginEmail: 'login_email',
   authorizedClient: 'authorized_client',
   pincode: 'pincode',
+  /** Wrong pincodes in a row; kept here so that a restart does not reset the unlock limit. */
+  pincodeAttempts: 'pincode_attempts',
   biometric: 'biometric',
   onboarding: 'onboarding',
   backgroundTimestamp: 'background_timestamp',

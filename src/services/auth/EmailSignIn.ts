@@ -1,0 +1,328 @@
+import { translate } from '../../config/i18n';
+import { AppController } from '../../controllers/AppController';
+import { AuthController } from '../../controllers/AuthController';
+import { AuthStatus } from '../../enums/AuthStatus';
+import { LogType } from '../../enums/LogType';
+import { delay } from '../../helpers/Deferred';
+import { readList } from '../../helpers/JsonReader';
+import { currentStack, printDebug } from '../../helpers/printDebug';
+import type { EnvironmentConfig } from '../../models/EnvironmentConfig';
+import { Tenant } from '../../models/Tenant';
+import { platform } from '../../platform/Platform';
+import type { AuthService } from '../AuthService';
+import { HttpService, type HttpResponse } from '../HttpService';
+import { locator } from '../locator';
+import { SecureKeys, secureStorage } from '../SecureStorage';
+import { alertRed } from '../../config/alertColors';
+import { AlertService } from '../AlertService';
+import { IdentityClient, SignInError, type IdentityTokens } from './IdentityClient';
+import { tenantIssuer } from './identityAddresses';
+import { isReviewAddress, isReviewTenant, reviewTenantHostName } from './reviewAccount';
+import { showTenantSheet, type TenantChooser } from './TenantSheet';
+
+export interface SignInOptions {
+  chooseTenant?: TenantChooser;
+  /** The pause between the loading screen and the browser sign-in. */
+  browserStartDelayMs?: number;
+  /** The clock that the ID token's issue time is held against. */
+  now?: () => number;
+}
+
+const category = 'AuthService';
+export const productionEnvironment = 'PRODUCTION';
+const magicLinkTimeoutMs = 30_000;
+
+function bodyText(response: HttpResponse): string {
+  return typeof response.data === 'string' ? response.data : '';
+}
+
+function logFailure(message: string): (error: unknown) => void {
+  return (error) => {
+    void printDebug(message, { category, type: LogType.warning, reason: String(error) });
+  };
+}
+
+const logStoreFailure = logFailure('A background step of the sign-in failed.');
+
+/**
+ * The e-mail sign-in and the identity tokens: the tenant search, the mailed link, the browser
+ * sign-in with its code exchange, the refresh and the end of the session at the identity
+ * server. The stored sign-in state and the ensure chain are the AuthService's.
+ */
+export class EmailSignIn {
+  private readonly chooseTenant: TenantChooser;
+  private readonly browserStartDelayMs: number;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly service: AuthService,
+    options: SignInOptions = {},
+  ) {
+    this.chooseTenant = options.chooseTenant ?? showTenantSheet;
+    this.browserStartDelayMs = options.browserStartDelayMs ?? 1000;
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  private get app(): AppController {
+    return locator.get(AppController);
+  }
+
+  private get auth(): AuthController {
+    return locator.get(AuthController);
+  }
+
+  /**
+   * The sign-in screen's step: find the address's tenants, let the user pick one, and have
+   * the link mailed. Reports everything itself; answers whether the link went out.
+   */
+  async login(email: string): Promise<boolean> {
+    const tenants = await this.getTenants(email);
+    const environment = this.app.environmentConfig;
+    if (tenants.length === 0 || environment === undefined) {
+      locator.get(AlertService).show(alertRed, translate('sign-in-view.user_not_found'));
+      return false;
+    }
+    const auth = this.auth;
+    auth.loginEmail = email;
+    const tenant =
+      tenants.length === 1 ? tenants[0] : await this.chooseTenant(tenants, auth.tenant);
+    if (tenant === undefined || tenant === null) return false;
+    auth.tenant = tenant;
+    this.service.setTenant(tenant).catch(logStoreFailure);
+    return this.loginWithMagicLink(environment, tenant, email);
+  }
+
+  /** The care organisations that know the address; empty when none or on error. */
+  async getTenants(email: string): Promise<Tenant[]> {
+    if (isReviewAddress(email) && (await this.service.getEnv()) === productionEnvironment) {
+      const host = reviewTenantHostName();
+      return [new Tenant({ id: 1, name: host, hostName: host })];
+    }
+    const identityApi = this.app.environmentConfig?.identityApi;
+    if (identityApi === null || identityApi === undefined) return [];
+    let tenants: Tenant[] = [];
+    await locator.get(HttpService).handleRequest({
+      method: 'GET',
+      url: `${identityApi}/Account/GetTenantsByEmail`,
+      category,
+      data: new FormData(),
+      queryParameters: { email, onlyForRelatedUserType: true },
+      onSuccess: (response) => {
+        tenants = readList(JSON.parse(bodyText(response)) as unknown, Tenant.fromJson, {
+          onSkip: logFailure('Skipped a tenant that could not be read.'),
+        });
+      },
+      onError: () => {
+        void printDebug('Failed to fetch tenants by email.', {
+          category,
+          type: LogType.error,
+          reason: 'An bad response was returned.',
+          fatal: true,
+        });
+      },
+    });
+    return tenants;
+  }
+
+  /**
+   * Has the tenant's identity server mail the sign-in link; true when it accepted. The review
+   * account has no mailbox: it goes to the identity server's own sign-in page instead.
+   */
+  async loginWithMagicLink(
+    environment: EnvironmentConfig,
+    tenant: Tenant,
+    email: string,
+  ): Promise<boolean> {
+    if (isReviewAddress(email) && isReviewTenant(tenant.hostName)) {
+      this.service.setLoginEmail(email);
+      return this.authorizationTokenProcess(environment, tenant, email, null);
+    }
+    const issuerDomain = environment.identityIssuer ?? '';
+    const query = new URLSearchParams({ tenantHostName: tenant.hostName, email });
+    const url = `${tenantIssuer(tenant.hostName, issuerDomain)}/Account/EmailSignInRelatedUser?${query.toString()}`;
+    let status: number;
+    try {
+      // A plain request: the identity server is not the API and gets none of its headers.
+      const response = await fetch(url, { signal: AbortSignal.timeout(magicLinkTimeoutMs) });
+      status = response.status;
+    } catch (error) {
+      logFailure('The sign-in link could not be requested.')(error);
+      return false;
+    }
+    if (status !== 200) return false;
+    const auth = this.auth;
+    auth.status = AuthStatus.magicLinkSend;
+    this.service.setLoginEmail(email);
+    auth.notifyListeners();
+    return true;
+  }
+
+  private identityFor(environment: EnvironmentConfig, tenant: Tenant): IdentityClient {
+    const { identityClientId, identityRedirectUrl, identityIssuer } = environment;
+    if (!identityClientId || !identityRedirectUrl || !identityIssuer) {
+      throw new Error('The environment has no identity client, redirect address or issuer');
+    }
+    return new IdentityClient(
+      {
+        issuer: tenantIssuer(tenant.hostName, identityIssuer),
+        clientId: identityClientId,
+        redirectUrl: identityRedirectUrl,
+        logoutRedirectUrl: environment.identityRedirectUrlLogout,
+      },
+      platform().identityBrowser,
+      this.now,
+    );
+  }
+
+  /**
+   * The browser sign-in, with the mailed one-time code (none for the review account). Never
+   * ends on the loading screen: a cancelled sign-in returns to the sign-in screen, a failed
+   * one too, with its message. Always answers true.
+   */
+  async authorizationTokenProcess(
+    environment: EnvironmentConfig,
+    tenant: Tenant,
+    email: string | null,
+    code: string | null,
+  ): Promise<boolean> {
+    const auth = this.auth;
+    auth.status = AuthStatus.isLoading;
+    auth.notifyListeners();
+    await delay(this.browserStartDelayMs);
+    try {
+      const outcome = await this.identityFor(environment, tenant).signIn(email, code);
+      if (outcome.kind === 'tokens') await this.finishSignIn(outcome.tokens);
+    } catch (error) {
+      await this.failSignIn(error);
+    }
+    return true;
+  }
+
+  /**
+   * At start-up: finishes a browser sign-in whose answer came back while the app was not
+   * running (a full-page redirect in browsers). True when there was one; it then runs on by
+   * itself with the status `isLoading`.
+   */
+  async resumeBrowserSignIn(environment: EnvironmentConfig | undefined): Promise<boolean> {
+    const configured = environment?.identityRedirectUrl;
+    if (environment === undefined || configured === null || configured === undefined) {
+      return false;
+    }
+    const url = await platform().identityBrowser.takePendingSignIn(configured);
+    if (url === null) return false;
+    this.auth.status = AuthStatus.isLoading;
+    this.completePendingSignIn(environment, url).catch(
+      logFailure('A resumed sign-in could not be finished.'),
+    );
+    return true;
+  }
+
+  private async completePendingSignIn(environment: EnvironmentConfig, url: string): Promise<void> {
+    try {
+      const tenant = await this.service.getTenant();
+      if (tenant === null) throw new Error('No tenant stored for the returning sign-in');
+      this.auth.tenant = tenant;
+      await this.finishSignIn(await this.identityFor(environment, tenant).completeSignIn(url));
+    } catch (error) {
+      await this.failSignIn(error);
+    }
+  }
+
+  private async finishSignIn(tokens: IdentityTokens): Promise<void> {
+    await platform()
+      .analytics.logEvent('login', { method: 'AuthorizationTokenRequest' })
+      .catch(() => undefined);
+    await this.service.setToken(tokens.idToken, tokens.refreshToken);
+    const auth = this.auth;
+    auth.client = undefined;
+    const completed =
+      (await this.service.ensureTenant()) &&
+      (await this.service.ensureAuthorizedClient()) &&
+      (await this.service.ensureUser());
+    if (completed) {
+      await auth.ensureAuthorization();
+      secureStorage.delete(SecureKeys.backgroundTimestamp).catch(logStoreFailure);
+      return;
+    }
+    // A step that stopped without a status of its own (e.g. the user record refused) would
+    // leave the app on the loading screen.
+    if (this.auth.status === AuthStatus.isLoading) {
+      throw new SignInError('failed', 'The sign-in stopped before the user was loaded');
+    }
+  }
+
+  private async failSignIn(error: unknown): Promise<void> {
+    const failure = error instanceof SignInError ? error.failure : 'failed';
+    void printDebug(`The browser sign-in ended: ${failure}`, {
+      category,
+      type: failure === 'cancelled' ? LogType.information : LogType.error,
+      reason: error instanceof Error ? error.message : String(error),
+      stackTrace: error instanceof Error ? error.stack : currentStack(),
+    });
+    switch (failure) {
+      case 'cancelled':
+        await this.service.forceLogout();
+        return;
+      case 'clockMismatch':
+        await this.service.forceLogout(translate('sign-in-view.token_time_mismatch'));
+        return;
+      case 'failed':
+        await this.service.forceLogout(translate('sign-in-view.otp_invalid'));
+        return;
+    }
+  }
+
+  /** Replaces the stored tokens by fresh ones; a refused refresh signs the user out. */
+  async refreshToken(): Promise<void> {
+    void printDebug('Getting new JWT token with refreshtoken.', { category });
+    const refreshToken = await this.service.getRefreshToken();
+    const tenant = await this.service.getTenant();
+    const environment = this.app.environmentConfig;
+    if (refreshToken === null || refreshToken === '' || tenant === null) {
+      void printDebug('There was a problem with refreshing token', {
+        category,
+        type: LogType.error,
+        stackTrace: currentStack(),
+        reason: 'Tried to refresh token while there is no refresh token or tenant available.',
+      });
+      return;
+    }
+    try {
+      if (environment === undefined) throw new Error('No environment configuration loaded');
+      const identity = this.identityFor(environment, tenant);
+      const tokens = await identity.refresh(refreshToken, await this.service.getToken());
+      if (tokens !== null) await this.service.setToken(tokens.idToken, tokens.refreshToken);
+    } catch (error) {
+      void printDebug(`There was a problem with refreshing token. Reason: ${String(error)}`, {
+        category,
+        type: LogType.error,
+        stackTrace: currentStack(),
+        reason: 'Refresh token exception',
+      });
+      await this.service.forceLogout();
+    }
+  }
+
+  /**
+   * Ends the sign-in at the identity server; failures are logged and otherwise ignored.
+   * Without an ID token there is no sign-in there to end (a cancelled or failed sign-in),
+   * and the browser is not shown.
+   */
+  async logoutFromIdentity(
+    tenant: Tenant,
+    environment: EnvironmentConfig | undefined,
+  ): Promise<void> {
+    try {
+      const idToken = await this.service.getToken();
+      if (idToken === null || environment === undefined) return;
+      await this.identityFor(environment, tenant).endSession(idToken);
+    } catch (error) {
+      void printDebug('There was a problem with logging out in Identity', {
+        category,
+        type: LogType.error,
+        stackTrace: currentStack(),
+        reason: String(error),
+      });
+    }
+  }
+}

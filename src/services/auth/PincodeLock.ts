@@ -1,0 +1,110 @@
+import { translate } from '../../config/i18n';
+import { AppController } from '../../controllers/AppController';
+import { AuthController } from '../../controllers/AuthController';
+import { BiometricError, type BiometricErrorCode } from '../../platform/Biometrics';
+import { platform } from '../../platform/Platform';
+import { HttpService } from '../HttpService';
+import { locator } from '../locator';
+import { SecureKeys, secureStorage } from '../SecureStorage';
+import { matchesPincode, pincodeVerifier } from './PincodeVerifier';
+
+/** What came of the biometric key of the unlock screen. */
+export type BiometricUnlock = 'unlocked' | 'declined' | BiometricErrorCode;
+
+/** The app's own lock: the pincode, checked with the server's salt, and biometrics. */
+export class PincodeLock {
+  private get app(): AppController {
+    return locator.get(AppController);
+  }
+
+  /** The server's salt for this user, the whole body as it arrived; null when none came. */
+  async getSalt(): Promise<string | null> {
+    let salt: string | null = null;
+    await locator.get(HttpService).handleRequest({
+      method: 'GET',
+      url: `${this.app.environmentConfig?.apiServer ?? ''}security/salt`,
+      category: 'AuthService',
+      onSuccess: (response) => {
+        // An empty salt would leave the verifier to the pincode alone.
+        const text = typeof response.data === 'string' ? response.data : '';
+        salt = text === '' ? null : text;
+      },
+      onError: () => undefined,
+    });
+    return salt;
+  }
+
+  /** Stores the verifier of a new pincode; false (nothing stored) when the salt is missing. */
+  async setPincode(pincode: string): Promise<boolean> {
+    const salt = await this.getSalt();
+    if (salt === null) return false;
+    await secureStorage.write(SecureKeys.pincode, await pincodeVerifier(pincode, salt));
+    await this.resetFailedAttempts();
+    return true;
+  }
+
+  /**
+   * Checks a typed pincode against the stored verifier with a freshly fetched salt, and keeps
+   * the count of wrong pincodes: a mismatch adds one, a match clears it. Without a salt (the
+   * server unreachable) nothing was compared and nothing is counted.
+   */
+  async comparePincode(pincode: string): Promise<boolean> {
+    const stored = await secureStorage.read(SecureKeys.pincode);
+    const salt = await this.getSalt();
+    if (salt === null) return false;
+    const matches = await matchesPincode(pincode, salt, stored);
+    if (stored !== null) {
+      if (matches) await this.resetFailedAttempts();
+      else await this.recordFailedAttempt();
+    }
+    return matches;
+  }
+
+  async failedAttempts(): Promise<number> {
+    const text = await secureStorage.read(SecureKeys.pincodeAttempts);
+    const count = text === null ? 0 : Number.parseInt(text, 10);
+    return Number.isFinite(count) && count > 0 ? count : 0;
+  }
+
+  async recordFailedAttempt(): Promise<number> {
+    const count = (await this.failedAttempts()) + 1;
+    await secureStorage.write(SecureKeys.pincodeAttempts, String(count));
+    return count;
+  }
+
+  resetFailedAttempts(): Promise<void> {
+    return secureStorage.delete(SecureKeys.pincodeAttempts);
+  }
+
+  /** "face id", "<fingerprint> ", "<fingerprint> \ face id" or "", as the prompt names them. */
+  biometricMessageType(faceIdEnrolled: boolean, fingerprintEnrolled: boolean): string {
+    let text = faceIdEnrolled ? 'Face ID' : '';
+    if (fingerprintEnrolled) {
+      const fingerprint = translate('common.fingerprint');
+      text = `${text === '' ? fingerprint : `${fingerprint} \\`} ${text}`;
+    }
+    return text.toLowerCase();
+  }
+
+  biometricAuth(): Promise<boolean> {
+    const app = this.app;
+    const kinds = this.biometricMessageType(app.enrolledFaceId, app.enrolledFingerprint);
+    return platform().biometrics.authenticate({
+      reason: `${translate('pincode-auth-view.login_with')} ${kinds}`,
+      title: translate('pincode-auth-view.auth-required'),
+      notRecognised: translate('pincode-auth-view.not-recognized'),
+      goToSettings: translate('pincode-auth-view.go-to-settings'),
+    });
+  }
+
+  async processBiometricAuth(): Promise<BiometricUnlock> {
+    try {
+      if (!(await this.biometricAuth())) return 'declined';
+    } catch (error) {
+      return error instanceof BiometricError ? error.code : 'other';
+    }
+    await this.resetFailedAttempts();
+    await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+    return 'unlocked';
+  }
+}

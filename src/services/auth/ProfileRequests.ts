@@ -1,0 +1,142 @@
+import { AppController } from '../../controllers/AppController';
+import { AuthController } from '../../controllers/AuthController';
+import { LogType } from '../../enums/LogType';
+import { ResponseStatus } from '../../enums/ResponseStatus';
+import { compressToJpeg } from '../../helpers/ImageCompressionHelper';
+import { currentStack, printDebug } from '../../helpers/printDebug';
+import { FileService } from '../FileService';
+import { HttpService, uploadTimeoutMs } from '../HttpService';
+import { locator } from '../locator';
+import { alertRed } from '../../config/alertColors';
+import { AlertService } from '../AlertService';
+import { serverMessage } from './serverMessage';
+
+const category = 'AuthService';
+const refusalAlertMs = 4000;
+export const profilePictureFileName = 'profile_picture.jpg';
+
+/** The editor's texts; an absent value is sent as null. */
+export interface AddressChange {
+  readonly streetName: string | null;
+  readonly houseNumber: string | null;
+  readonly additionalHouseNumber: string | null;
+  readonly houseLetter: string | null;
+  readonly postcode: string | null;
+  readonly place: string | null;
+  readonly countryCode: string | null;
+}
+
+export type ImageCompressor = (image: Blob) => Promise<Blob>;
+
+/** A picture's image source from its base64 text; JPEG unless the bytes say PNG. */
+function pictureSource(base64: string): string {
+  const type = base64.startsWith('iVBOR') ? 'image/png' : 'image/jpeg';
+  return `data:${type};base64,${base64}`;
+}
+
+/** The signed-in user's own name, address, e-mail and telephone, and his picture. */
+export class ProfileRequests {
+  constructor(private readonly compress: ImageCompressor = compressToJpeg) {}
+
+  private get app(): AppController {
+    return locator.get(AppController);
+  }
+
+  private url(path: string): string {
+    return `${this.app.environmentConfig?.apiServer ?? ''}${path}`;
+  }
+
+  /** POSTs a client-bound JSON change; the server's refusal is shown in red. */
+  private async update(path: string, fields: Record<string, string | null>): Promise<boolean> {
+    const clientId = locator.get(AuthController).authorizedClient?.clientNumber ?? null;
+    let accepted = false;
+    await locator.get(HttpService).handleRequest({
+      method: 'POST',
+      url: this.url(path),
+      category,
+      queryParameters: { clientId },
+      data: { clientId, ...fields },
+      onSuccess: () => {
+        accepted = true;
+      },
+      onError: (error) => {
+        locator.get(AlertService).show(alertRed, serverMessage(error), refusalAlertMs);
+      },
+      options: { contentType: 'application/json' },
+    });
+    return accepted;
+  }
+
+  updateUserAddress(address: AddressChange): Promise<boolean> {
+    return this.update('user/change-user-data-address', {
+      StreetName: address.streetName,
+      HouseNumber: address.houseNumber,
+      AdditionalHouseNumber: address.additionalHouseNumber,
+      HouseLetter: address.houseLetter,
+      Postcode: address.postcode,
+      Place: address.place,
+      CountryCode: address.countryCode,
+    });
+  }
+
+  updateUserEmailPhone(email: string | null, phone: string | null): Promise<boolean> {
+    return this.update('user/change-user-data-email-phone', { email, phone });
+  }
+
+  updateUserName(
+    insertion: string | null,
+    lastName: string | null,
+    nickName: string | null,
+  ): Promise<boolean> {
+    return this.update('user/change-user-data-name', {
+      LastName: lastName,
+      Insertion: insertion,
+      NickName: nickName,
+    });
+  }
+
+  /**
+   * Sends the picture as a moment's photo is sent (JPEG, scaled, no metadata). The bytes go
+   * straight into the form; no temporary file is left behind on any outcome.
+   */
+  async uploadProfilePicture(image: Blob): Promise<ResponseStatus> {
+    let status: ResponseStatus = ResponseStatus.badResponse;
+    const form = new FormData();
+    form.append('image', await this.compress(image), profilePictureFileName);
+    await locator.get(HttpService).handleRequest({
+      method: 'POST',
+      url: this.url('user/upload-picture'),
+      category,
+      data: form,
+      onSuccess: () => {
+        const pictureId = locator.get(AuthController).user?.pictureId;
+        if (pictureId !== null && pictureId !== undefined) {
+          this.app.profilePictures.delete(pictureId);
+        }
+        status = ResponseStatus.succes;
+      },
+      onError: (error) => {
+        const message = error.responseException.message;
+        void printDebug(`Failed to upload profile picture [badresponse]. ${message}`, {
+          category,
+          type: LogType.error,
+          reason: message,
+          stackTrace: currentStack(),
+        });
+      },
+      options: { contentType: 'multipart/form-data', timeoutMs: uploadTimeoutMs },
+    });
+    return status;
+  }
+
+  /** The cached image source of a picture, fetched when it is not cached yet. */
+  async profilePicture(pictureId: string): Promise<string | undefined> {
+    const cached = this.app.profilePictures.get(pictureId);
+    if (cached !== undefined) return cached;
+    const base64 = await locator.get(FileService).fetchPicture(pictureId);
+    if (base64 === '') return undefined;
+    const source = pictureSource(base64);
+    this.app.profilePictures.set(pictureId, source);
+    return source;
+  }
+}
