@@ -1,0 +1,415 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CLIENT_NUMBERS,
+  FIXTURE_USERS,
+  TENANT_HOSTS,
+  type SimulatorHandle,
+} from '../../simulator/index';
+import { localhostFetch } from '../../simulator/testing/localhostDispatcher';
+import { tokenRequest } from '../../simulator/testing/signIn';
+import { useSimulator } from '../../simulator/testing/useSimulator';
+import { initTranslations, translate, type TranslationKey } from '../config/i18n';
+import { AppController } from '../controllers/AppController';
+import { AuthController } from '../controllers/AuthController';
+import type { AuthStatus } from '../enums/AuthStatus';
+import { ResponseStatus } from '../enums/ResponseStatus';
+import { AuthorizedClient } from '../models/client/AuthorizedClient';
+import type { EnvironmentConfig } from '../models/EnvironmentConfig';
+import type { Tenant } from '../models/Tenant';
+import { FixedDeviceInfo } from '../platform/DeviceInfo';
+import { HttpRemoteConfig } from '../platform/RemoteConfig';
+import { freshPlatform, registerFake } from '../test/fakes';
+import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
+import { AlertService } from './AlertService';
+import { AuthService, type AuthServiceOptions } from './AuthService';
+import { locator } from './locator';
+import type { MemoryStore } from '../platform/KeyValueStore';
+
+const simulator = useSimulator({ quiet: true });
+
+interface Alert {
+  color: string;
+  text: string;
+  durationMs: number | undefined;
+}
+
+interface World {
+  sim: SimulatorHandle;
+  app: AppController;
+  auth: AuthController;
+  service: AuthService;
+  browser: RedirectFollowingBrowser;
+  store: MemoryStore;
+  alerts: Alert[];
+  environment: EnvironmentConfig;
+}
+
+beforeAll(async () => {
+  await initTranslations();
+});
+
+beforeEach(() => {
+  // The tenants' identity servers live on "<host>.localhost", which Node cannot resolve.
+  vi.stubGlobal('fetch', localhostFetch);
+});
+
+async function world(options: AuthServiceOptions = {}): Promise<World> {
+  const sim = simulator();
+  const browser = new RedirectFollowingBrowser();
+  const { secureStore: store } = await freshPlatform({
+    remoteConfig: new HttpRemoteConfig(sim.urls.remoteConfig),
+    identityBrowser: browser,
+    device: new FixedDeviceInfo('node-test-device'),
+  });
+  const app = new AppController();
+  const auth = new AuthController();
+  app.registerContextSingletons(auth);
+  const service = new AuthService({ browserStartDelayMs: 0, ...options });
+  locator.register(AuthService, service);
+  const alerts: Alert[] = [];
+  const shownAlerts = {
+    show: (color: string, text: string, durationMs?: number) => {
+      alerts.push({ color, text, durationMs });
+    },
+  };
+  registerFake(AlertService, shownAlerts);
+  expect(await app.setEnvironmentConfiguration()).toBe(true);
+  const environment = app.environmentConfig;
+  if (environment === undefined) throw new Error('no environment');
+  return { sim, app, auth, service, browser, store, alerts, environment };
+}
+
+function mailedCode(w: World, email: string, kind: 'magiclink' | 'sms' = 'magiclink'): string {
+  const mail = w.sim.mailbox().find((entry) => entry.kind === kind && entry.to === email);
+  if (mail === undefined) throw new Error(`nothing mailed to ${email}`);
+  return mail.code;
+}
+
+async function tenantOf(w: World, email: string, host: string): Promise<Tenant> {
+  const tenant = (await w.service.getTenants(email)).find((t) => t.hostName === host);
+  if (tenant === undefined) throw new Error(`${email} is unknown at ${host}`);
+  return tenant;
+}
+
+/** The whole e-mail sign-in: link requested, its code taken from the mail catcher. */
+async function signIn(
+  w: World,
+  email: string,
+  host: string = TENANT_HOSTS.zorgdorp,
+): Promise<void> {
+  const tenant = await tenantOf(w, email, host);
+  w.auth.tenant = tenant;
+  await w.service.setTenant(tenant);
+  expect(await w.service.loginWithMagicLink(w.environment, tenant, email)).toBe(true);
+  await w.service.authorizationTokenProcess(w.environment, tenant, email, mailedCode(w, email));
+}
+
+describe('tenant search', () => {
+  it.each<[string, string, string[]]>([
+    ['one tenant', FIXTURE_USERS.oneClient, ['zorgdorp']],
+    ['several tenants', FIXTURE_USERS.twoTenants, ['zorgdorp', 'dekustzorg']],
+    ['no tenant', 'nobody@demo.example', []],
+  ])('%s', async (_name, email, hosts) => {
+    const w = await world();
+    const tenants = await w.service.getTenants(email);
+    expect(tenants.map((t) => t.hostName).sort()).toEqual([...hosts].sort());
+  });
+
+  it('login with an unknown address shows the red alert and sends nothing', async () => {
+    const w = await world();
+    expect(await w.service.login('nobody@demo.example')).toBe(false);
+    expect(w.alerts).toEqual([
+      { color: '#EA6D5C', text: translate('sign-in-view.user_not_found'), durationMs: undefined },
+    ]);
+    expect(w.sim.mailbox()).toEqual([]);
+  });
+
+  it('login with several tenants sends the link for the one chosen', async () => {
+    const chosen: Tenant[][] = [];
+    const w = await world({
+      chooseTenant: (tenants) => {
+        chosen.push([...tenants]);
+        return Promise.resolve(tenants.find((t) => t.hostName === TENANT_HOSTS.deKustzorg) ?? null);
+      },
+    });
+    expect(await w.service.login(FIXTURE_USERS.twoTenants)).toBe(true);
+    expect(chosen[0]).toHaveLength(2);
+    expect(w.auth.status).toBe('magicLinkSend');
+    expect(w.auth.tenant?.hostName).toBe(TENANT_HOSTS.deKustzorg);
+    expect((await w.service.getTenant())?.hostName).toBe(TENANT_HOSTS.deKustzorg);
+    expect(await w.service.getLoginEmail()).toBe(FIXTURE_USERS.twoTenants);
+    expect(w.sim.mailbox()[0]?.tenantName).toBe('De Kustzorg');
+  });
+});
+
+describe('the ensure chain after the mailed link', () => {
+  it.each<[string, string, (sim: SimulatorHandle) => void, AuthStatus, number | undefined]>([
+    [
+      'one client',
+      FIXTURE_USERS.oneClient,
+      () => undefined,
+      'tokenAvailablePincodeAuth',
+      CLIENT_NUMBERS.willyDeBoer,
+    ],
+    [
+      'several clients, none chosen',
+      FIXTURE_USERS.threeClients,
+      () => undefined,
+      'tokenAvailablePincodeAuth',
+      undefined,
+    ],
+    ['no clients', FIXTURE_USERS.noClients, () => undefined, 'userHasNoAuthClients', undefined],
+    [
+      'device not verified',
+      FIXTURE_USERS.needsSmsCode,
+      () => undefined,
+      'fullyLoggedInVerificationNeeded',
+      CLIENT_NUMBERS.annieVisser,
+    ],
+    [
+      'module off',
+      FIXTURE_USERS.oneClient,
+      (sim) => {
+        sim.faults.moduleOff();
+      },
+      'veloraModuleTurnedOff',
+      CLIENT_NUMBERS.willyDeBoer,
+    ],
+    [
+      'backend down',
+      FIXTURE_USERS.oneClient,
+      (sim) => {
+        sim.faults.serverError({ status: 503, paths: ['Client/authorized-clients'] });
+      },
+      'backendDown',
+      undefined,
+    ],
+  ])('%s', async (_name, email, arrange, status, clientNumber) => {
+    const w = await world();
+    // A pincode from an earlier sign-in on this device, so that the chain runs to its end.
+    await w.store.set('pincode', 'pbkdf2-sha256$100000$00');
+    arrange(w.sim);
+    await signIn(w, email);
+    expect(w.auth.status).toBe(status);
+    expect(w.auth.authorizedClient?.clientNumber).toBe(clientNumber);
+    expect(await w.service.getToken()).not.toBeNull();
+  });
+
+  it('loads the user and permissions of the one client', async () => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.oneClient);
+    expect(w.auth.user?.fullName).toBe('Sanne Bakker');
+    expect(w.auth.hasPermission('SeeCareplan')).toBe(true);
+    expect(w.auth.client?.clientName).toMatch(/Boer/);
+    expect(await w.store.get('authorized_client')).toBe(String(CLIENT_NUMBERS.willyDeBoer));
+  });
+
+  it('a refused user request after a switch of client drops the previous client’s user', async () => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.threeClients);
+    const clients = await w.service.getAuthorizedClients();
+    w.auth.authorizedClient = clients[0];
+    expect(await w.service.ensureUser()).toBe(true);
+    expect(w.auth.permissions.length).toBeGreaterThan(0);
+    const other = clients[1]!;
+    // A client the server no longer grants: the User request is refused.
+    w.auth.authorizedClient = AuthorizedClient.fromJson({
+      ...other.toJson(),
+      clientNumber: 999_999,
+    });
+    expect(await w.service.ensureUser()).toBe(false);
+    expect(w.auth.user).toBeUndefined();
+    expect(w.auth.permissions).toEqual([]);
+  });
+});
+
+describe('how a browser sign-in ends', () => {
+  const elevenMinutes = 11 * 60 * 1000;
+  it.each<[string, AuthServiceOptions, (w: World) => string, TranslationKey | undefined]>([
+    ['a used or wrong one-time code', {}, () => 'not-the-mailed-code', 'sign-in-view.otp_invalid'],
+    [
+      'a device clock eleven minutes ahead',
+      { now: () => Date.now() + elevenMinutes },
+      (w) => mailedCode(w, FIXTURE_USERS.oneClient),
+      'sign-in-view.token_time_mismatch',
+    ],
+    [
+      'the user closing the page',
+      {},
+      (w) => {
+        w.browser.nextAnswer = { kind: 'cancelled' };
+        return mailedCode(w, FIXTURE_USERS.oneClient);
+      },
+      undefined,
+    ],
+  ])('%s', async (_name, options, code, error) => {
+    const w = await world(options);
+    const tenant = await tenantOf(w, FIXTURE_USERS.oneClient, TENANT_HOSTS.zorgdorp);
+    await w.service.setTenant(tenant);
+    await w.service.loginWithMagicLink(w.environment, tenant, FIXTURE_USERS.oneClient);
+    expect(
+      await w.service.authorizationTokenProcess(
+        w.environment,
+        tenant,
+        FIXTURE_USERS.oneClient,
+        code(w),
+      ),
+    ).toBe(true);
+    expect(w.auth.status).toBe('fullyLoggedOut');
+    expect(w.auth.error).toBe(error === undefined ? undefined : translate(error));
+    expect(await w.store.get('token')).toBeNull();
+    // No session was opened there, so no end-session page is shown.
+    expect(w.browser.signOutUrls).toEqual([]);
+    // Nothing of the abandoned request stays behind.
+    expect((await w.store.keys()).filter((key) => key.startsWith('oidc.'))).toEqual([]);
+  });
+});
+
+describe('tokens and logout', () => {
+  it('a refresh rotates both tokens, and the old refresh token is used up', async () => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.oneClient);
+    const idToken = await w.service.getToken();
+    const refreshToken = await w.service.getRefreshToken();
+    await w.service.refreshToken();
+    expect(await w.service.getToken()).not.toBe(idToken);
+    expect(await w.service.getRefreshToken()).not.toBe(refreshToken);
+    expect(w.auth.status).not.toBe('fullyLoggedOut');
+    const reuse = await tokenRequest(w.sim, TENANT_HOSTS.zorgdorp, {
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken ?? '',
+    });
+    expect(reuse.status).toBe(400);
+  });
+
+  it('a refused refresh signs the user out', async () => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.oneClient);
+    await w.store.set('refreshToken', 'not-a-refresh-token');
+    await w.service.refreshToken();
+    expect(w.auth.status).toBe('fullyLoggedOut');
+    expect(await w.store.get('token')).toBeNull();
+  });
+
+  it('a forced logout ends the session and leaves only "env" and "onboarding"', async () => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.oneClient);
+    await w.store.set('onboarding', 'processed');
+    await w.service.setPincode('12345');
+    await w.service.comparePincode('54321');
+    const idToken = await w.service.getToken();
+    await w.service.forceLogout();
+    expect((await w.store.keys()).sort()).toEqual(['env', 'onboarding']);
+    expect(await w.store.get('env')).toBe('LOCAL');
+    expect(await w.store.get('onboarding')).toBe('processed');
+    const endSession = new URL(w.browser.signOutUrls[0] ?? 'about:blank');
+    expect(endSession.searchParams.get('id_token_hint')).toBe(idToken);
+    expect(endSession.searchParams.get('post_logout_redirect_uri')).toBe(
+      w.environment.identityRedirectUrlLogout,
+    );
+    expect(w.auth.status).toBe('fullyLoggedOut');
+  });
+});
+
+describe('device check by SMS', () => {
+  it.each<[string, (w: World) => string, boolean, string[]]>([
+    ['a wrong code is refused with the server’s words', () => '000000', false, ['Ongeldige code']],
+    ['the texted code is accepted', (w) => mailedCode(w, '+31687654321', 'sms'), true, []],
+  ])('%s', async (_name, code, accepted, alerts) => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.needsSmsCode);
+    expect(await w.service.sendSmsCode()).toBe('+31*******21');
+    expect(await w.service.confirmSmsCode(code(w))).toBe(accepted);
+    expect(w.alerts.map((alert) => alert.text)).toEqual(alerts);
+    expect(await w.service.isDeviceVerified()).toBe(accepted ? 'verified' : 'not-verified');
+  });
+
+  it('a refusal to text a code is shown with the server’s words', async () => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.clientHimself, TENANT_HOSTS.deKustzorg);
+    expect(await w.service.sendSmsCode()).toBeNull();
+    expect(w.alerts[0]?.text).toMatch(/geen mobiel nummer/);
+  });
+});
+
+describe('pincode', () => {
+  it('matches with the same salt, not after the server changed it', async () => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.oneClient);
+    expect(await w.service.setPincode('12345')).toBe(true);
+    expect(await w.store.get('pincode')).toMatch(/^pbkdf2-sha256\$100000\$[0-9a-f]{64}$/);
+    expect(await w.service.comparePincode('12345')).toBe(true);
+    expect(await w.service.comparePincode('12346')).toBe(false);
+    expect(await w.service.getFailedPincodeAttempts()).toBe(1);
+    const rotated = await localhostFetch(`${w.sim.url}/__control/rotate-salt`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: FIXTURE_USERS.oneClient }),
+    });
+    expect(rotated.status).toBe(200);
+    expect(await w.service.comparePincode('12345')).toBe(false);
+    expect(await w.service.getFailedPincodeAttempts()).toBe(2);
+  });
+
+  it('without a salt nothing is stored, compared or counted', async () => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.oneClient);
+    expect(await w.service.setPincode('12345')).toBe(true);
+    w.sim.faults.serverError({ status: 500, paths: ['security/salt'] });
+    expect(await w.service.setPincode('99999')).toBe(false);
+    expect(await w.service.comparePincode('99999')).toBe(false);
+    expect(await w.service.getFailedPincodeAttempts()).toBe(0);
+    w.sim.faults.clear();
+    expect(await w.service.comparePincode('12345')).toBe(true);
+  });
+});
+
+describe('profile', () => {
+  it.each<[string, (s: AuthService) => Promise<boolean>, boolean, string[]]>([
+    ['a name change', (s) => s.updateUserName('van', 'Dijk', null), true, []],
+    [
+      'an address change',
+      (s) =>
+        s.updateUserAddress({
+          streetName: 'Lindelaan',
+          houseNumber: '14',
+          additionalHouseNumber: null,
+          houseLetter: 'b',
+          postcode: '3811 AB',
+          place: 'Amersfoort',
+          countryCode: 'NL',
+        }),
+      true,
+      [],
+    ],
+    [
+      'a refused e-mail address',
+      (s) => s.updateUserEmailPhone('geen-adres', null),
+      false,
+      ['Dit e-mailadres is ongeldig.'],
+    ],
+  ])('%s', async (_name, update, accepted, alerts) => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.oneClient);
+    expect(await update(w.service)).toBe(accepted);
+    expect(w.alerts.map((a) => [a.text, a.durationMs])).toEqual(alerts.map((t) => [t, 4000]));
+  });
+
+  it('an uploaded picture replaces the cached one', async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
+    const w = await world({ compressImage: (image) => Promise.resolve(image) });
+    await signIn(w, FIXTURE_USERS.oneClient);
+    const before = w.auth.user?.pictureId ?? '';
+    expect(await w.service.getProfilePicture(before)).toMatch(/^data:image\/png;base64,/);
+    expect(w.app.profilePictures.has(before)).toBe(true);
+    expect(await w.service.uploadProfilePicture(new Blob([jpeg], { type: 'image/jpeg' }))).toBe(
+      ResponseStatus.succes,
+    );
+    expect(w.app.profilePictures.has(before)).toBe(false);
+    await w.service.ensureUser();
+    const after = w.auth.user?.pictureId ?? '';
+    expect(await w.service.getProfilePicture(after)).toBe(
+      `data:image/jpeg;base64,${Buffer.from(jpeg).toString('base64')}`,
+    );
+  });
+});
