@@ -105,6 +105,15 @@ describe('SelectInputComponent', () => {
     expect(screen.getByRole('listbox')).toBeInTheDocument();
   });
 
+  it('leaves the page scroll controller as it found it when it goes while open', async () => {
+    const { field, user, scroll } = setUp();
+    await user.click(field);
+    expect(scroll.hasListeners).toBe(true);
+    cleanup();
+    expect(scroll.hasListeners).toBe(false);
+    expect(scroll.disposed).toBe(false);
+  });
+
   it('fails the form check until an option is chosen', async () => {
     const { field, user, form } = setUp();
     expect(form.validate()).toBe(false);
