@@ -20,6 +20,7 @@ import { locator } from '../services/locator';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
 import { AuthController } from './AuthController';
 import { BaseController } from './BaseController';
+import { ScrollController } from '../layout/ScrollController';
 
 export const firstRunPreferenceKey = 'first_run_after_install';
 const remoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1_000 };
@@ -32,6 +33,8 @@ export class AppController extends BaseController {
   previousScreenSize = '';
   /** "MOBILE" or "TABLET", set by the responsive layout. */
   screenSize = '';
+  /** The scroll position of the main screens; kept for the app's lifetime. */
+  readonly mainScrollController = new ScrollController();
   /** Unset until the first environment load. */
   environmentConfig: EnvironmentConfig | undefined;
   remoteConfigLoaded = false;

@@ -1,6 +1,7 @@
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
 import { LoadingRoute } from './LoadingRoute';
+import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
@@ -26,6 +27,7 @@ export class OrvoRoutes {
       new SignInVerificationCodeRoute(),
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
+      new MessagesRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new PincodeChangeRoute(),

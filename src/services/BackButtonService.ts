@@ -1,0 +1,39 @@
+import { AuthController } from '../controllers/AuthController';
+import { AuthStatus } from '../enums/AuthStatus';
+import { platform } from '../platform/Platform';
+import type { Navigator } from '../routes/navigator/Navigator';
+import { locator } from './locator';
+import { ModalService } from './ModalService';
+
+export const homePath = '/timeline';
+/** The screens on which the back button closes the app. */
+export const exitPaths: readonly string[] = [
+  '/timeline',
+  '/sign-in',
+  '/sign-in-open-email',
+  '/pincode-setup',
+  '/pincode-auth',
+];
+
+/** The Android back button: back one page, else home, else (on the main screens) close the app. */
+export class BackButtonService {
+  /** Attaches to the platform's back button; returns the detach. */
+  attachBackButtonBehaviour(navigator: Navigator): () => void {
+    return platform().lifecycle.onBackButton(() => {
+      void this.handleBack(navigator);
+    });
+  }
+
+  async handleBack(navigator: Navigator): Promise<void> {
+    if (platform().name !== 'android') return;
+    // An open dialog is closed only by its own buttons; the back button leaves it and the page alone.
+    if (locator.isRegistered(ModalService) && locator.get(ModalService).hasOpenModal) return;
+    const location = navigator.location;
+    if (location !== undefined && exitPaths.includes(location)) {
+      await platform().lifecycle.exitApp();
+      return;
+    }
+    if (navigator.pop()) return;
+    if (locator.get(AuthController).status === AuthStatus.fullyLoggedIn) navigator.go(homePath);
+  }
+}
