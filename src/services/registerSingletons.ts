@@ -27,8 +27,9 @@ function register<T>(
   type: Constructor<T>,
   instance: T,
   logCategory: string | undefined,
+  dispose?: (instance: T) => void,
 ): void {
-  locator.register(type, instance);
+  locator.register(type, instance, dispose === undefined ? {} : { dispose });
   void printDebug(
     `${name} Singleton Registered.`,
     logCategory === undefined ? {} : { category: logCategory },
@@ -40,7 +41,16 @@ export function registerSingletons(): void {
   const c = 'AppController';
   register('AuthService', AuthService, new AuthService(), c);
   register('HttpService', HttpService, new HttpService(), c);
-  register('NotificationsService', NotificationsService, new NotificationsService(), undefined);
+  // Logout replaces the service: the old one lets go of its push listeners.
+  register(
+    'NotificationsService',
+    NotificationsService,
+    new NotificationsService(),
+    undefined,
+    (service) => {
+      service.dispose();
+    },
+  );
   register('AlertService', AlertService, new AlertService(), c);
   register('FileService', FileService, new FileService(), c);
   register('ModalService', ModalService, new ModalService(), c);
