@@ -13,6 +13,7 @@ import { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import type { AuthStatus } from '../enums/AuthStatus';
 import { ResponseStatus } from '../enums/ResponseStatus';
+import { setConsoleSink } from '../helpers/printDebug';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
 import type { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { Tenant } from '../models/Tenant';
@@ -46,6 +47,8 @@ interface World {
 
 beforeAll(async () => {
   await initTranslations();
+  // Log lines are checked where they matter; here they would only bury the test output.
+  if (process.env.VERBOSE_LOGS !== '1') setConsoleSink(() => undefined);
 });
 
 beforeEach(() => {
@@ -262,6 +265,33 @@ describe('how a browser sign-in ends', () => {
     expect(w.browser.signOutUrls).toEqual([]);
     // Nothing of the abandoned request stays behind.
     expect((await w.store.keys()).filter((key) => key.startsWith('oidc.'))).toEqual([]);
+  });
+});
+
+describe('a sign-in that left the page', () => {
+  it('is finished by the next start-up, from the state kept in the secure store', async () => {
+    const w = await world();
+    const email = FIXTURE_USERS.oneClient;
+    const tenant = await tenantOf(w, email, TENANT_HOSTS.zorgdorp);
+    await w.service.setTenant(tenant);
+    await w.service.loginWithMagicLink(w.environment, tenant, email);
+    w.browser.nextAnswer = { kind: 'leftPage' };
+    await w.service.authorizationTokenProcess(w.environment, tenant, email, mailedCode(w, email));
+    expect(w.auth.status).toBe('isLoading');
+    const redirect = w.environment.identityRedirectUrl ?? '';
+    w.browser.pending = await w.browser.visit(w.browser.signInUrls[0] ?? '', redirect);
+    // The page loads anew: fresh services, the same secure store.
+    const fresh = new AuthService({ browserStartDelayMs: 0 });
+    locator.register(AuthService, fresh);
+    w.auth.tenant = undefined;
+    expect(await fresh.resumeBrowserSignIn(w.environment)).toBe(true);
+    await vi.waitFor(() => {
+      expect(w.auth.status).toBe('tokenAvailableSetupPincode');
+    });
+    expect(w.auth.tenant?.hostName).toBe(TENANT_HOSTS.zorgdorp);
+    expect(await w.store.get('token')).not.toBeNull();
+    expect((await w.store.keys()).filter((key) => key.startsWith('oidc.'))).toEqual([]);
+    expect(await fresh.resumeBrowserSignIn(w.environment)).toBe(false);
   });
 });
 

@@ -14,6 +14,8 @@ export class RedirectFollowingBrowser implements IdentityBrowser {
 
   /** Replaces the next sign-in's answer, e.g. with a user who closes the page. */
   nextAnswer: IdentityBrowserResult | undefined;
+  /** What the start-up finds after a full-page redirect came back. */
+  pending: string | null = null;
 
   signInRedirectUrl(configured: string): string {
     return configured;
@@ -28,20 +30,23 @@ export class RedirectFollowingBrowser implements IdentityBrowser {
     const scripted = this.nextAnswer;
     this.nextAnswer = undefined;
     if (scripted !== undefined) return scripted;
-    const landed = await this.follow(url, redirectUrl);
+    const landed = await this.visit(url, redirectUrl);
     return landed === null ? { kind: 'cancelled' } : { kind: 'redirected', url: landed };
   }
 
   async signOut(url: string, redirectUrl: string): Promise<void> {
     this.signOutUrls.push(url);
-    await this.follow(url, redirectUrl);
+    await this.visit(url, redirectUrl);
   }
 
   takePendingSignIn(): Promise<string | null> {
-    return Promise.resolve(null);
+    const url = this.pending;
+    this.pending = null;
+    return Promise.resolve(url);
   }
 
-  private async follow(start: string, redirectUrl: string): Promise<string | null> {
+  /** The address the redirects end at; null when they end at a page. */
+  async visit(start: string, redirectUrl: string): Promise<string | null> {
     let url = new URL(start);
     for (let hop = 0; hop < 10; hop++) {
       const response = await localhostFetch(url, {

@@ -1,0 +1,133 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '../config/i18n';
+import { AppController } from '../controllers/AppController';
+import { AuthController } from '../controllers/AuthController';
+import { BiometricError, FakeBiometrics } from '../platform/Biometrics';
+import type { MemoryStore } from '../platform/KeyValueStore';
+import { freshPlatform, registerFake } from '../test/fakes';
+import { AuthService } from './AuthService';
+import { HttpService, type HttpRequest } from './HttpService';
+
+vi.mock('../config/settings', () => ({
+  settings: {
+    remoteConfigUrl: '/remote-config',
+    reachabilityUrl: '',
+    reviewAccountEmail: 'Review@Store.example',
+    reviewTenantHostName: 'Zorgdorp',
+  },
+}));
+
+const base64url = (value: object): string =>
+  btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+const idToken = (email: string): string =>
+  `${base64url({ alg: 'RS256' })}.${base64url({ sub: 'u1', email, iat: 1 })}.signature`;
+
+let store: MemoryStore;
+let requests: HttpRequest[];
+
+beforeAll(async () => {
+  await initTranslations();
+});
+
+beforeEach(async () => {
+  ({ secureStore: store } = await freshPlatform());
+  requests = [];
+  registerFake(HttpService, {
+    handleRequest: (request) => {
+      requests.push(request);
+      request.onSuccess({
+        statusCode: 200,
+        statusMessage: 'OK',
+        data: '{"isVerified":false}',
+        headers: {},
+      });
+      return Promise.resolve();
+    },
+  });
+  registerFake(AppController, { environmentConfig: undefined });
+});
+
+describe('the review account skips the SMS check', () => {
+  it.each<[string, { token: string; email: string; env: string; tenant: string }, boolean]>([
+    [
+      'only when the ID token names it',
+      {
+        token: 'review@store.example',
+        email: 'review@store.example',
+        env: 'PRODUCTION',
+        tenant: 'zorgdorp',
+      },
+      true,
+    ],
+    [
+      'not for a typed address alone',
+      {
+        token: 'someone@demo.example',
+        email: 'review@store.example',
+        env: 'PRODUCTION',
+        tenant: 'zorgdorp',
+      },
+      false,
+    ],
+    [
+      'not outside production',
+      {
+        token: 'review@store.example',
+        email: 'review@store.example',
+        env: 'TEST',
+        tenant: 'zorgdorp',
+      },
+      false,
+    ],
+    [
+      'not at another tenant',
+      {
+        token: 'review@store.example',
+        email: 'review@store.example',
+        env: 'PRODUCTION',
+        tenant: 'north',
+      },
+      false,
+    ],
+  ])('%s', async (_name, given, skipped) => {
+    await store.set('token', idToken(given.token));
+    await store.set('login_email', given.email);
+    await store.set('env', given.env);
+    await store.set(
+      'tenant',
+      JSON.stringify({ Id: 1, Name: given.tenant, HostName: given.tenant }),
+    );
+    const answer = await new AuthService().isDeviceVerified();
+    expect(answer).toBe(skipped ? 'verified' : 'not-verified');
+    expect(requests).toHaveLength(skipped ? 0 : 1);
+  });
+});
+
+describe('biometrics', () => {
+  it.each<[string, boolean, boolean, string]>([
+    ['face id alone', true, false, 'face id'],
+    ['a fingerprint alone', false, true, 'vingerafdruk '],
+    ['both', true, true, 'vingerafdruk \\ face id'],
+    ['neither', false, false, ''],
+  ])('names %s', (_name, face, fingerprint, text) => {
+    expect(new AuthService().biometricMessageType(face, fingerprint)).toBe(text);
+  });
+
+  it.each<[string, boolean | BiometricError, string, number]>([
+    ['passed: unlocks and clears the wrong pincodes', true, 'unlocked', 1],
+    ['cancelled: nothing changes', false, 'declined', 0],
+    ['locked out: says so', new BiometricError('lockedOut', 'too many'), 'lockedOut', 0],
+  ])('%s', async (_name, answer, outcome, unlocks) => {
+    const biometrics = new FakeBiometrics({ supported: true, enrolled: ['face'] }, answer);
+    ({ secureStore: store } = await freshPlatform({ biometrics }));
+    registerFake(AppController, { enrolledFaceId: true, enrolledFingerprint: false });
+    const ensureAuthorization = vi.fn(() => Promise.resolve());
+    registerFake(AuthController, { ensureAuthorization });
+    await store.set('pincode_attempts', '3');
+    expect(await new AuthService().processBiometricAuth()).toBe(outcome);
+    expect(biometrics.prompts[0]?.reason).toBe('Inloggen met face id');
+    expect(ensureAuthorization).toHaveBeenCalledTimes(unlocks);
+    if (unlocks > 0) expect(ensureAuthorization).toHaveBeenCalledWith({ skipPincodeAuth: true });
+    expect(await store.get('pincode_attempts')).toBe(unlocks > 0 ? null : '3');
+  });
+});
