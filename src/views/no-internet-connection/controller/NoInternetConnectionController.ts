@@ -27,13 +27,19 @@ export class NoInternetConnectionController extends BaseController {
     const app = locator.get(AppController);
     const service = locator.get(AuthService);
     const reloadConfiguration = auth.status === AuthStatus.noFirebaseConnection;
-    const ready =
+    const reachable =
       (await app.isInternetConnected()) &&
       (!reloadConfiguration || (await app.setEnvironmentConfiguration())) &&
-      (await app.healthcheck()) &&
-      (await service.ensureTenant()) &&
-      (await service.ensureAuthorizedClient()) &&
-      (await service.ensureUser());
+      (await app.healthcheck());
+    if (reachable && !(await service.ensureTenant())) {
+      // No organisation stored: nobody is signed in (the connection went during the sign-in),
+      // so the way on is the sign-in screen, not this one again.
+      await service.forceLogout();
+      this.buttonController.reset();
+      return false;
+    }
+    const ready =
+      reachable && (await service.ensureAuthorizedClient()) && (await service.ensureUser());
     if (!ready) {
       this.buttonController.reset();
       return false;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadingButton } from '../../../../components/common/LoadingButton';
 import { TextInputComponent } from '../../../../components/common/TextInputComponent';
@@ -6,6 +6,13 @@ import { typography } from '../../../../helpers/TypographyHelper';
 import type { SignInController } from '../../controller/SignInController';
 import '../../../common/SignInColumn.css';
 import './SignInFormSection.css';
+
+/** On the white page the field needs an edge of its own to be seen. */
+const fieldBox: CSSProperties = {
+  borderRadius: 16,
+  border: '1px solid var(--velora-line)',
+  background: 'var(--velora-white)',
+};
 
 /** The address field and the next button; the title and the button's row take hidden taps. */
 export function SignInFormSection({
@@ -39,6 +46,7 @@ export function SignInFormSection({
           maxLines={1}
           innerSpacing={20}
           textCapitalization="none"
+          decoration={fieldBox}
         />
       </div>
       <div
