@@ -1,0 +1,116 @@
+import { FIXTURE_USERS } from '../simulator/fixtures/users';
+import { expect, resetSimulator, test } from './support/fixtures';
+import { control, location, openMailedLink, requestLink, signInByMail } from './support/signInRoad';
+
+test.beforeEach(async ({ simulatorUrl }) => {
+  await resetSimulator(simulatorUrl);
+});
+
+test('with the API down the sign-in stops on the backend-down screen until it is back', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  await page.goto(appUrl);
+  await requestLink(page, FIXTURE_USERS.oneClient);
+  await expect(location(page, '/sign-in-open-email')).toBeVisible();
+  await control(simulatorUrl, 'backend-down', { mode: 'close' });
+  await openMailedLink(page, appUrl, simulatorUrl);
+  await expect(location(page, '/backend-down')).toBeVisible({ timeout: 20_000 });
+  await snap('backend-down');
+
+  // Still down: the retry shows the loading screen and comes back.
+  const retry = page.getByRole('button', { name: 'Opnieuw proberen' });
+  await retry.click();
+  await expect(location(page, '/backend-down')).toBeVisible();
+  await expect(retry).toHaveAttribute('data-state', 'idle');
+
+  await control(simulatorUrl, 'clear-faults');
+  await retry.click();
+  await expect(location(page, '/pincode-setup')).toBeVisible({ timeout: 20_000 });
+});
+
+test('with the module turned off the app waits on its screen until it is on again', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  await control(simulatorUrl, 'module-off');
+  await signInByMail(page, appUrl, simulatorUrl, FIXTURE_USERS.oneClient);
+  await expect(location(page, '/velora-module-turned-off')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('uitgezet door Zorgdorp De Linde.', { exact: false })).toBeVisible();
+  await snap('velora-module-turned-off');
+
+  const exit = page.getByRole('button', { name: 'Afsluiten' });
+  await exit.click();
+  await expect(exit).toHaveAttribute('data-state', 'idle', { timeout: 5_000 });
+  await expect(location(page, '/velora-module-turned-off')).toBeVisible();
+
+  await control(simulatorUrl, 'clear-faults');
+  await exit.click();
+  await expect(location(page, '/pincode-setup')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a user authorised for no client is told so and can log out', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  await signInByMail(page, appUrl, simulatorUrl, FIXTURE_USERS.noClients);
+  await expect(location(page, '/user-has-no-auth-clients')).toBeVisible({ timeout: 20_000 });
+  await snap('user-has-no-auth-clients');
+  await page.getByRole('button', { name: 'Uitloggen' }).click();
+  await expect(location(page, '/sign-in')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a start without connection shows the no-internet screen and goes on once it is back', async ({
+  page,
+  context,
+  appUrl,
+  snap,
+}) => {
+  // The start-up's reachability check is held until the network is gone.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/remote-config', async (route) => {
+    if (route.request().method() !== 'HEAD') return route.continue();
+    await held;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto(appUrl);
+  await context.setOffline(true);
+  release();
+  await expect(location(page, '/no-internet-connection')).toBeVisible();
+  await snap('no-internet-connection');
+  await page.unroute('**/remote-config');
+
+  const retry = page.getByRole('button', { name: 'Opnieuw proberen' });
+  await retry.click();
+  await expect(retry).toHaveAttribute('data-state', 'idle', { timeout: 10_000 });
+  await expect(location(page, '/no-internet-connection')).toBeVisible();
+
+  await context.setOffline(false);
+  await retry.click();
+  await expect(location(page, '/sign-in')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a connection lost while asking for the link leads back to the sign-in once it is back', async ({
+  page,
+  context,
+  appUrl,
+}) => {
+  await page.goto(appUrl);
+  await expect(location(page, '/sign-in')).toBeVisible();
+  await context.setOffline(true);
+  await requestLink(page, FIXTURE_USERS.oneClient);
+  await expect(location(page, '/no-internet-connection')).toBeVisible({ timeout: 20_000 });
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  await expect(location(page, '/sign-in')).toBeVisible({ timeout: 20_000 });
+});
