@@ -288,7 +288,7 @@ describe('a sign-in that left the page', () => {
     await vi.waitFor(() => {
       expect(w.auth.status).toBe('tokenAvailableSetupPincode');
     });
-    expect(w.auth.tenant?.hostName).toBe(TENANT_HOSTS.zorgdorp);
+    expect(w.auth).toHaveProperty('tenant.hostName', TENANT_HOSTS.zorgdorp);
     expect(await w.store.get('token')).not.toBeNull();
     expect((await w.store.keys()).filter((key) => key.startsWith('oidc.'))).toEqual([]);
     expect(await fresh.resumeBrowserSignIn(w.environment)).toBe(false);

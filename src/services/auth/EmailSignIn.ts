@@ -84,12 +84,21 @@ export class EmailSignIn {
     }
     const auth = this.auth;
     auth.loginEmail = email;
-    const tenant =
-      tenants.length === 1 ? tenants[0] : await this.chooseTenant(tenants, auth.tenant);
+    const tenant = tenants.length === 1 ? tenants[0] : await this.askTenant(tenants);
     if (tenant === undefined || tenant === null) return false;
     auth.tenant = tenant;
     this.service.setTenant(tenant).catch(logStoreFailure);
     return this.loginWithMagicLink(environment, tenant, email);
+  }
+
+  /** The user's pick from the sheet; a sheet that cannot be shown counts as cancelled. */
+  private async askTenant(tenants: readonly Tenant[]): Promise<Tenant | null> {
+    try {
+      return await this.chooseTenant(tenants, this.auth.tenant);
+    } catch (error) {
+      logFailure('The tenant sheet could not be shown.')(error);
+      return null;
+    }
   }
 
   /** The care organisations that know the address; empty when none or on error. */
