@@ -198,9 +198,17 @@ describe('the ensure chain after the mailed link', () => {
     expect(await w.service.getToken()).not.toBeNull();
   });
 
-  it('loads the user and permissions of the one client', async () => {
+  it('asks with the mailed code, PKCE and state, and loads the user of the one client', async () => {
     const w = await world();
     await signIn(w, FIXTURE_USERS.oneClient);
+    const asked = new URL(w.browser.signInUrls[0] ?? 'about:blank').searchParams;
+    expect(asked.get('otp')).toBe(mailedCode(w, FIXTURE_USERS.oneClient));
+    expect(asked.get('usertype')).toBe('1');
+    expect(asked.get('prompt')).toBeNull();
+    expect(asked.get('login_hint')).toBe(FIXTURE_USERS.oneClient);
+    expect(asked.get('scope')).toBe('openid profile orvo offline_access IdentityServerApi');
+    expect(asked.get('code_challenge_method')).toBe('S256');
+    expect(asked.get('state')).not.toBeNull();
     expect(w.auth.user?.fullName).toBe('Sanne Bakker');
     expect(w.auth.hasPermission('SeeCareplan')).toBe(true);
     expect(w.auth.client?.clientName).toMatch(/Boer/);
