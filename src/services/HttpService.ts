@@ -61,7 +61,18 @@ const unavailableCode = '"NavisApiUnavailable"';
  * The URL as log lines show it: the query's keys stay, their values never do (they can be
  * e-mail addresses, codes or tokens).
  */
+/** Paths whose last segment is a secret of the user (the texted code). */
+const secretPathSegments = ['/security/check-verification-code/'];
+
 export function redactUrl(url: string): string {
+  for (const prefix of secretPathSegments) {
+    const at = url.indexOf(prefix);
+    if (at >= 0) {
+      const end = url.slice(at + prefix.length).search(/[?#]/);
+      const rest = end < 0 ? '' : url.slice(at + prefix.length + end);
+      url = `${url.slice(0, at + prefix.length)}…${rest}`;
+    }
+  }
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return url;
   const keys = url
