@@ -1,5 +1,7 @@
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
+import { DebugPageRoute } from './DebugPageRoute';
+import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
@@ -8,6 +10,7 @@ import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
+import { SecuritySettingsRoute } from './SecuritySettingsRoute';
 import { SignInOpenEmailRoute } from './SignInOpenEmailRoute';
 import { SignInRoute } from './SignInRoute';
 import { SignInVerificationCodeRoute } from './SignInVerificationCodeRoute';
@@ -25,11 +28,14 @@ export class OrvoRoutes {
       new SignInOpenEmailRoute(),
       new SignInVerificationRoute(),
       new SignInVerificationCodeRoute(),
+      new EnvironmentSettingRoute(),
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
       new MessagesRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
+      new SecuritySettingsRoute(),
+      new DebugPageRoute(),
       new PincodeChangeRoute(),
       new AuthorizedClientsRoute(),
       new VeloraModuleTurnedOffRoute(),

@@ -1,0 +1,104 @@
+import { AppController } from '../../../controllers/AppController';
+import { BaseController } from '../../../controllers/BaseController';
+import { LogType } from '../../../enums/LogType';
+import { printDebug } from '../../../helpers/printDebug';
+import { appNavigator } from '../../../routes/navigator/useNavigator';
+import { AuthService } from '../../../services/AuthService';
+import { locator } from '../../../services/locator';
+import { SecuritySettingsModel } from '../model/SecuritySettingsModel';
+
+export const pincodeChangePath = '/pincode-change';
+export const debugPagePath = '/debug-Page';
+/** Taps on the hidden strip that open the debug page. */
+export const debugTapsNeeded = 15;
+
+const category = 'SecuritySettingsController';
+
+function logFailure(message: string): (error: unknown) => void {
+  return (error) => {
+    void printDebug(message, { category, type: LogType.warning, reason: String(error) });
+  };
+}
+
+/** Changing the pincode, and unlocking with biometrics on or off. */
+export class SecuritySettingsController extends BaseController {
+  readonly model: SecuritySettingsModel;
+  /** A prompt is open: a second tap on the row does not ask again. */
+  private prompting = false;
+
+  get name(): string {
+    return 'SecuritySettingsController';
+  }
+
+  constructor() {
+    super();
+    this.model = new SecuritySettingsModel(() => {
+      if (!this.disposed) this.notifyListeners();
+    });
+    if (this.app.storedBiometricChoice !== undefined) {
+      this.model.biometricEnabled = true;
+      this.notifyListeners();
+    }
+  }
+
+  private get app(): AppController {
+    return locator.get(AppController);
+  }
+
+  /** The biometric row is offered only where face, fingerprint or strong biometrics exist. */
+  get biometricsEnrolled(): boolean {
+    return this.app.biometricsEnrolled;
+  }
+
+  /** "face id", "<fingerprint> ", "<fingerprint> \ face id" or "" for the given kinds. */
+  biometricMessageType(faceIdEnrolled: boolean, fingerprintEnrolled: boolean): string {
+    return locator.get(AuthService).biometricMessageType(faceIdEnrolled, fingerprintEnrolled);
+  }
+
+  get biometricMessageTypePlain(): string {
+    return this.biometricMessageType(this.app.enrolledFaceId, this.app.enrolledFingerprint);
+  }
+
+  /**
+   * Both ways ask for the biometric prompt first, so only a user who passes it changes the
+   * setting; a refused, cancelled or failed prompt changes nothing.
+   */
+  async biometricSetup(): Promise<void> {
+    if (this.prompting) return;
+    this.prompting = true;
+    const service = locator.get(AuthService);
+    let passed = false;
+    try {
+      passed = await service.biometricAuth();
+    } catch (error) {
+      logFailure('The biometric prompt could not be shown.')(error);
+    } finally {
+      this.prompting = false;
+    }
+    if (!passed || this.disposed) return;
+    const app = this.app;
+    if (this.model.biometricEnabled) {
+      service.removeBiometric().catch(logFailure('The biometric choice could not be removed.'));
+      app.storedBiometricChoice = undefined;
+      this.model.biometricEnabled = false;
+    } else {
+      service.setBiometric(app.availableBiometrics[0] ?? '');
+      // Reads the stored choice back; the store keeps the order of the two.
+      app.setBiometrics().catch(logFailure('The biometrics could not be read again.'));
+      this.model.biometricEnabled = true;
+    }
+    this.notifyListeners();
+  }
+
+  changePincode(): void {
+    appNavigator().push(pincodeChangePath);
+  }
+
+  openDebugPage(): void {
+    appNavigator().push(debugPagePath);
+  }
+
+  close(): void {
+    appNavigator().pop();
+  }
+}
