@@ -261,3 +261,34 @@ test('the pincode change stores the new pincode before it says so', async ({
   await typePin(page, '15937');
   await expect(page.locator(signedInScreens)).toBeVisible();
 });
+
+test('the unlock screen signs out by its button, and asks first on a long press', async ({
+  page,
+  appUrl,
+  snap,
+}) => {
+  await page.goto(appUrl);
+  await setUpPincode(page, '46802');
+  await at(page, '/authorized-clients').locator('.client-tile__button').first().click();
+  await expect(page.locator(signedInScreens)).toBeVisible();
+  await page.reload();
+
+  const screen = at(page, '/pincode-auth');
+  const greeting = screen.getByRole('heading');
+  await expect(greeting).toBeVisible();
+  const box = await greeting.boundingBox();
+  if (box === null) throw new Error('no greeting on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByText('Wilt u uitloggen?')).toBeVisible();
+  await page.mouse.up();
+  await snap('pincode-auth-logout-dialog');
+  await page.getByRole('button', { name: 'Annuleren' }).click();
+  await expect(page.getByText('Wilt u uitloggen?')).toHaveCount(0);
+  await expect(screen).toBeVisible();
+
+  await screen.getByRole('button', { name: 'UITLOGGEN' }).click();
+  await expect(page.getByText('Weet je zeker dat je wilt uitloggen?')).toBeVisible();
+  await page.locator('[data-key="DIALOG_CONFIRM"]').click();
+  await expect(at(page, '/sign-in')).toBeVisible();
+});
