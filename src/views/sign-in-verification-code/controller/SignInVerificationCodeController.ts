@@ -60,8 +60,8 @@ export class SignInVerificationCodeController extends BaseController {
   /** The countdown has run out, at its end or later (after a stay in the background). */
   timerEnd(): void {
     const end = this.model.endTime;
-    // The countdown ends once less than a whole second is left.
-    if (end === null || end - this.now() >= 1000) return;
+    // The countdown ends once no whole second is left to wait.
+    if (end === null || end - this.now() > 1000) return;
     this.model.endTime = null;
     this.notify();
   }

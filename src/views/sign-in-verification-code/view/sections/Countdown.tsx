@@ -23,9 +23,9 @@ export function splitSeconds(total: number): CountdownTime {
 export interface CountdownProps {
   /** In ms since the epoch. */
   readonly endTime: number;
-  /** Given the time left, or null once less than a whole second is left. */
+  /** Given the time left, or null once no whole second is left. */
   readonly builder: (remaining: CountdownTime | null) => ReactNode;
-  /** Called once per end time, when less than a whole second is left. */
+  /** Called once per end time, when no whole second is left. */
   readonly onEnd: () => void;
   readonly now?: () => number;
 }
@@ -44,23 +44,25 @@ export function Countdown({
   const latestOnEnd = useRef(onEnd);
   const endedFor = useRef<number | null>(null);
   const left = endTime - now();
-  const remaining = left < 1000 ? null : splitSeconds(Math.floor(left / 1000));
-  const seconds = remaining === null ? -1 : Math.floor(left / 1000);
+  // The whole seconds still to wait, the one running now not counted: a fresh wait of 300 s
+  // reads 04:59, and the label ends once no whole second is left.
+  const seconds = Math.ceil(left / 1000) - 1;
+  const remaining = seconds < 1 ? null : splitSeconds(seconds);
 
   useEffect(() => {
     latestOnEnd.current = onEnd;
   });
 
   useEffect(() => {
-    if (seconds < 0) {
+    if (seconds < 1) {
       if (endedFor.current !== endTime) {
         endedFor.current = endTime;
         latestOnEnd.current();
       }
       return;
     }
-    // Wakes at the next whole second, when the label changes.
-    const timer = setTimeout(tick, ((endTime - now()) % 1000) + 1);
+    // Wakes when the label changes: as the time left reaches the next whole second.
+    const timer = setTimeout(tick, endTime - now() - seconds * 1000);
     const onVisible = (): void => {
       if (document.visibilityState === 'visible') tick();
     };
