@@ -1,0 +1,52 @@
+import { AppController } from '../../../controllers/AppController';
+import type { AuthController } from '../../../controllers/AuthController';
+import { AuthService } from '../../../services/AuthService';
+import { registerFake } from '../../../test/fakes';
+
+/** The answers of the server checks and the ensure chain; absent steps answer true. */
+export type ChainAnswers = Partial<
+  Record<
+    | 'isInternetConnected'
+    | 'setEnvironmentConfiguration'
+    | 'healthcheck'
+    | 'ensureTenant'
+    | 'ensureAuthorizedClient'
+    | 'ensureUser',
+    boolean
+  >
+> & { readonly token?: string | null };
+
+/**
+ * Fakes of every step a retry may run; each records its name in `steps`, in the order run.
+ * `ensureAuthorization` and `forceLogout` are recorded too and change nothing.
+ */
+export function fakeChain(auth: AuthController, answers: ChainAnswers): string[] {
+  const steps: string[] = [];
+  const step = (name: keyof ChainAnswers) => (): Promise<boolean> => {
+    steps.push(name);
+    return Promise.resolve(answers[name] !== false);
+  };
+  registerFake(AppController, {
+    isInternetConnected: step('isInternetConnected'),
+    setEnvironmentConfiguration: step('setEnvironmentConfiguration'),
+    healthcheck: step('healthcheck'),
+  });
+  registerFake(AuthService, {
+    ensureTenant: step('ensureTenant'),
+    ensureAuthorizedClient: step('ensureAuthorizedClient'),
+    ensureUser: step('ensureUser'),
+    getToken: () => {
+      steps.push('getToken');
+      return Promise.resolve(answers.token ?? null);
+    },
+    forceLogout: () => {
+      steps.push('forceLogout');
+      return Promise.resolve();
+    },
+  });
+  auth.ensureAuthorization = () => {
+    steps.push('ensureAuthorization');
+    return Promise.resolve();
+  };
+  return steps;
+}
