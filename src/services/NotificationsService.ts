@@ -4,6 +4,7 @@ import { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
 import { LogType } from '../enums/LogType';
+import { delay } from '../helpers/Deferred';
 import { developerTrace } from '../helpers/developerTrace';
 import { printDebug } from '../helpers/printDebug';
 import { PushNotification } from '../models/PushNotification';
@@ -43,10 +44,6 @@ export function notificationId(message: RemoteMessage, sequence: number): number
     hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
   }
   return hash & 0x7fffffff;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
