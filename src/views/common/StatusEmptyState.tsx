@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { EmptyStateComponent } from '../../components/common/EmptyStateComponent';
 
-/** The picture and text of a status screen; the column gives it the free height. */
+/**
+ * The picture and text of a status screen. The status column grows it to the free height above
+ * the button, so it needs no height of its own.
+ */
 export function StatusEmptyState({
   picture,
   text,
