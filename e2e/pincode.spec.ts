@@ -292,3 +292,37 @@ test('the unlock screen signs out by its button, and asks first on a long press'
   await page.locator('[data-key="DIALOG_CONFIRM"]').click();
   await expect(at(page, '/sign-in')).toBeVisible();
 });
+
+test('biometrics chosen at the setup open the unlock, also by their key', async ({
+  page,
+  appUrl,
+  snap,
+}) => {
+  // The browser build's stand-in for a device with face recognition: a confirmation prompt.
+  await page.addInitScript(() => {
+    localStorage.setItem('velora.biometrics', 'face');
+  });
+  let answer = true;
+  const prompts: string[] = [];
+  page.on('dialog', (dialog) => {
+    prompts.push(dialog.message());
+    void (answer ? dialog.accept() : dialog.dismiss());
+  });
+  await page.goto(appUrl);
+  await setUpPincode(page, '75319');
+  await at(page, '/authorized-clients').locator('.client-tile__button').first().click();
+  await expect(page.locator(signedInScreens)).toBeVisible();
+  expect(prompts).toEqual(['Inloggen met face id']);
+
+  // The prompt comes with the screen; refused, the pincode and the key remain.
+  answer = false;
+  await page.reload();
+  const screen = at(page, '/pincode-auth');
+  const key = screen.getByRole('button', { name: 'Inloggen met biometrie' });
+  await expect(key).toBeVisible();
+  await expect.poll(() => prompts.length).toBe(2);
+  await snap('pincode-auth-biometrics');
+  answer = true;
+  await key.click();
+  await expect(page.locator(signedInScreens)).toBeVisible();
+});
