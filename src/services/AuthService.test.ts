@@ -6,7 +6,9 @@ import { BiometricError, FakeBiometrics } from '../platform/Biometrics';
 import type { MemoryStore } from '../platform/KeyValueStore';
 import { freshPlatform, registerFake } from '../test/fakes';
 import { AuthService } from './AuthService';
+import { AlertService } from './AlertService';
 import { HttpService, type HttpRequest } from './HttpService';
+import { locator } from './locator';
 
 vi.mock('../config/settings', () => ({
   settings: {
@@ -129,5 +131,50 @@ describe('biometrics', () => {
     expect(ensureAuthorization).toHaveBeenCalledTimes(unlocks);
     if (unlocks > 0) expect(ensureAuthorization).toHaveBeenCalledWith({ skipPincodeAuth: true });
     expect(await store.get('pincode_attempts')).toBe(unlocks > 0 ? null : '3');
+  });
+});
+
+describe('the sign-in link request', () => {
+  it.each([
+    ['accepted', 200, true, 'magicLinkSend'],
+    ['refused', 202, false, 'isLoading'],
+    ['unreachable', 0, false, 'isLoading'],
+  ] as const)('%s', async (_name, status, sent, expectedStatus) => {
+    const environment = { identityApi: 'http://localhost:9', identityIssuer: 'localhost:9' };
+    registerFake(AppController, {
+      environmentConfig: environment as AppController['environmentConfig'],
+    });
+    const auth = new AuthController();
+    locator.register(AuthController, auth);
+    const shown: string[] = [];
+    registerFake(AlertService, { show: (_color, text) => shown.push(text) });
+    registerFake(HttpService, {
+      handleRequest: (request) => {
+        request.onSuccess({
+          statusCode: 200,
+          statusMessage: 'OK',
+          data: '[{"Id":1,"Name":"Zorgdorp","HostName":"zorgdorp"}]',
+          headers: {},
+        });
+        return Promise.resolve();
+      },
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() =>
+        status === 0
+          ? Promise.reject(new Error('down'))
+          : Promise.resolve(new Response('', { status })),
+      ),
+    );
+    const service = new AuthService();
+
+    expect(await service.login('a@b.nl')).toBe(sent);
+
+    expect(auth.status).toBe(expectedStatus);
+    expect(shown).toEqual(
+      sent ? [] : ['De inloglink kon niet worden verstuurd. Probeer het later opnieuw.'],
+    );
+    vi.unstubAllGlobals();
   });
 });

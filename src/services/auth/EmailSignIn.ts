@@ -88,7 +88,10 @@ export class EmailSignIn {
     if (tenant === undefined || tenant === null) return false;
     auth.tenant = tenant;
     this.service.setTenant(tenant).catch(logStoreFailure);
-    return this.loginWithMagicLink(environment, tenant, email);
+    const sent = await this.loginWithMagicLink(environment, tenant, email);
+    // A refused or failed link request must not look like nothing happened.
+    if (!sent) locator.get(AlertService).show(alertRed, translate('sign-in-view.link_refused'));
+    return sent;
   }
 
   /** The user's pick from the sheet; a sheet that cannot be shown counts as cancelled. */
