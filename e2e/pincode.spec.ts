@@ -196,8 +196,8 @@ test('a client list that does not come shows the error and a way to try again', 
 });
 
 /**
- * Opens a screen the way its menu entry will. The security settings that lead to the pincode
- * change are not built yet, so the test reaches the app's navigator through the view tree.
+ * Opens a screen the way its menu entry will. The More menu that leads to the security
+ * settings is not built yet, so the test reaches the app's navigator through the view tree.
  */
 async function pushScreen(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
@@ -228,7 +228,8 @@ test('the pincode change stores the new pincode before it says so', async ({
   await at(page, '/authorized-clients').locator('.client-tile__button').first().click();
   await expect(page.locator(signedInScreens)).toBeVisible();
 
-  await pushScreen(page, '/pincode-change');
+  await pushScreen(page, '/security-settings');
+  await at(page, '/security-settings').getByRole('button', { name: 'Pincode wijzigen' }).click();
   const screen = at(page, '/pincode-change');
   await expect(screen.getByText('Voer uw huidige pincode in')).toBeVisible();
   // The screen slides up; the picture is taken once it is in place.
@@ -255,6 +256,7 @@ test('the pincode change stores the new pincode before it says so', async ({
   await typePin(page, '15937');
   await alertSays(page, 'Uw pincode is gewijzigd');
   await expect(screen).toHaveCount(0);
+  await expect(at(page, '/security-settings')).toBeVisible();
 
   await page.reload();
   await expect(at(page, '/pincode-auth')).toBeVisible();
