@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { FIXTURE_USERS } from '../simulator/fixtures/users';
+import { expect, resetSimulator, test } from './support/fixtures';
+import { seedSignedIn, signInFromNode } from './support/signedIn';
+import {
+  animationsDone,
+  control,
+  location,
+  openMailedLink,
+  requestLink,
+} from './support/signInRoad';
+
+test.beforeEach(async ({ simulatorUrl }) => {
+  await resetSimulator(simulatorUrl);
+});
+
+async function openEnvironmentSwitcher(page: Page): Promise<void> {
+  await expect(location(page, '/sign-in')).toBeVisible();
+  const title = page.getByRole('heading', { name: 'Inloggen' });
+  const row = page.getByTestId('sign-in-next-row');
+  await title.click();
+  await title.click();
+  await row.click();
+  await row.click();
+  await expect(location(page, '/environment-setting')).toBeVisible();
+}
+
+const acceptance = 'Dezelfde simulator onder een tweede API-adres';
+const local = 'De Navis-simulator op deze computer';
+
+test('the environment switcher keeps the old environment when the new one fails, and a new one serves every later request', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  await page.goto(appUrl);
+  await openEnvironmentSwitcher(page);
+  const switcher = location(page, '/environment-setting');
+  await expect(switcher.getByRole('radio', { name: local })).toBeChecked();
+  await expect(switcher.getByRole('checkbox', { name: /Introductie tonen/ })).toBeChecked();
+  await animationsDone(switcher);
+  await snap('environment-setting');
+
+  // Remote Config without the acceptance environment's configuration.
+  await page.route('**/remote-config', async (route) => {
+    const response = await route.fetch();
+    const values = (await response.json()) as Record<string, string>;
+    delete values.LOCAL_ACCEPTANCE_ENVIRONMENT;
+    await route.fulfill({ response, json: values });
+  });
+  await switcher.getByText(acceptance).click();
+  const failed = page.getByRole('alert').filter({ hasText: 'konden niet worden geladen' });
+  await expect(failed).toBeVisible();
+  await animationsDone(failed);
+  await snap('environment-setting-failed');
+  await expect(switcher.getByRole('radio', { name: local })).toBeChecked();
+  expect(await page.evaluate(() => localStorage.getItem('velora.secure.env'))).toBe('LOCAL');
+  await page.unroute('**/remote-config');
+
+  await switcher.getByText(acceptance).click();
+  await expect(switcher.getByRole('radio', { name: acceptance })).toBeChecked();
+  expect(await page.evaluate(() => localStorage.getItem('velora.secure.env'))).toBe(
+    'LOCAL_ACCEPTANCE',
+  );
+
+  await switcher.getByRole('button', { name: 'Terug' }).click();
+  const acceptanceRequest = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.startsWith('/acceptance/api/'),
+  );
+  await requestLink(page, FIXTURE_USERS.oneClient);
+  await expect(location(page, '/sign-in-open-email')).toBeVisible();
+  await openMailedLink(page, appUrl, simulatorUrl);
+  await acceptanceRequest;
+  await expect(location(page, '/pincode-setup')).toBeVisible({ timeout: 20_000 });
+});
+
+/** Types five digits on the keypad in front, once it takes keys. */
+async function typePin(page: Page, pin: string): Promise<void> {
+  const keypad = page.locator('.navigator-page:not([aria-hidden="true"]) .pincode-keyboard');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(keypad).toHaveAttribute('aria-busy', 'false');
+  await expect(keypad.getByRole('status')).toHaveAccessibleName('0 van 5 cijfers ingevoerd');
+  for (const digit of pin) await keypad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** A seeded sign-in of the three-client user, with Willy chosen: set a pincode and be in. */
+async function signedInWithPincode(
+  page: Page,
+  appUrl: string,
+  simulatorUrl: string,
+): Promise<void> {
+  const user = await signInFromNode(simulatorUrl, FIXTURE_USERS.threeClients);
+  await seedSignedIn(page, user, {
+    'velora.secure.authorized_client': '1001',
+    'velora.secure.onboarding': 'processed',
+  });
+  await page.goto(appUrl);
+  await expect(location(page, '/pincode-setup')).toBeVisible();
+  await typePin(page, '24680');
+  await expect(page.getByText('Herhaal uw pincode')).toBeVisible();
+  await typePin(page, '24680');
+  await expect(location(page, '/timeline')).toBeVisible();
+}
+
+test('a push message sent while signed in shows a banner that opens the timeline of its client', async ({
+  page,
+  context,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: appUrl });
+  const relayOpened = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' && new URL(request.url()).pathname === '/api/push/stream',
+  );
+  await signedInWithPincode(page, appUrl, simulatorUrl);
+  await relayOpened;
+
+  await control(simulatorUrl, 'push', {
+    to: FIXTURE_USERS.threeClients,
+    data: { TIMELINE_ITEM_TYPE: '3', GUID: 'moment-1', CLIENTNUMBER: '1002' },
+    notification: { title: 'Nieuw moment', body: 'Er is een foto gedeeld bij Gerrit.' },
+  });
+  const banner = page.locator('[data-key="PUSH_BANNER"]');
+  await expect(banner).toContainText('Nieuw moment');
+  await snap('push-banner');
+
+  const clientLoaded = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname === '/api/Client' && url.searchParams.get('clientId') === '1002';
+  });
+  await banner.click();
+  await clientLoaded;
+  await expect(location(page, '/timeline')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('velora.secure.authorized_client'))).toBe(
+    '1002',
+  );
+});
+
+// No screen leads to the security settings yet: the more menu, which pushes them, is built
+// with the settings screens. Until then nothing honest opens them in the running app.
+test.fixme('fifteen taps on the security settings’ strip open the debug page with the buffered log', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  await signedInWithPincode(page, appUrl, simulatorUrl);
+  await page.getByRole('button', { name: 'Meer' }).click();
+  await page.getByRole('button', { name: 'Beveiliging' }).click();
+  const settings = location(page, '/security-settings');
+  await expect(settings.getByText('Pincode wijzigen')).toBeVisible();
+  await snap('security-settings');
+
+  const strip = settings.locator('[data-key="DEBUG_STRIP"]');
+  for (let tap = 0; tap < 14; tap++) await strip.click();
+  await expect(location(page, '/debug-Page')).toHaveCount(0);
+  await strip.click();
+  const debug = location(page, '/debug-Page');
+  await expect(debug.getByText('Er is nog geen logboek.')).toBeVisible();
+  await debug.getByRole('switch', { name: 'Logboek bijhouden' }).click();
+  await debug.getByRole('button', { name: 'Sluiten' }).click();
+
+  await strip.click();
+  await expect(debug.getByRole('log')).toContainText(
+    'Controller initialized [DebugPageController]',
+  );
+  await expect(debug.getByRole('log')).not.toContainText('eyJ');
+  await snap('debug-page');
+});
