@@ -21,6 +21,7 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/*.node.test.ts'],
           server: {
             deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] },
           },

@@ -6,12 +6,14 @@ import { AppControllerContext, AuthControllerContext } from './controllers/Contr
 import { printDebug } from './helpers/printDebug';
 import { platform } from './platform/Platform';
 import { Navigator, loadingPath } from './routes/navigator/Navigator';
+import { setAppNavigator } from './routes/navigator/useNavigator';
 import { NavigatorView } from './routes/navigator/NavigatorView';
 import { NotFoundView } from './routes/navigator/NotFoundView';
 import { defineRoute } from './routes/navigator/defineRoute';
 import { OrvoRoutes } from './routes/OrvoRoutes';
 import { OrvoState } from './OrvoState';
-import { locator } from './services/locator';
+import { BackButtonService } from './services/BackButtonService';
+import { NavObserver } from './observers/NavObserver';
 
 export interface OrvoProps {
   readonly appController: AppController;
@@ -19,8 +21,12 @@ export interface OrvoProps {
 }
 
 function createNavigator(app: AppController, auth: AuthController): Navigator {
+  const observer = new NavObserver();
   const navigator: Navigator = new Navigator(OrvoRoutes.routes, {
     redirect: (location) => app.routerRedirection(location, auth),
+    onTopChanged: (entry, shownAnew) => {
+      if (shownAnew) observer.didPush(entry);
+    },
     notFound: (location) =>
       defineRoute({
         fullPath: location,
@@ -54,7 +60,8 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
   );
 
   useEffect(() => {
-    locator.register(Navigator, navigator);
+    setAppNavigator(navigator);
+    const detachBackButton = new BackButtonService().attachBackButtonBehaviour(navigator);
     let frame = 0;
     const scheduleStartup = (): void => {
       cancelAnimationFrame(frame);
@@ -89,6 +96,8 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
       appController.removeListener(rebuild);
       authController.removeListener(rebuild);
       stopLifecycle();
+      detachBackButton();
+      setAppNavigator(undefined);
     };
   }, [appController, authController, navigator, state]);
 

@@ -1,0 +1,64 @@
+import { AppController } from '../controllers/AppController';
+import { AuthController } from '../controllers/AuthController';
+import { AuthStatus } from '../enums/AuthStatus';
+import { isNullOrWhiteSpace } from '../extensions/StringExtension';
+import { AuthService } from './AuthService';
+import { locator } from './locator';
+
+/** How often the unlock screen retries the environment load until it succeeds. */
+export const environmentRetryMs = 100;
+
+/** The start-up of the pincode unlock: environment, then the ensure chain. */
+export class StartupService {
+  /**
+   * Completes with true once the whole chain succeeded; a failing step sets the status itself
+   * (which moves the app on) and the result never completes.
+   */
+  startup(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      void this.run(resolve);
+    });
+  }
+
+  private async run(resolve: (value: boolean) => void): Promise<void> {
+    const auth = locator.get(AuthController);
+    const authService = locator.get(AuthService);
+    await this.setEnvironmentConfig();
+    if (!(await authService.ensureTenant())) return;
+    if (!(await authService.ensureAuthorizedClient())) return;
+    if (await authService.ensureUser()) {
+      await auth.ensureAuthorization();
+      resolve(true);
+      return;
+    }
+    if (isNullOrWhiteSpace(auth.loginEmail)) {
+      auth.status = AuthStatus.fullyLoggedOut;
+      auth.notifyListeners();
+    } else {
+      await authService.forceLogout();
+    }
+  }
+
+  /** Retries every 100 ms, overlapping, until one load succeeds. */
+  setEnvironmentConfig(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      let done = false;
+      const timer = setInterval(() => {
+        void locator
+          .get(AppController)
+          .setEnvironmentConfiguration()
+          .then((loaded) => {
+            if (done) return;
+            if (loaded) {
+              done = true;
+              clearInterval(timer);
+              resolve(true);
+            } else {
+              locator.get(AuthController).status = AuthStatus.noFirebaseConnection;
+            }
+          })
+          .catch(() => undefined);
+      }, environmentRetryMs);
+    });
+  }
+}
