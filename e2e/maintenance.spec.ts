@@ -139,6 +139,54 @@ test('a push message sent while signed in shows a banner that opens the timeline
   );
 });
 
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('a push message opened while the app is locked waits for the unlock', async ({
+  page,
+  context,
+  appUrl,
+  simulatorUrl,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: appUrl });
+  await page.clock.install();
+  const relayOpened = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' && new URL(request.url()).pathname === '/api/push/stream',
+  );
+  await signedInWithPincode(page, appUrl, simulatorUrl);
+  await relayOpened;
+
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward('02:01');
+  await setVisibility(page, 'visible');
+  await expect(location(page, '/pincode-auth')).toBeVisible();
+
+  await control(simulatorUrl, 'push', {
+    to: FIXTURE_USERS.threeClients,
+    data: { TIMELINE_ITEM_TYPE: '3', GUID: 'moment-2', CLIENTNUMBER: '1002' },
+    notification: { title: 'Nieuw moment', body: 'Er is een foto gedeeld bij Gerrit.' },
+  });
+  const waiting = page.waitForEvent('console', (message) =>
+    message.text().includes('An opened push message waits for the unlock.'),
+  );
+  await page.locator('[data-key="PUSH_BANNER"]').click();
+  await waiting;
+  await expect(location(page, '/pincode-auth')).toBeVisible();
+  await expect(location(page, '/timeline')).toHaveCount(0);
+  const chosen = (): Promise<string | null> =>
+    page.evaluate(() => localStorage.getItem('velora.secure.authorized_client'));
+  expect(await chosen()).toBe('1001');
+
+  await typePin(page, '24680');
+  await expect(location(page, '/timeline')).toBeVisible();
+  await expect.poll(chosen).toBe('1002');
+});
+
 // No screen leads to the security settings yet: the more menu, which pushes them, is built
 // with the settings screens. Until then nothing honest opens them in the running app.
 test.fixme('fifteen taps on the security settings’ strip open the debug page with the buffered log', async ({
