@@ -197,16 +197,7 @@ export class WebPush implements Push {
     const open = (): void => {
       this.open(message);
     };
-    if (document.visibilityState === 'hidden' && this.canNotifySystem()) {
-      const shown = new Notification(title, {
-        body,
-        ...(content.image === undefined ? {} : { icon: content.image }),
-      });
-      shown.onclick = () => {
-        window.focus();
-        shown.close();
-        open();
-      };
+    if (document.visibilityState === 'hidden' && this.notifySystem(title, body, content, open)) {
       return;
     }
     showPushBanner({
@@ -231,8 +222,29 @@ export class WebPush implements Push {
     };
   }
 
-  private canNotifySystem(): boolean {
-    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  /** A system notification for a hidden page; false where the browser will not show one. */
+  private notifySystem(
+    title: string,
+    body: string,
+    content: NonNullable<RemoteMessage['notification']>,
+    open: () => void,
+  ): boolean {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
+    try {
+      const shown = new Notification(title, {
+        body,
+        ...(content.image === undefined ? {} : { icon: content.image }),
+      });
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+        open();
+      };
+      return true;
+    } catch {
+      // Mobile browsers show notifications through a service worker only.
+      return false;
+    }
   }
 
   private async relayLoop(relay: PushRelay, signal: AbortSignal): Promise<void> {
