@@ -34,6 +34,7 @@ export default defineConfig({
           ...shared,
           name: 'node',
           environment: 'node',
+          setupFiles: ['src/test/setupNode.ts'],
           include: ['simulator/**/*.test.ts', 'src/**/*.node.test.ts'],
         },
       },
