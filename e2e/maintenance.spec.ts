@@ -187,19 +187,41 @@ test('a push message opened while the app is locked waits for the unlock', async
   await expect.poll(chosen).toBe('1002');
 });
 
-// No screen leads to the security settings yet: the more menu, which pushes them, is built
-// with the settings screens. Until then nothing honest opens them in the running app.
-test.fixme('fifteen taps on the security settings’ strip open the debug page with the buffered log', async ({
+/**
+ * Opens a screen the way its menu entry will. The More menu that leads to the security
+ * settings is not built yet, so the test reaches the app's navigator through the view tree.
+ */
+async function pushScreen(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    interface Fiber {
+      memoizedProps?: { navigator?: { push?: (path: string) => void } };
+      return: Fiber | null;
+    }
+    const element = document.querySelector('.navigator');
+    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && typeof fiber.memoizedProps?.navigator?.push !== 'function') {
+      fiber = fiber.return;
+    }
+    const navigator = fiber?.memoizedProps?.navigator;
+    if (!navigator?.push) throw new Error('No navigator in the view tree');
+    navigator.push(target);
+  }, path);
+}
+
+test('fifteen taps on the security settings’ strip open the debug page, which shows and copies the buffered log', async ({
   page,
+  context,
   appUrl,
   simulatorUrl,
   snap,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
   await signedInWithPincode(page, appUrl, simulatorUrl);
-  await page.getByRole('button', { name: 'Meer' }).click();
-  await page.getByRole('button', { name: 'Beveiliging' }).click();
+  await pushScreen(page, '/security-settings');
   const settings = location(page, '/security-settings');
-  await expect(settings.getByText('Pincode wijzigen')).toBeVisible();
+  await expect(settings.getByRole('button', { name: 'Pincode wijzigen' })).toBeVisible();
+  await animationsDone(settings);
   await snap('security-settings');
 
   const strip = settings.locator('[data-key="DEBUG_STRIP"]');
@@ -208,13 +230,28 @@ test.fixme('fifteen taps on the security settings’ strip open the debug page w
   await strip.click();
   const debug = location(page, '/debug-Page');
   await expect(debug.getByText('Er is nog geen logboek.')).toBeVisible();
+  await expect(debug.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/)).toBeVisible();
   await debug.getByRole('switch', { name: 'Logboek bijhouden' }).click();
+  await expect(debug.getByRole('switch', { name: 'Alleen fouten bijhouden' })).toBeEnabled();
   await debug.getByRole('button', { name: 'Sluiten' }).click();
+  await expect(debug).toHaveCount(0);
 
+  // Every tap after the fifteenth opens the page again; it reads the buffer anew.
   await strip.click();
-  await expect(debug.getByRole('log')).toContainText(
-    'Controller initialized [DebugPageController]',
-  );
-  await expect(debug.getByRole('log')).not.toContainText('eyJ');
+  const log = location(page, '/debug-Page').getByRole('log');
+  await expect(log).toContainText('Controller disposed [DebugPageController]');
+  const token = await page.evaluate(() => localStorage.getItem('velora.secure.token'));
+  expect(token).not.toBeNull();
+  await expect(log).not.toContainText(token!.slice(0, 24));
+  await animationsDone(location(page, '/debug-Page'));
   await snap('debug-page');
+  await log.scrollIntoViewIfNeeded();
+  await snap('debug-page-log');
+
+  await location(page, '/debug-Page').getByRole('button', { name: 'Logboek kopiëren' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Gekopieerd' })).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const shown = await log.evaluate((box) => box.children.length);
+  expect(copied.split('\n').filter((line) => line !== '')).toHaveLength(shown);
+  expect(copied).not.toContain(token!.slice(0, 24));
 });
