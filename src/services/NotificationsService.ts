@@ -131,7 +131,13 @@ export class NotificationsService {
         });
       }),
     );
-    await locator.get(AuthService).syncFcmToken(token);
+    if (!(await locator.get(AuthService).syncFcmToken(token))) {
+      // The server cannot address this device until the next sign-in registers it again.
+      void printDebug('The push token could not be registered.', {
+        category,
+        type: LogType.warning,
+      });
+    }
     await this.initializeLocalNotifications();
     if (!this.isDisposed()) {
       this.subscriptions.push(
