@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { DefaultDesktopLayout } from '../../layout/DefaultDesktopLayout';
 import { DefaultDesktopScaffold } from '../../scaffold/DefaultDesktopScaffold';
 
-/** The desktop view of the sign-in road and the status screens: no width selects it. */
+/** The desktop view of the screens that have none of their own yet: no width selects it. */
 export function DesktopPlaceholder(): ReactElement {
   const { t } = useTranslation();
   return (
