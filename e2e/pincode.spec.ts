@@ -1,45 +1,30 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
+import { pushScreen, setVisibility, typePin } from './support/screens';
 import { seedSignedIn, signInFromNode, type SignedInUser } from './support/signedIn';
+import { control, location } from './support/signInRoad';
 
 const signedInScreens = '[data-location="/onboarding"], [data-location="/timeline"]';
-
-function at(page: Page, path: string): ReturnType<Page['locator']> {
-  return page.locator(`[data-location="${path}"]`);
-}
-
-/** Types five digits on the keypad the way a person does, once it takes keys again. */
-async function typePin(page: Page, pin: string): Promise<void> {
-  // The page in front: a page that is leaving, or covered, is hidden from the user.
-  const keypad = page.locator('.navigator-page:not([aria-hidden="true"]) .pincode-keyboard');
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(keypad).toHaveAttribute('aria-busy', 'false');
-  await expect(keypad.getByRole('status')).toHaveAccessibleName('0 van 5 cijfers ingevoerd');
-  for (const digit of pin) {
-    await keypad.getByRole('button', { name: digit, exact: true }).click();
-  }
-}
 
 async function alertSays(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
 }
 
-async function control(simulatorUrl: string, name: string, body: unknown): Promise<void> {
-  const response = await fetch(`${simulatorUrl}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${name}: ${String(response.status)}`);
-}
-
-/** From a fresh sign-in: the pincode twice, then the client; ends on a signed-in screen. */
+/** On the setup screen: the new pincode and its repetition. */
 async function setUpPincode(page: Page, pin: string): Promise<void> {
-  await expect(at(page, '/pincode-setup')).toBeVisible();
+  await expect(location(page, '/pincode-setup')).toBeVisible();
   await typePin(page, pin);
   await expect(page.getByText('Herhaal uw pincode')).toBeVisible();
   await typePin(page, pin);
+}
+
+/** From a fresh start: a new pincode and the first client; ends on a signed-in screen. */
+async function enterWithNewPincode(page: Page, appUrl: string, pin: string): Promise<void> {
+  await page.goto(appUrl);
+  await setUpPincode(page, pin);
+  await location(page, '/authorized-clients').locator('.client-tile__button').first().click();
+  await expect(page.locator(signedInScreens)).toBeVisible();
 }
 
 let user: SignedInUser;
@@ -56,7 +41,7 @@ test('a new user sets and confirms a pincode and picks one of three clients', as
   snap,
 }) => {
   await page.goto(appUrl);
-  await expect(at(page, '/pincode-setup')).toBeVisible();
+  await expect(location(page, '/pincode-setup')).toBeVisible();
   await expect(page.getByText('Voer een nieuwe pincode in')).toBeVisible();
   await snap('pincode-setup');
 
@@ -70,10 +55,12 @@ test('a new user sets and confirms a pincode and picks one of three clients', as
   await expect(page.getByText('Voer een nieuwe pincode in')).toBeVisible();
   await setUpPincode(page, '24680');
 
-  await expect(at(page, '/authorized-clients')).toBeVisible();
-  const tiles = at(page, '/authorized-clients').locator('.client-tile__button');
+  await expect(location(page, '/authorized-clients')).toBeVisible();
+  const tiles = location(page, '/authorized-clients').locator('.client-tile__button');
   await expect(tiles).toHaveCount(3);
-  await expect(at(page, '/authorized-clients').locator('img.client-tile__picture')).toHaveCount(3);
+  await expect(
+    location(page, '/authorized-clients').locator('img.client-tile__picture'),
+  ).toHaveCount(3);
   await snap('authorized-clients');
   await tiles.nth(1).click();
 
@@ -88,27 +75,19 @@ test('a returning user unlocks after a restart and after two minutes in the back
   snap,
 }) => {
   await page.clock.install();
-  await page.goto(appUrl);
-  await setUpPincode(page, '97531');
-  await at(page, '/authorized-clients').locator('.client-tile__button').first().click();
-  await expect(page.locator(signedInScreens)).toBeVisible();
+  await enterWithNewPincode(page, appUrl, '97531');
 
   await page.reload();
-  await expect(at(page, '/pincode-auth')).toBeVisible();
+  await expect(location(page, '/pincode-auth')).toBeVisible();
   await expect(page.getByText('Voer uw pincode in om verder te gaan')).toBeVisible();
   await snap('pincode-auth');
   await typePin(page, '97531');
   await expect(page.locator(signedInScreens)).toBeVisible();
 
-  const setVisibility = (state: 'hidden' | 'visible'): Promise<void> =>
-    page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
+  await setVisibility(page, 'hidden');
   await page.clock.fastForward('02:01');
-  await setVisibility('visible');
-  await expect(at(page, '/pincode-auth')).toBeVisible();
+  await setVisibility(page, 'visible');
+  await expect(location(page, '/pincode-auth')).toBeVisible();
   await typePin(page, '97531');
   await expect(page.locator(signedInScreens)).toBeVisible();
 });
@@ -118,10 +97,7 @@ test('five wrong pincodes sign the user out, also across a restart', async ({
   appUrl,
   snap,
 }) => {
-  await page.goto(appUrl);
-  await setUpPincode(page, '86420');
-  await at(page, '/authorized-clients').locator('.client-tile__button').first().click();
-  await expect(page.locator(signedInScreens)).toBeVisible();
+  await enterWithNewPincode(page, appUrl, '86420');
 
   await page.reload();
   await typePin(page, '11223');
@@ -132,13 +108,13 @@ test('five wrong pincodes sign the user out, also across a restart', async ({
   await alertSays(page, 'Onjuiste pincode');
   // Restarting does not give the user five new tries.
   await page.reload();
-  await expect(at(page, '/pincode-auth')).toBeVisible();
+  await expect(location(page, '/pincode-auth')).toBeVisible();
   for (const _ of [3, 4]) {
     await typePin(page, '11223');
     await alertSays(page, 'Onjuiste pincode');
   }
   await typePin(page, '11223');
-  await expect(at(page, '/sign-in')).toBeVisible();
+  await expect(location(page, '/sign-in')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   const token = await page.evaluate(() => localStorage.getItem('velora.secure.token'));
   expect(token).toBeNull();
@@ -149,13 +125,10 @@ test('an unlock without the server salt is a connection problem, not a wrong pin
   appUrl,
   simulatorUrl,
 }) => {
-  await page.goto(appUrl);
-  await setUpPincode(page, '13572');
-  await at(page, '/authorized-clients').locator('.client-tile__button').first().click();
-  await expect(page.locator(signedInScreens)).toBeVisible();
+  await enterWithNewPincode(page, appUrl, '13572');
 
   await page.reload();
-  await expect(at(page, '/pincode-auth')).toBeVisible();
+  await expect(location(page, '/pincode-auth')).toBeVisible();
   await control(simulatorUrl, 'server-error', {
     status: 500,
     unavailableCode: false,
@@ -179,7 +152,7 @@ test('a client list that does not come shows the error and a way to try again', 
   snap,
 }) => {
   await page.goto(appUrl);
-  await expect(at(page, '/pincode-setup')).toBeVisible();
+  await expect(location(page, '/pincode-setup')).toBeVisible();
   await typePin(page, '35791');
   await expect(page.getByText('Herhaal uw pincode')).toBeVisible();
   await control(simulatorUrl, 'malformed-json', {
@@ -188,34 +161,12 @@ test('a client list that does not come shows the error and a way to try again', 
   });
   await typePin(page, '35791');
 
-  const screen = at(page, '/authorized-clients');
+  const screen = location(page, '/authorized-clients');
   await expect(screen.getByText('De lijst met cliënten kon niet worden geladen.')).toBeVisible();
   await snap('authorized-clients-failed');
   await screen.getByRole('button', { name: 'Opnieuw proberen' }).click();
   await expect(screen.locator('.client-tile__button')).toHaveCount(3);
 });
-
-/**
- * Opens a screen the way its menu entry will. The More menu that leads to the security
- * settings is not built yet, so the test reaches the app's navigator through the view tree.
- */
-async function pushScreen(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    interface Fiber {
-      memoizedProps?: { navigator?: { push?: (path: string) => void } };
-      return: Fiber | null;
-    }
-    const element = document.querySelector('.navigator');
-    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.navigator?.push !== 'function') {
-      fiber = fiber.return;
-    }
-    const navigator = fiber?.memoizedProps?.navigator;
-    if (!navigator?.push) throw new Error('No navigator in the view tree');
-    navigator.push(target);
-  }, path);
-}
 
 test('the pincode change stores the new pincode before it says so', async ({
   page,
@@ -223,14 +174,13 @@ test('the pincode change stores the new pincode before it says so', async ({
   simulatorUrl,
   snap,
 }) => {
-  await page.goto(appUrl);
-  await setUpPincode(page, '24680');
-  await at(page, '/authorized-clients').locator('.client-tile__button').first().click();
-  await expect(page.locator(signedInScreens)).toBeVisible();
+  await enterWithNewPincode(page, appUrl, '24680');
 
   await pushScreen(page, '/security-settings');
-  await at(page, '/security-settings').getByRole('button', { name: 'Pincode wijzigen' }).click();
-  const screen = at(page, '/pincode-change');
+  await location(page, '/security-settings')
+    .getByRole('button', { name: 'Pincode wijzigen' })
+    .click();
+  const screen = location(page, '/pincode-change');
   await expect(screen.getByText('Voer uw huidige pincode in')).toBeVisible();
   // The screen slides up; the picture is taken once it is in place.
   await page.waitForFunction(() => document.getAnimations().length === 0);
@@ -256,10 +206,10 @@ test('the pincode change stores the new pincode before it says so', async ({
   await typePin(page, '15937');
   await alertSays(page, 'Uw pincode is gewijzigd');
   await expect(screen).toHaveCount(0);
-  await expect(at(page, '/security-settings')).toBeVisible();
+  await expect(location(page, '/security-settings')).toBeVisible();
 
   await page.reload();
-  await expect(at(page, '/pincode-auth')).toBeVisible();
+  await expect(location(page, '/pincode-auth')).toBeVisible();
   await typePin(page, '15937');
   await expect(page.locator(signedInScreens)).toBeVisible();
 });
@@ -269,13 +219,10 @@ test('the unlock screen signs out by its button, and asks first on a long press'
   appUrl,
   snap,
 }) => {
-  await page.goto(appUrl);
-  await setUpPincode(page, '46802');
-  await at(page, '/authorized-clients').locator('.client-tile__button').first().click();
-  await expect(page.locator(signedInScreens)).toBeVisible();
+  await enterWithNewPincode(page, appUrl, '46802');
   await page.reload();
 
-  const screen = at(page, '/pincode-auth');
+  const screen = location(page, '/pincode-auth');
   const greeting = screen.getByRole('heading');
   await expect(greeting).toBeVisible();
   const box = await greeting.boundingBox();
@@ -292,7 +239,7 @@ test('the unlock screen signs out by its button, and asks first on a long press'
   await screen.getByRole('button', { name: 'UITLOGGEN' }).click();
   await expect(page.getByText('Weet je zeker dat je wilt uitloggen?')).toBeVisible();
   await page.locator('[data-key="DIALOG_CONFIRM"]').click();
-  await expect(at(page, '/sign-in')).toBeVisible();
+  await expect(location(page, '/sign-in')).toBeVisible();
 });
 
 test('biometrics chosen at the setup open the unlock, also by their key', async ({
@@ -310,16 +257,13 @@ test('biometrics chosen at the setup open the unlock, also by their key', async 
     prompts.push(dialog.message());
     void (answer ? dialog.accept() : dialog.dismiss());
   });
-  await page.goto(appUrl);
-  await setUpPincode(page, '75319');
-  await at(page, '/authorized-clients').locator('.client-tile__button').first().click();
-  await expect(page.locator(signedInScreens)).toBeVisible();
+  await enterWithNewPincode(page, appUrl, '75319');
   expect(prompts).toEqual(['Inloggen met face id']);
 
   // The prompt comes with the screen; refused, the pincode and the key remain.
   answer = false;
   await page.reload();
-  const screen = at(page, '/pincode-auth');
+  const screen = location(page, '/pincode-auth');
   const key = screen.getByRole('button', { name: 'Inloggen met biometrie' });
   await expect(key).toBeVisible();
   await expect.poll(() => prompts.length).toBe(2);

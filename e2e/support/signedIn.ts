@@ -3,6 +3,7 @@ import type { SimulatorHandle } from '../../simulator/server/startSimulator';
 import { authorize, pkce, tokenRequest, type TokenSet } from '../../simulator/testing/signIn';
 import { localhostFetch } from '../../simulator/testing/localhostDispatcher';
 import { REDIRECT_URL } from '../../simulator/server/urls';
+import { mailbox } from './signInRoad';
 
 /** The simulator runs in the set-up process: from here it is reached by its addresses only. */
 function remoteSimulator(simulatorUrl: string): SimulatorHandle {
@@ -10,12 +11,6 @@ function remoteSimulator(simulatorUrl: string): SimulatorHandle {
   const urls = { issuerFor: (host: string) => `http://${host}.localhost:${port}` };
   // The sign-in helpers use nothing of the handle but `urls.issuerFor`.
   return { urls } as unknown as SimulatorHandle;
-}
-
-interface MailboxEntry {
-  kind: string;
-  to: string;
-  code: string;
 }
 
 export interface SignedInUser {
@@ -42,8 +37,9 @@ export async function signInFromNode(simulatorUrl: string, email: string): Promi
     `${sim.urls.issuerFor(tenant.HostName)}/Account/EmailSignInRelatedUser?${link.toString()}`,
   );
   if (sent.status !== 200) throw new Error(`sign-in link refused: ${String(sent.status)}`);
-  const mailbox = (await (await fetch(`${simulatorUrl}/mailbox.json`)).json()) as MailboxEntry[];
-  const mail = mailbox.find((entry) => entry.kind === 'magiclink' && entry.to === email);
+  const mail = (await mailbox(simulatorUrl)).find(
+    (entry) => entry.kind === 'magiclink' && entry.to === email,
+  );
   if (mail === undefined) throw new Error(`no sign-in mail for ${email}`);
 
   const challenge = pkce();
