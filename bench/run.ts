@@ -3,9 +3,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumExecutable } from '../e2e/support/chromium';
+import { phone } from '../e2e/support/phone';
 import { measurements } from './measurements';
 import { buildTarget, serveTarget, type ServedTarget } from './support/apps';
-import { cpuThrottlingRate, phone } from './support/pageLoad';
+import { cpuThrottlingRate } from './support/pageLoad';
 import { formatTable, ratioOf } from './support/table';
 import { targetNames, type BenchContext, type Row } from './support/types';
 

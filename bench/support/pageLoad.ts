@@ -1,15 +1,8 @@
-import type { Browser, BrowserContextOptions, Page, Request } from '@playwright/test';
+import type { Browser, Page, Request } from '@playwright/test';
+import { phone } from '../../e2e/support/phone';
 import type { MarkName, MarkSpec, Target } from './types';
 
-/** A mid-range phone: the e2e tests' screen, and (below) a CPU four times slower than this one. */
-export const phone: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'nl-NL',
-  timezoneId: 'Europe/Amsterdam',
-};
+/** A mid-range phone's CPU: four times slower than this machine's. */
 export const cpuThrottlingRate = 4;
 
 const loadTimeoutMs = 30_000;
