@@ -5,6 +5,7 @@ import { MemoryStore } from '../platform/KeyValueStore';
 import { createTestPlatform, installPlatform } from '../platform/Platform';
 import { appPreferences } from './AppPreferences';
 import {
+  appendToBuffer,
   formatBufferEntry,
   formatLogLine,
   printDebug,
@@ -151,5 +152,16 @@ describe('printDebug', () => {
     const second = printDebug('two');
     await Promise.all([first, second]);
     expect(tail(await buffer())).toEqual(['[information] T | one ', '[information] T | two ']);
+  });
+});
+
+describe('appendToBuffer', () => {
+  it.each([
+    ['room left', ['a'], 3, ['a', 'n']],
+    ['full', ['a', 'b'], 2, ['b', 'n']],
+    ['over the limit drops one only', ['a', 'b', 'c'], 2, ['b', 'c', 'n']],
+    ['a limit of nothing keeps nothing', ['a'], 0, []],
+  ])('%s', (_name, buffer, limit, expected) => {
+    expect(appendToBuffer(buffer, 'n', limit)).toEqual(expected);
   });
 });

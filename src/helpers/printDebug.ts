@@ -57,6 +57,8 @@ export function formatBufferEntry(type: LogType, line: string, category?: string
 
 /** Appends an entry, dropping the oldest one when the buffer is full. */
 export function appendToBuffer(buffer: readonly string[], entry: string, limit: number): string[] {
+  // A limit of nothing keeps nothing (dropping one entry would still leave the new one).
+  if (limit <= 0) return [];
   const next = [...buffer];
   if (next.length >= limit) next.shift();
   next.push(entry);

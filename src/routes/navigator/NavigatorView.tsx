@@ -83,29 +83,36 @@ export function NavigatorView(props: { navigator: Navigator }): ReactElement {
   const navigator = useNotifier(props.navigator);
   const stack = navigator.stack;
   const top = stack.length - 1;
+  // One keyed list: a page that starts leaving keeps its element (and its state) while it
+  // animates out, instead of being mounted again in another list.
+  const pages = [
+    ...stack.map((entry, index) => ({
+      entry,
+      covered: index < top,
+      // The page right under the top stays painted: the top may be sliding in over it.
+      hidden: index < top - 1,
+      leaving: false,
+      zIndex: index * 2 + 1,
+    })),
+    ...navigator.leaving.map((page) => ({
+      entry: page.entry,
+      covered: false,
+      hidden: false,
+      leaving: true,
+      zIndex: page.above ? stack.length * 2 + 1 : top * 2,
+    })),
+  ].sort((a, b) => a.entry.id - b.entry.id);
   return (
     <div className="navigator">
-      {stack.map((entry, index) => (
-        <StackPage
-          key={entry.id}
-          navigator={navigator}
-          entry={entry}
-          covered={index < top}
-          // The page right under the top stays painted: the top may be sliding in over it.
-          hidden={index < top - 1}
-          leaving={false}
-          zIndex={index * 2 + 1}
-        />
-      ))}
-      {navigator.leaving.map((page) => (
+      {pages.map((page) => (
         <StackPage
           key={page.entry.id}
           navigator={navigator}
           entry={page.entry}
-          covered={false}
-          hidden={false}
-          leaving
-          zIndex={page.above ? stack.length * 2 + 1 : top * 2}
+          covered={page.covered}
+          hidden={page.hidden}
+          leaving={page.leaving}
+          zIndex={page.zIndex}
         />
       ))}
     </div>
