@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
+import { pushScreen, setVisibility, typePin } from './support/screens';
 import { seedSignedIn, signInFromNode } from './support/signedIn';
 import {
   animationsDone,
@@ -75,15 +76,6 @@ test('the environment switcher keeps the old environment when the new one fails,
   await expect(location(page, '/pincode-setup')).toBeVisible({ timeout: 20_000 });
 });
 
-/** Types five digits on the keypad in front, once it takes keys. */
-async function typePin(page: Page, pin: string): Promise<void> {
-  const keypad = page.locator('.navigator-page:not([aria-hidden="true"]) .pincode-keyboard');
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(keypad).toHaveAttribute('aria-busy', 'false');
-  await expect(keypad.getByRole('status')).toHaveAccessibleName('0 van 5 cijfers ingevoerd');
-  for (const digit of pin) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
 /** A seeded sign-in of the three-client user, with Willy chosen: set a pincode and be in. */
 async function signedInWithPincode(
   page: Page,
@@ -139,13 +131,6 @@ test('a push message sent while signed in shows a banner that opens the timeline
   );
 });
 
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
 test('a push message opened while the app is locked waits for the unlock', async ({
   page,
   context,
@@ -186,28 +171,6 @@ test('a push message opened while the app is locked waits for the unlock', async
   await expect(location(page, '/timeline')).toBeVisible();
   await expect.poll(chosen).toBe('1002');
 });
-
-/**
- * Opens a screen the way its menu entry will. The More menu that leads to the security
- * settings is not built yet, so the test reaches the app's navigator through the view tree.
- */
-async function pushScreen(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    interface Fiber {
-      memoizedProps?: { navigator?: { push?: (path: string) => void } };
-      return: Fiber | null;
-    }
-    const element = document.querySelector('.navigator');
-    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.navigator?.push !== 'function') {
-      fiber = fiber.return;
-    }
-    const navigator = fiber?.memoizedProps?.navigator;
-    if (!navigator?.push) throw new Error('No navigator in the view tree');
-    navigator.push(target);
-  }, path);
-}
 
 test('fifteen taps on the security settings’ strip open the debug page, which shows and copies the buffered log', async ({
   page,
