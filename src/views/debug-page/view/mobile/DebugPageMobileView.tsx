@@ -3,12 +3,11 @@ import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../../../components/common/Button';
 import { LabeledToggle } from '../../../../components/common/LabeledToggle';
-import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import { runCallback } from '../../../../components/common/runCallback';
-import { IconCodes } from '../../../../config/icons';
 import { useNotifier } from '../../../../controllers/useNotifier';
 import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
+import { closeActions } from '../../../../components/common/CloseAction';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import { locator } from '../../../../services/locator';
 import { ModalService } from '../../../../services/ModalService';
@@ -91,20 +90,9 @@ export function DebugPageMobileView({
       title={t('debug-page.title')}
       hideBottomBar
       leading={null}
-      actions={[
-        <button
-          key="close"
-          type="button"
-          className="debug-page__close"
-          aria-label={t('debug-page.close-page')}
-          onClick={() => {
-            controller.close();
-          }}
-        >
-          <OrvoIcon code={IconCodes.close} size={24} color="var(--velora-accent)" />
-        </button>,
-        <div key="gap" style={{ width: 12 }} />,
-      ]}
+      actions={closeActions(t('debug-page.close-page'), () => {
+        controller.close();
+      })}
       body={
         <DefaultMobileLayout>
           <div className="debug-page">

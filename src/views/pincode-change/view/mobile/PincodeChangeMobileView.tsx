@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import { PincodeKeyboardComponent } from '../../../../components/pincode-keyboard/PincodeKeyboardComponent';
-import { IconCodes } from '../../../../config/icons';
 import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
+import { closeActions } from '../../../../components/common/CloseAction';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import type { PincodeChangeController } from '../../controller/PincodeChangeController';
 import './PincodeChangeMobileView.css';
@@ -25,20 +24,9 @@ export function PincodeChangeMobileView({
       hideBottomBar
       leading={null}
       bottomLine
-      actions={[
-        <button
-          key="close"
-          type="button"
-          className="pincode-change__close"
-          aria-label={t('pincode-change-view.close')}
-          onClick={() => {
-            controller.close();
-          }}
-        >
-          <OrvoIcon code={IconCodes.close} size={24} color="var(--velora-accent)" />
-        </button>,
-        <div key="gap" style={{ width: 12 }} />,
-      ]}
+      actions={closeActions(t('pincode-change-view.close'), () => {
+        controller.close();
+      })}
       body={
         <DefaultMobileLayout>
           <div className="pincode-change">

@@ -5,6 +5,7 @@ import { runCallback } from '../../../../components/common/runCallback';
 import { IconCodes } from '../../../../config/icons';
 import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
+import { closeActions } from '../../../../components/common/CloseAction';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import {
   debugTapsNeeded,
@@ -31,20 +32,9 @@ export function SecuritySettingsMobileView({
       title={t('security-settings-view.title')}
       hideBottomBar
       leading={null}
-      actions={[
-        <button
-          key="close"
-          type="button"
-          className="security-settings__close"
-          aria-label={t('security-settings-view.close')}
-          onClick={() => {
-            controller.close();
-          }}
-        >
-          <OrvoIcon code={IconCodes.close} size={24} color="var(--velora-accent)" />
-        </button>,
-        <div key="gap" style={{ width: 12 }} />,
-      ]}
+      actions={closeActions(t('security-settings-view.close'), () => {
+        controller.close();
+      })}
       body={
         <DefaultMobileLayout>
           <div className="security-settings">
