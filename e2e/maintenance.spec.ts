@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { pushScreen, setVisibility, typePin } from './support/screens';
+import { openEnvironmentSwitcher, pushScreen, setVisibility, typePin } from './support/screens';
 import { seedSignedIn, signInFromNode } from './support/signedIn';
 import {
   animationsDone,
@@ -14,17 +14,6 @@ import {
 test.beforeEach(async ({ simulatorUrl }) => {
   await resetSimulator(simulatorUrl);
 });
-
-async function openEnvironmentSwitcher(page: Page): Promise<void> {
-  await expect(location(page, '/sign-in')).toBeVisible();
-  const title = page.getByRole('heading', { name: 'Inloggen' });
-  const row = page.getByTestId('sign-in-next-row');
-  await title.click();
-  await title.click();
-  await row.click();
-  await row.click();
-  await expect(location(page, '/environment-setting')).toBeVisible();
-}
 
 const acceptance = 'Dezelfde simulator onder een tweede API-adres';
 const local = 'De Navis-simulator op deze computer';

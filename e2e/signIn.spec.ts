@@ -1,5 +1,6 @@
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
+import { openEnvironmentSwitcher } from './support/screens';
 import {
   animationsDone,
   location,
@@ -112,12 +113,5 @@ test('two taps on the title and two on the empty form’s button open the enviro
   appUrl,
 }) => {
   await page.goto(appUrl);
-  await expect(location(page, '/sign-in')).toBeVisible();
-  const title = page.getByRole('heading', { name: 'Inloggen' });
-  const row = page.getByTestId('sign-in-next-row');
-  await title.click();
-  await title.click();
-  await row.click();
-  await row.click();
-  await expect(location(page, '/environment-setting')).toBeVisible();
+  await openEnvironmentSwitcher(page);
 });

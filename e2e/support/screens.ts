@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { location } from './signInRoad';
 
 /** Types five digits on the keypad the way a person does, once it takes keys again. */
 export async function typePin(page: Page, pin: string): Promise<void> {
@@ -41,4 +42,16 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
+}
+
+/** The sign-in screen's hidden sequence: two taps on the title, two on the empty form's button. */
+export async function openEnvironmentSwitcher(page: Page): Promise<void> {
+  await expect(location(page, '/sign-in')).toBeVisible();
+  const title = page.getByRole('heading', { name: 'Inloggen' });
+  const row = page.getByTestId('sign-in-next-row');
+  await title.click();
+  await title.click();
+  await row.click();
+  await row.click();
+  await expect(location(page, '/environment-setting')).toBeVisible();
 }
