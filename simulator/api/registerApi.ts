@@ -5,8 +5,10 @@ import type { ApiArea, ApiContext } from './ApiContext';
 import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
 import { fileRoutes } from './files';
+import { momentRoutes } from './moments';
 import { pushRoutes } from './push';
 import { securityRoutes } from './security';
+import { timelineRoutes } from './timeline';
 import { userRoutes } from './user';
 
 /** The API's route table, one module per area. A new area is one more entry. */
@@ -17,6 +19,8 @@ export const API_AREAS: readonly ApiArea[] = [
   fileRoutes,
   carePlanRoutes,
   pushRoutes,
+  timelineRoutes,
+  momentRoutes,
 ];
 
 /** The request's path below the API prefix, without the query: "Client/authorized-clients". */

@@ -9,6 +9,10 @@ export interface ControlTarget {
   sendPush(message: PushMessage): PushDelivery;
   /** Gives the user a new pincode salt; undefined when nobody has that address. */
   rotateSalt(email: string): string | undefined;
+  /** Adds posts (JSON objects as given, or a number to make) to a client's timeline. */
+  addTimelinePosts(clientNumber: number, posts: readonly unknown[] | number): number;
+  /** Adds moments holding this many media to a client's photo book. */
+  addMomentMedia(clientNumber: number, count: number): number;
 }
 
 class BadControl extends Error {}
@@ -94,6 +98,15 @@ function pushMessage(body: Json): PushMessage {
   };
 }
 
+/** A count of things to make: a whole number from 1 to 10,000. */
+function count(body: Json): number | undefined {
+  const value = number(body, 'count');
+  if (value !== undefined && !(Number.isInteger(value) && value >= 1 && value <= 10_000)) {
+    throw new BadControl('count must be a whole number from 1 to 10000');
+  }
+  return value;
+}
+
 type Control = (body: Json, target: ControlTarget) => unknown;
 
 /** POST /__control/<name>: each takes a JSON body with the options of its fault. */
@@ -163,6 +176,20 @@ const CONTROLS: Record<string, Control> = {
     faults.clear(name as FaultName | undefined);
   },
   push: (body, target) => target.sendPush(pushMessage(body)),
+  'timeline-posts': (body, target) => {
+    const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
+    const posts = body.posts;
+    const made = count(body);
+    if (posts !== undefined && !Array.isArray(posts)) throw new BadControl('posts must be a list');
+    if ((posts === undefined) === (made === undefined)) {
+      throw new BadControl('give either posts or count');
+    }
+    return { posts: target.addTimelinePosts(clientNumber, posts ?? made ?? 0) };
+  },
+  'moment-media': (body, target) => {
+    const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
+    return { media: target.addMomentMedia(clientNumber, required(count(body), 'count')) };
+  },
   'rotate-salt': (body, target) => {
     const salt = target.rotateSalt(required(text(body, 'email'), 'email'));
     if (salt === undefined) throw new BadControl('no user has that address');
