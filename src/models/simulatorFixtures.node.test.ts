@@ -3,8 +3,12 @@ import { fixtureRecords } from '../../simulator/fixtures';
 import { AuthorizedClient } from './client/AuthorizedClient';
 import { Client } from './client/Client';
 import { Treatment } from './careplan/Treatment';
+import { MomentMedia } from './MomentMedia';
+import { MomentPhoto } from './MomentPhoto';
 import { Workplan } from './careplan/Workplan';
 import { Tenant } from './Tenant';
+import { readTimelineBody } from './TimelineBody';
+import { TimelineItem } from './TimelineItem';
 import { User } from './User';
 
 // The simulator answers with these records; a reader that refuses one would break the app
@@ -18,6 +22,13 @@ describe('the simulator seed data', () => {
     ['clients', records.clients, Client.fromJson],
     ['users', records.users, User.fromJson],
     ['treatment lines', records.treatments, Treatment.fromJson],
+    ['photo book media', records.momentMedia, MomentMedia.fromJson],
+    ['moment details', records.momentPhotos, MomentPhoto.fromJson],
+    [
+      'timeline posts with their bodies',
+      records.timelinePosts,
+      (json) => readTimelineBody(TimelineItem.fromJson(json)),
+    ],
   ])('reads all %s', (_name, list, read) => {
     expect(list.length).toBeGreaterThan(0);
     for (const json of list) expect(() => read(json)).not.toThrow();
