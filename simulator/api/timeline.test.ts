@@ -428,7 +428,11 @@ describe('POST moment', () => {
     const data = new FormData();
     if (text !== undefined) data.append('text', text);
     for (const [name, bytes] of files) {
-      data.append('files', new Blob([bytes], { type: 'application/octet-stream' }), name);
+      data.append(
+        'files',
+        new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
+        name,
+      );
     }
     return data;
   }

@@ -16,10 +16,23 @@ export interface MediaEntry {
 export class MediaStore {
   private entries = new Map<string, MediaEntry>();
 
-  add(bytes: Buffer, contentType: string, fileName?: string): MediaEntry {
+  /**
+   * Stores a medium. `bytes` may be a function that makes them: seeds draw their pictures and
+   * videos only when one is first asked for, which keeps start-up and reset quick.
+   */
+  add(bytes: Buffer | (() => Buffer), contentType: string, fileName?: string): MediaEntry {
     const id = randomBytes(16).toString('hex');
-    const entry: MediaEntry =
-      fileName === undefined ? { id, contentType, bytes } : { id, contentType, bytes, fileName };
+    const make = typeof bytes === 'function' ? bytes : (): Buffer => bytes;
+    let made: Buffer | undefined;
+    const entry: MediaEntry = {
+      id,
+      contentType,
+      get bytes(): Buffer {
+        made ??= make();
+        return made;
+      },
+      ...(fileName === undefined ? {} : { fileName }),
+    };
     this.entries.set(id, entry);
     return entry;
   }
