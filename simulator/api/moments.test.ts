@@ -5,18 +5,12 @@ import { apiJson } from '../testing/apiJson';
 import { localhostFetch } from '../testing/localhostDispatcher';
 import { signIn } from '../testing/signIn';
 import { useSimulator } from '../testing/useSimulator';
+import type { MomentMediaJson } from './timelineRecords';
 
 const sim = useSimulator();
 const DAY = 86_400_000;
 
-interface MediumJson {
-  documentId?: string;
-  momentId?: string;
-  mediaUrl?: string;
-  thumbnailUrl?: string;
-  createdOn?: string;
-  mimeType?: string;
-}
+type MediumJson = MomentMediaJson;
 
 const tokenOf = async (email: string, tenant: string = TENANT_HOSTS.zorgdorp): Promise<string> =>
   (await signIn(sim(), email, tenant)).id_token;

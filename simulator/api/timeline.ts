@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { PermissionName } from '../fixtures/permissions';
 import { buildMoment } from '../fixtures/timeline';
 import { ITEM_TYPES, type TimelinePost } from '../fixtures/timelineTypes';
-import type { UserFixture } from '../fixtures/types';
 import { ApiError, quoted, userMessage } from '../server/envelope';
 import { parseMultipart } from '../server/multipart';
 import type { ApiContext } from './ApiContext';
@@ -107,12 +106,6 @@ const canSee = (caller: ClientCaller, type: number): boolean => {
   const permission = KIND_PERMISSIONS[type];
   return permission === undefined || caller.client.authorization.permissions.includes(permission);
 };
-
-const person = (user: UserFixture): { id: string; name: string; pictureId: string | null } => ({
-  id: user.id,
-  name: fullName(user),
-  pictureId: user.pictureId,
-});
 
 export function timelineRoutes(app: FastifyInstance, api: ApiContext): void {
   const { state, check } = api;
@@ -267,7 +260,12 @@ export function timelineRoutes(app: FastifyInstance, api: ApiContext): void {
         clientNumber: caller.client.client.clientNumber,
         at,
         id,
-        author: { ...person(caller.user), imageUrl: null },
+        author: {
+          id: caller.user.id,
+          name: fullName(caller.user),
+          pictureId: caller.user.pictureId,
+          imageUrl: null,
+        },
         ownerId: caller.user.id,
         text: message,
         media: files.map((file, i) => ({
