@@ -8,6 +8,7 @@ import type {
   TenantFixture,
   UserFixture,
 } from '../fixtures/types';
+import { AgendaStore } from './AgendaStore';
 
 /** An SMS code stays usable this long. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -34,13 +35,16 @@ export class SimulatorState {
   private smsCodes = new Map<string, { code: string; expiresAt: number }>();
   private pushTokens = new Map<string, string>();
   private pictureCounter = 0;
+  /** The clients' agendas, seeded around the moment of the last reset. */
+  readonly agenda = new AgendaStore();
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
   }
 
   reset(): void {
-    this.seed = createSeed();
+    this.seed = createSeed(this.now());
+    this.agenda.reset(this.seed.agenda);
     this.salts = new Map(this.seed.users.map((user) => [user.id, randomBytes(12).toString('hex')]));
     this.verifiedDevices = new Set();
     this.smsCodes = new Map();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureRecords } from '../../simulator/fixtures';
+import { Appointment } from './Appointment';
 import { AuthorizedClient } from './client/AuthorizedClient';
 import { Client } from './client/Client';
 import { Treatment } from './careplan/Treatment';
@@ -18,6 +19,8 @@ describe('the simulator seed data', () => {
     ['clients', records.clients, Client.fromJson],
     ['users', records.users, User.fromJson],
     ['treatment lines', records.treatments, Treatment.fromJson],
+    ['agenda items', records.agendaItems, Appointment.fromJson],
+    ['agenda change answers', records.agendaChanges, Appointment.fromAddJson],
   ])('reads all %s', (_name, list, read) => {
     expect(list.length).toBeGreaterThan(0);
     for (const json of list) expect(() => read(json)).not.toThrow();
