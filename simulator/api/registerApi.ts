@@ -2,6 +2,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, envelope, quoted, statusText, UNAVAILABLE_CODE } from '../server/envelope';
 import type { ApiArea, ApiContext } from './ApiContext';
+import { agendaRoutes } from './agenda';
 import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
 import { fileRoutes } from './files';
@@ -17,6 +18,7 @@ export const API_AREAS: readonly ApiArea[] = [
   fileRoutes,
   carePlanRoutes,
   pushRoutes,
+  agendaRoutes,
 ];
 
 /** The request's path below the API prefix, without the query: "Client/authorized-clients". */

@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { spreadAgendaItems } from '../fixtures/agenda';
+import { parseZonedIso } from '../fixtures/amsterdamTime';
 import type { FaultName, FaultScope, Faults } from '../state/Faults';
 import type { PushDelivery, PushMessage } from '../state/PushOutbox';
+import type { SimulatorState } from '../state/SimulatorState';
 
 /** What the control endpoint can do to a running simulator. */
 export interface ControlTarget {
@@ -9,6 +12,8 @@ export interface ControlTarget {
   sendPush(message: PushMessage): PushDelivery;
   /** Gives the user a new pincode salt; undefined when nobody has that address. */
   rotateSalt(email: string): string | undefined;
+  /** The data that controls add to. */
+  state: Pick<SimulatorState, 'agenda' | 'clientByNumber' | 'userByEmail'>;
 }
 
 class BadControl extends Error {}
@@ -94,6 +99,43 @@ function pushMessage(body: Json): PushMessage {
   };
 }
 
+function instant(body: Json, key: string): number {
+  const value = parseZonedIso(required(text(body, key), key));
+  if (value === undefined) throw new BadControl(`${key} must be an ISO 8601 time with a zone`);
+  return value;
+}
+
+/**
+ * Adds to a client's agenda: "items", a list of elements served as they stand (malformed
+ * ones too), or "count" items spread over "from" to "to".
+ */
+function addAgendaItems(body: Json, { state }: ControlTarget): unknown {
+  const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
+  if (state.clientByNumber(clientNumber) === undefined) throw new BadControl('no such client');
+  if (body.items !== undefined) {
+    if (!Array.isArray(body.items)) throw new BadControl('items must be a list');
+    state.agenda.addRaw(clientNumber, body.items);
+    return { added: body.items.length };
+  }
+  const count = required(number(body, 'count'), 'count');
+  if (!Number.isInteger(count) || count < 1 || count > 100_000) {
+    throw new BadControl('count must be a whole number from 1 to 100000');
+  }
+  const from = instant(body, 'from');
+  const to = instant(body, 'to');
+  if (to < from) throw new BadControl('to lies before from');
+  const type = number(body, 'type');
+  if (type !== undefined && type !== 0 && type !== 1) throw new BadControl('type must be 0 or 1');
+  const email = text(body, 'maker');
+  const maker = email === undefined ? undefined : state.userByEmail(email)?.id;
+  if (email !== undefined && maker === undefined) throw new BadControl('no user has that address');
+  const items = spreadAgendaItems(clientNumber, count, from, to, {
+    ...(type === undefined ? {} : { type }),
+    ...(maker === undefined ? {} : { maker }),
+  });
+  return { added: count, ids: items.map((item) => state.agenda.add(item).id) };
+}
+
 type Control = (body: Json, target: ControlTarget) => unknown;
 
 /** POST /__control/<name>: each takes a JSON body with the options of its fault. */
@@ -163,6 +205,7 @@ const CONTROLS: Record<string, Control> = {
     faults.clear(name as FaultName | undefined);
   },
   push: (body, target) => target.sendPush(pushMessage(body)),
+  'agenda-items': addAgendaItems,
   'rotate-salt': (body, target) => {
     const salt = target.rotateSalt(required(text(body, 'email'), 'email'));
     if (salt === undefined) throw new BadControl('no user has that address');
