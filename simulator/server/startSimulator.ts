@@ -11,6 +11,7 @@ import { MemoryStore } from '../identity/MemoryStore';
 import { OneTimeCodes } from '../identity/OneTimeCodes';
 import { loadOidcProvider, TenantIdentity, type IdentityContext } from '../identity/TenantIdentity';
 import { mailboxRoutes } from '../mailbox/mailboxRoutes';
+import { MEDIA_PATH, mediaRoutes } from '../media/mediaRoutes';
 import { remoteConfigRoutes } from '../remoteConfig/remoteConfigRoutes';
 import { Faults, type SimulatorFaults } from '../state/Faults';
 import { Mailbox, type MailboxEntry } from '../state/Mailbox';
@@ -57,6 +58,8 @@ export interface SimulatorHandle {
   readonly push: SimulatorPush;
   /** The caught sign-in mails and SMS codes, newest first. */
   mailbox(): MailboxEntry[];
+  /** Stores a medium for this run and answers its address ("http://localhost:<port>/media/<id>"). */
+  addMedia(bytes: Buffer, contentType: string, fileName?: string): string;
   /** Fresh seeded data; faults, mailbox, codes, sessions and tokens gone. */
   reset(): void;
   close(): Promise<void>;
@@ -197,10 +200,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     mailbox,
     push: outbox,
     check: new CallerCheck(state, issuers),
+    mediaUrl: (id) => `${currentUrls().base}${MEDIA_PATH}/${encodeURIComponent(id)}`,
   };
   app.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').send(indexPage()));
   accountRoutes(app, state);
   mailboxRoutes(app, mailbox);
+  mediaRoutes(app, () => state.media);
   remoteConfigRoutes(app, currentUrls, faults);
   for (const prefix of Object.values(API_PREFIXES)) await registerApi(app, prefix, api, log);
 
@@ -283,6 +288,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     faults,
     push,
     mailbox: () => mailbox.list(),
+    addMedia: (bytes, contentType, fileName) =>
+      api.mediaUrl(state.media.add(bytes, contentType, fileName).id),
     reset,
     close: () => app.close(),
   };

@@ -9,6 +9,7 @@ import type {
   UserFixture,
 } from '../fixtures/types';
 import { AgendaStore } from './AgendaStore';
+import type { MediaStore } from './MediaStore';
 
 /** An SMS code stays usable this long. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -168,6 +169,11 @@ export class SimulatorState {
     this.seed.pictures.set(id, base64);
     user.pictureId = id;
     return id;
+  }
+
+  /** What "/media/<id>" serves; seeded media and uploads alike, gone at reset. */
+  get media(): MediaStore {
+    return this.seed.media;
   }
 
   file(id: string): FileFixture | undefined {
