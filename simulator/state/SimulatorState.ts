@@ -8,6 +8,7 @@ import type {
   TenantFixture,
   UserFixture,
 } from '../fixtures/types';
+import { NetworkState } from './NetworkState';
 
 /** An SMS code stays usable this long. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -34,6 +35,8 @@ export class SimulatorState {
   private smsCodes = new Map<string, { code: string; expiresAt: number }>();
   private pushTokens = new Map<string, string>();
   private pictureCounter = 0;
+  /** The care networks, changed by the network requests. */
+  network!: NetworkState;
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -46,6 +49,7 @@ export class SimulatorState {
     this.smsCodes = new Map();
     this.pushTokens = new Map();
     this.pictureCounter = 0;
+    this.network = new NetworkState(this.seed);
   }
 
   get tenants(): readonly TenantFixture[] {
@@ -86,6 +90,8 @@ export class SimulatorState {
     );
     const list = host === undefined ? [] : (user.tenants[host] ?? []);
     return list.flatMap((authorization) => {
+      // Without app access the client is not his to choose, nor to ask about.
+      if (authorization.access === null) return [];
       const client = this.seed.clients.find(
         (c) => c.clientNumber === authorization.clientNumber && c.tenant === host,
       );
