@@ -5,6 +5,7 @@ import type { ApiArea, ApiContext } from './ApiContext';
 import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
 import { fileRoutes } from './files';
+import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { securityRoutes } from './security';
 import { userRoutes } from './user';
@@ -17,6 +18,7 @@ export const API_AREAS: readonly ApiArea[] = [
   fileRoutes,
   carePlanRoutes,
   pushRoutes,
+  networkRoutes,
 ];
 
 /** The request's path below the API prefix, without the query: "Client/authorized-clients". */

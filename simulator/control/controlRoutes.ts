@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { NetworkAddition } from '../state/NetworkState';
 import type { FaultName, FaultScope, Faults } from '../state/Faults';
 import type { PushDelivery, PushMessage } from '../state/PushOutbox';
 
@@ -9,6 +10,8 @@ export interface ControlTarget {
   sendPush(message: PushMessage): PushDelivery;
   /** Gives the user a new pincode salt; undefined when nobody has that address. */
   rotateSalt(email: string): string | undefined;
+  /** Adds to a client's network or caregivers; undefined for an unknown client. */
+  addToNetwork(addition: NetworkAddition): number | undefined;
 }
 
 class BadControl extends Error {}
@@ -94,6 +97,27 @@ function pushMessage(body: Json): PushMessage {
   };
 }
 
+/** Raw records (any JSON, answered as given) or a number of made-up ones. */
+function networkAddition(body: Json): NetworkAddition {
+  const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
+  const kind = required(text(body, 'kind'), 'kind');
+  if (kind !== 'stakeholders' && kind !== 'caregivers') {
+    throw new BadControl('kind must be "stakeholders" or "caregivers"');
+  }
+  const { records } = body;
+  const count = number(body, 'count');
+  if (records !== undefined) {
+    if (!Array.isArray(records) || count !== undefined) {
+      throw new BadControl('records must be a list, and comes without count');
+    }
+    return { clientNumber, kind, records };
+  }
+  if (count === undefined || !Number.isInteger(count) || count < 1 || count > 5000) {
+    throw new BadControl('give records, or a count from 1 to 5000');
+  }
+  return { clientNumber, kind, count };
+}
+
 type Control = (body: Json, target: ControlTarget) => unknown;
 
 /** POST /__control/<name>: each takes a JSON body with the options of its fault. */
@@ -167,6 +191,12 @@ const CONTROLS: Record<string, Control> = {
     const salt = target.rotateSalt(required(text(body, 'email'), 'email'));
     if (salt === undefined) throw new BadControl('no user has that address');
     return { salt };
+  },
+  network: (body, target) => {
+    const addition = networkAddition(body);
+    const added = target.addToNetwork(addition);
+    if (added === undefined) throw new BadControl(`no client ${String(addition.clientNumber)}`);
+    return { added };
   },
 };
 

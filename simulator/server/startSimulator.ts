@@ -235,6 +235,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         const user = state.userByEmail(email);
         return user === undefined ? undefined : state.rotateSalt(user);
       },
+      addToNetwork: (addition) => state.network.add(addition),
     });
   }
 
