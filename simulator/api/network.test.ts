@@ -588,6 +588,8 @@ describe('adding a person', () => {
         },
       },
     ]);
+    const page = await (await localhostFetch(`${sim().url}/mailbox`)).text();
+    expect(page).toContain('Uitnodiging aan <strong>lies.devos@demo.example</strong>');
     const lies = await tokenOf('lies.devos@demo.example');
     expect(await clientNumbersOf(lies)).toEqual([willy]);
     expect(await permissionsOf(lies)).toEqual([...PERMISSION_SETS.restricted]);
