@@ -6,6 +6,7 @@ import { agendaRoutes } from './agenda';
 import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
 import { fileRoutes } from './files';
+import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { securityRoutes } from './security';
 import { userRoutes } from './user';
@@ -19,6 +20,7 @@ export const API_AREAS: readonly ApiArea[] = [
   carePlanRoutes,
   pushRoutes,
   agendaRoutes,
+  networkRoutes,
 ];
 
 /** The request's path below the API prefix, without the query: "Client/authorized-clients". */

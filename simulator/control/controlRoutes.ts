@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { spreadAgendaItems } from '../fixtures/agenda';
 import { parseZonedIso } from '../fixtures/amsterdamTime';
+import type { NetworkAddition } from '../state/NetworkState';
 import type { FaultName, FaultScope, Faults } from '../state/Faults';
 import type { PushDelivery, PushMessage } from '../state/PushOutbox';
 import type { SimulatorState } from '../state/SimulatorState';
@@ -14,6 +15,8 @@ export interface ControlTarget {
   rotateSalt(email: string): string | undefined;
   /** The data that controls add to. */
   state: Pick<SimulatorState, 'agenda' | 'clientByNumber' | 'userByEmail'>;
+  /** Adds to a client's network or caregivers; undefined for an unknown client. */
+  addToNetwork(addition: NetworkAddition): number | undefined;
 }
 
 class BadControl extends Error {}
@@ -136,6 +139,27 @@ function addAgendaItems(body: Json, { state }: ControlTarget): unknown {
   return { added: count, ids: items.map((item) => state.agenda.add(item).id) };
 }
 
+/** Raw records (any JSON, answered as given) or a number of made-up ones. */
+function networkAddition(body: Json): NetworkAddition {
+  const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
+  const kind = required(text(body, 'kind'), 'kind');
+  if (kind !== 'stakeholders' && kind !== 'caregivers') {
+    throw new BadControl('kind must be "stakeholders" or "caregivers"');
+  }
+  const { records } = body;
+  const count = number(body, 'count');
+  if (records !== undefined) {
+    if (!Array.isArray(records) || count !== undefined) {
+      throw new BadControl('records must be a list, and comes without count');
+    }
+    return { clientNumber, kind, records };
+  }
+  if (count === undefined || !Number.isInteger(count) || count < 1 || count > 5000) {
+    throw new BadControl('give records, or a count from 1 to 5000');
+  }
+  return { clientNumber, kind, count };
+}
+
 type Control = (body: Json, target: ControlTarget) => unknown;
 
 /** POST /__control/<name>: each takes a JSON body with the options of its fault. */
@@ -210,6 +234,12 @@ const CONTROLS: Record<string, Control> = {
     const salt = target.rotateSalt(required(text(body, 'email'), 'email'));
     if (salt === undefined) throw new BadControl('no user has that address');
     return { salt };
+  },
+  network: (body, target) => {
+    const addition = networkAddition(body);
+    const added = target.addToNetwork(addition);
+    if (added === undefined) throw new BadControl(`no client ${String(addition.clientNumber)}`);
+    return { added };
   },
 };
 

@@ -10,6 +10,7 @@ import type {
 } from '../fixtures/types';
 import { AgendaStore } from './AgendaStore';
 import type { MediaStore } from './MediaStore';
+import { NetworkState } from './NetworkState';
 
 /** An SMS code stays usable this long. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -38,6 +39,8 @@ export class SimulatorState {
   private pictureCounter = 0;
   /** The clients' agendas, seeded around the moment of the last reset. */
   readonly agenda = new AgendaStore();
+  /** The care networks, changed by the network requests. */
+  network!: NetworkState;
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -51,6 +54,7 @@ export class SimulatorState {
     this.smsCodes = new Map();
     this.pushTokens = new Map();
     this.pictureCounter = 0;
+    this.network = new NetworkState(this.seed);
   }
 
   get tenants(): readonly TenantFixture[] {
@@ -91,6 +95,8 @@ export class SimulatorState {
     );
     const list = host === undefined ? [] : (user.tenants[host] ?? []);
     return list.flatMap((authorization) => {
+      // Without app access the client is not his to choose, nor to ask about.
+      if (authorization.access === null) return [];
       const client = this.seed.clients.find(
         (c) => c.clientNumber === authorization.clientNumber && c.tenant === host,
       );
