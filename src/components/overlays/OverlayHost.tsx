@@ -34,12 +34,14 @@ function removeLater(store: OverlayStore, id: number): void {
 }
 
 /**
- * A dialog is named after its heading. Ionic draws the dialog's box in its own shadow tree,
- * where the content's heading cannot be referred to by id, so the name is copied onto it.
+ * A dialog is named after its heading, or its first text when it has none. Ionic draws the
+ * dialog's box in its own shadow tree, where the content cannot be referred to by id, so the
+ * name is copied onto it.
  */
 function nameDialog(modal: EventTarget): void {
   if (!(modal instanceof HTMLElement)) return;
-  const name = modal.querySelector('h1, h2, h3')?.textContent.trim() ?? '';
+  const named = modal.querySelector('h1, h2, h3') ?? modal.querySelector('p');
+  const name = named?.textContent.trim() ?? '';
   const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
   if (name !== '' && dialog) dialog.setAttribute('aria-label', name);
 }
