@@ -7,6 +7,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { pipeline } from 'node:stream';
 import { clock } from './clock';
 
 /** One request the proxy passed on, stamped on the bench's clock (`clock()`, epoch ms). */
@@ -86,13 +87,18 @@ export async function startDelayProxy(options: DelayProxyOptions): Promise<Delay
       status: 0,
     };
     log.push(entry);
-    const settle = (): void => {
+    let closed = false;
+    res.on('finish', () => {
       entry.end ??= clock();
-    };
-    res.on('finish', settle);
-    res.on('close', settle);
+    });
+    res.on('close', () => {
+      closed = true;
+      entry.end ??= clock();
+    });
     req.pause();
     setTimeout(() => {
+      // The page went away (a closed tab) while its request waited: nothing to pass on.
+      if (closed) return;
       const upstream = forward(
         {
           host: options.upstream.host,
@@ -105,7 +111,8 @@ export async function startDelayProxy(options: DelayProxyOptions): Promise<Delay
         (answer) => {
           entry.status = answer.statusCode ?? 0;
           res.writeHead(answer.statusCode ?? 502, endToEnd(answer.headers));
-          answer.pipe(res);
+          // An answer cut off by a page that went away has no one left to tell.
+          pipeline(answer, res, () => undefined);
         },
       );
       upstream.on('error', () => {
@@ -120,7 +127,6 @@ export async function startDelayProxy(options: DelayProxyOptions): Promise<Delay
         if (!res.writableFinished) upstream.destroy();
       });
       req.pipe(upstream);
-      req.resume();
     }, options.delayMs);
   };
 
