@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amsterdamDate } from '../fixtures/amsterdamTime';
+import { wallClock } from '../fixtures/amsterdamTime';
 import { CLIENT_NUMBERS, FIXTURE_USERS, TENANT_HOSTS } from '../fixtures';
 import { apiJson } from '../testing/apiJson';
 import { localhostFetch } from '../testing/localhostDispatcher';
@@ -79,7 +79,7 @@ describe('GET Moment/medias', () => {
     expect(first.at(-1)?.mediaUrl).not.toBe(second[0]?.mediaUrl);
     const afterMidnight = all.filter((medium) => {
       const at = Date.parse(medium.createdOn ?? '');
-      const local = amsterdamDate(at);
+      const local = wallClock(at);
       return local.month === 3 && local.day === 1 && new Date(at).getUTCMonth() === 1;
     });
     expect(afterMidnight).toHaveLength(1);

@@ -2,10 +2,12 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, envelope, quoted, statusText, UNAVAILABLE_CODE } from '../server/envelope';
 import type { ApiArea, ApiContext } from './ApiContext';
+import { agendaRoutes } from './agenda';
 import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
 import { fileRoutes } from './files';
 import { momentRoutes } from './moments';
+import { networkRoutes } from './network';
 import { pushRoutes } from './push';
 import { securityRoutes } from './security';
 import { timelineRoutes } from './timeline';
@@ -19,6 +21,8 @@ export const API_AREAS: readonly ApiArea[] = [
   fileRoutes,
   carePlanRoutes,
   pushRoutes,
+  agendaRoutes,
+  networkRoutes,
   timelineRoutes,
   momentRoutes,
 ];

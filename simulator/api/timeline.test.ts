@@ -136,6 +136,10 @@ describe('GET Timeline', () => {
     ['without endDate', { startDate: iso(0) }],
     ['with a date that is no date', { startDate: iso(0), endDate: 'morgen' }],
     ['with 30 February', { startDate: '2025-02-30T00:00:00.000Z', endDate: iso(Date.now()) }],
+    [
+      'with a time without a zone',
+      { startDate: '2025-01-01T00:00:00.000', endDate: iso(Date.now()) },
+    ],
   ])('is refused %s', async (_name, dates) => {
     const { status, body } = await apiJson(sim(), 'Timeline', {
       token: await tokenOf(FIXTURE_USERS.oneClient),

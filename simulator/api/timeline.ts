@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { parseZonedIso } from '../fixtures/amsterdamTime';
 import type { PermissionName } from '../fixtures/permissions';
 import { buildMoment } from '../fixtures/timeline';
 import { ITEM_TYPES, type TimelinePost } from '../fixtures/timelineTypes';
@@ -30,43 +31,15 @@ export const KIND_PERMISSIONS: Readonly<Partial<Record<number, PermissionName>>>
 const badRequest = (code: string, text: string): ApiError =>
   new ApiError(400, quoted(code), userMessage(text));
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(Z|[+-]\d{2}:?\d{2})?$/;
-
-/**
- * An ISO-8601 date-time to the millisecond (finer fractions are cut off); without a zone it
- * counts as UTC. Undefined when it is no such text.
- */
-export function parseDateTime(text: string): number | undefined {
-  const match = ISO_DATE_TIME.exec(text);
-  if (match === null) return undefined;
-  const [, year, month, day, hour, minute, second, fraction = '', zone = 'Z'] = match;
-  const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
-  const at = Date.UTC(
-    Number(year),
-    Number(month) - 1,
-    Number(day),
-    Number(hour),
-    Number(minute),
-    Number(second),
-    ms,
-  );
-  // Date.UTC rolls 31 February over into March; such a date is no date.
-  const check = new Date(at);
-  if (check.getUTCDate() !== Number(day) || check.getUTCHours() !== Number(hour)) {
-    return undefined;
-  }
-  if (zone === 'Z') return at;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  return at - sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000;
-}
-
 function dateQuery(request: FastifyRequest, name: string): number {
   const text = queryValue(request, name);
-  const at = text === undefined ? undefined : parseDateTime(text);
+  const at = text === undefined ? undefined : parseZonedIso(text);
   if (at === undefined) {
-    throw new ApiError(400, quoted('InvalidDate'), `De query ${name} is geen datum en tijd.`);
+    throw new ApiError(
+      400,
+      quoted('InvalidDate'),
+      `De query ${name} is geen datum en tijd met tijdzone.`,
+    );
   }
   return at;
 }

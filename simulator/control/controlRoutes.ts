@@ -1,6 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { spreadAgendaItems } from '../fixtures/agenda';
+import { parseZonedIso } from '../fixtures/amsterdamTime';
+import type { NetworkAddition } from '../state/NetworkState';
 import type { FaultName, FaultScope, Faults } from '../state/Faults';
 import type { PushDelivery, PushMessage } from '../state/PushOutbox';
+import type { SimulatorState } from '../state/SimulatorState';
 
 /** What the control endpoint can do to a running simulator. */
 export interface ControlTarget {
@@ -9,10 +13,13 @@ export interface ControlTarget {
   sendPush(message: PushMessage): PushDelivery;
   /** Gives the user a new pincode salt; undefined when nobody has that address. */
   rotateSalt(email: string): string | undefined;
-  /** Adds posts (JSON objects as given, or a number to make) to a client's timeline. */
-  addTimelinePosts(clientNumber: number, posts: readonly unknown[] | number): number;
-  /** Adds moments holding this many media to a client's photo book. */
-  addMomentMedia(clientNumber: number, count: number): number;
+  /** The data that controls add to. */
+  state: Pick<
+    SimulatorState,
+    'agenda' | 'clientByNumber' | 'userByEmail' | 'addTimelinePosts' | 'addMomentMedia'
+  >;
+  /** Adds to a client's network or caregivers; undefined for an unknown client. */
+  addToNetwork(addition: NetworkAddition): number | undefined;
 }
 
 class BadControl extends Error {}
@@ -98,13 +105,71 @@ function pushMessage(body: Json): PushMessage {
   };
 }
 
-/** A count of things to make: a whole number from 1 to 10,000. */
-function count(body: Json): number | undefined {
+/** A count of posts or media to make: a whole number from 1 to 10,000. */
+function countOf(body: Json): number | undefined {
   const value = number(body, 'count');
   if (value !== undefined && !(Number.isInteger(value) && value >= 1 && value <= 10_000)) {
     throw new BadControl('count must be a whole number from 1 to 10000');
   }
   return value;
+}
+
+function instant(body: Json, key: string): number {
+  const value = parseZonedIso(required(text(body, key), key));
+  if (value === undefined) throw new BadControl(`${key} must be an ISO 8601 time with a zone`);
+  return value;
+}
+
+/**
+ * Adds to a client's agenda: "items", a list of elements served as they stand (malformed
+ * ones too), or "count" items spread over "from" to "to".
+ */
+function addAgendaItems(body: Json, { state }: ControlTarget): unknown {
+  const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
+  if (state.clientByNumber(clientNumber) === undefined) throw new BadControl('no such client');
+  if (body.items !== undefined) {
+    if (!Array.isArray(body.items)) throw new BadControl('items must be a list');
+    state.agenda.addRaw(clientNumber, body.items);
+    return { added: body.items.length };
+  }
+  const count = required(number(body, 'count'), 'count');
+  if (!Number.isInteger(count) || count < 1 || count > 100_000) {
+    throw new BadControl('count must be a whole number from 1 to 100000');
+  }
+  const from = instant(body, 'from');
+  const to = instant(body, 'to');
+  if (to < from) throw new BadControl('to lies before from');
+  const type = number(body, 'type');
+  if (type !== undefined && type !== 0 && type !== 1) throw new BadControl('type must be 0 or 1');
+  const email = text(body, 'maker');
+  const maker = email === undefined ? undefined : state.userByEmail(email)?.id;
+  if (email !== undefined && maker === undefined) throw new BadControl('no user has that address');
+  const items = spreadAgendaItems(clientNumber, count, from, to, {
+    ...(type === undefined ? {} : { type }),
+    ...(maker === undefined ? {} : { maker }),
+  });
+  return { added: count, ids: items.map((item) => state.agenda.add(item).id) };
+}
+
+/** Raw records (any JSON, answered as given) or a number of made-up ones. */
+function networkAddition(body: Json): NetworkAddition {
+  const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
+  const kind = required(text(body, 'kind'), 'kind');
+  if (kind !== 'stakeholders' && kind !== 'caregivers') {
+    throw new BadControl('kind must be "stakeholders" or "caregivers"');
+  }
+  const { records } = body;
+  const count = number(body, 'count');
+  if (records !== undefined) {
+    if (!Array.isArray(records) || count !== undefined) {
+      throw new BadControl('records must be a list, and comes without count');
+    }
+    return { clientNumber, kind, records };
+  }
+  if (count === undefined || !Number.isInteger(count) || count < 1 || count > 5000) {
+    throw new BadControl('give records, or a count from 1 to 5000');
+  }
+  return { clientNumber, kind, count };
 }
 
 type Control = (body: Json, target: ControlTarget) => unknown;
@@ -176,24 +241,31 @@ const CONTROLS: Record<string, Control> = {
     faults.clear(name as FaultName | undefined);
   },
   push: (body, target) => target.sendPush(pushMessage(body)),
-  'timeline-posts': (body, target) => {
+  'agenda-items': addAgendaItems,
+  'timeline-posts': (body, { state }) => {
     const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
     const posts = body.posts;
-    const made = count(body);
+    const made = countOf(body);
     if (posts !== undefined && !Array.isArray(posts)) throw new BadControl('posts must be a list');
     if ((posts === undefined) === (made === undefined)) {
       throw new BadControl('give either posts or count');
     }
-    return { posts: target.addTimelinePosts(clientNumber, posts ?? made ?? 0) };
+    return { posts: state.addTimelinePosts(clientNumber, posts ?? made ?? 0) };
   },
-  'moment-media': (body, target) => {
+  'moment-media': (body, { state }) => {
     const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
-    return { media: target.addMomentMedia(clientNumber, required(count(body), 'count')) };
+    return { media: state.addMomentMedia(clientNumber, required(countOf(body), 'count')) };
   },
   'rotate-salt': (body, target) => {
     const salt = target.rotateSalt(required(text(body, 'email'), 'email'));
     if (salt === undefined) throw new BadControl('no user has that address');
     return { salt };
+  },
+  network: (body, target) => {
+    const addition = networkAddition(body);
+    const added = target.addToNetwork(addition);
+    if (added === undefined) throw new BadControl(`no client ${String(addition.clientNumber)}`);
+    return { added };
   },
 };
 

@@ -240,8 +240,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         const user = state.userByEmail(email);
         return user === undefined ? undefined : state.rotateSalt(user);
       },
-      addTimelinePosts: (clientNumber, posts) => state.addTimelinePosts(clientNumber, posts),
-      addMomentMedia: (clientNumber, count) => state.addMomentMedia(clientNumber, count),
+      state,
+      addToNetwork: (addition) => state.network.add(addition),
     });
   }
 

@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureRecords } from '../../simulator/fixtures';
+import { Appointment } from './Appointment';
 import { AuthorizedClient } from './client/AuthorizedClient';
+import { Caregiver } from './client/Caregiver';
 import { Client } from './client/Client';
+import { NavisCountry } from './client/NavisCountry';
+import { Relation } from './client/Relation';
+import { Role } from './client/Role';
+import { Salutation } from './client/Salutation';
+import { Stakeholder } from './client/Stakeholder';
+import { StakeholderCheck } from './client/StakeholderCheck';
 import { Treatment } from './careplan/Treatment';
 import { MomentMedia } from './MomentMedia';
 import { MomentPhoto } from './MomentPhoto';
 import { Workplan } from './careplan/Workplan';
+import { NotificationSubscription } from './NotificationSubscription';
 import { Tenant } from './Tenant';
 import { readTimelineBody } from './TimelineBody';
 import { TimelineItem } from './TimelineItem';
@@ -29,6 +38,16 @@ describe('the simulator seed data', () => {
       records.timelinePosts,
       (json) => readTimelineBody(TimelineItem.fromJson(json)),
     ],
+    ['agenda items', records.agendaItems, Appointment.fromJson],
+    ['agenda change answers', records.agendaChanges, Appointment.fromAddJson],
+    ['stakeholders', records.stakeholders, Stakeholder.fromJson],
+    ['caregivers', records.caregivers, Caregiver.fromJson],
+    ['search answers', records.stakeholderChecks, StakeholderCheck.fromJson],
+    ['relations', records.relations, Relation.fromJson],
+    ['roles', records.roles, Role.fromJson],
+    ['salutations', records.salutations, Salutation.fromJson],
+    ['countries', records.countries, NavisCountry.fromJson],
+    ['notification settings', records.notificationSubscriptions, NotificationSubscription.fromJson],
   ])('reads all %s', (_name, list, read) => {
     expect(list.length).toBeGreaterThan(0);
     for (const json of list) expect(() => read(json)).not.toThrow();
