@@ -17,7 +17,7 @@ export const MAX_MOMENT_BYTES = 50 * 1024 * 1024;
 /** Room for the text and the parts' headers on top of the files. */
 const MULTIPART_SLACK = 1024 * 1024;
 
-/** Who may see each kind of post; kinds without a body are no one's business to hide. */
+/** The permission that lets a user see each kind of post; kinds without a body need none. */
 export const KIND_PERMISSIONS: Readonly<Partial<Record<number, PermissionName>>> = {
   [ITEM_TYPES.birthday]: 'SeeTimelineBirthdays',
   [ITEM_TYPES.report]: 'SeeTimelineReports',
