@@ -23,6 +23,7 @@ import {
 import { SimulatorState } from '../state/SimulatorState';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isLoopbackOrigin } from './cors';
 import { indexPage } from './indexPage';
+import { loggedPath, RequestLog, type ServedRequest } from './requestLog';
 import { API_PREFIXES, simulatorUrls, tenantLabel, type SimulatorUrls } from './urls';
 
 export interface SimulatorOptions {
@@ -57,7 +58,9 @@ export interface SimulatorHandle {
   readonly push: SimulatorPush;
   /** The caught sign-in mails and SMS codes, newest first. */
   mailbox(): MailboxEntry[];
-  /** Fresh seeded data; faults, mailbox, codes, sessions and tokens gone. */
+  /** The requests answered since the start or the last reset, oldest first. */
+  requests(): ServedRequest[];
+  /** Fresh seeded data; faults, mailbox, codes, sessions, tokens and request log gone. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -65,11 +68,19 @@ export interface SimulatorHandle {
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 const BODY_LIMIT = 50 * 1024 * 1024;
 
-function logLine(req: IncomingMessage, res: ServerResponse, started: number): string {
+function served(req: IncomingMessage, res: ServerResponse): ServedRequest {
   // The path only: queries carry addresses, codes and tokens.
-  const path = (req.url ?? '').split('?')[0] ?? '';
-  const host = tenantLabel(req.headers.host);
-  return `${req.method ?? '?'} ${host === undefined ? '' : `[${host}] `}${path} ${res.statusCode} ${Date.now() - started} ms`;
+  return {
+    method: req.method ?? '?',
+    tenant: tenantLabel(req.headers.host),
+    path: loggedPath(req.url ?? ''),
+    status: res.statusCode,
+  };
+}
+
+function logLine(entry: ServedRequest, started: number): string {
+  const host = entry.tenant === undefined ? '' : `[${entry.tenant}] `;
+  return `${entry.method} ${host}${entry.path} ${entry.status} ${Date.now() - started} ms`;
 }
 
 function addBodyParsers(app: FastifyInstance): void {
@@ -123,6 +134,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const codes = new OneTimeCodes();
   const store = new MemoryStore();
   const outbox = new PushOutbox();
+  const requestLog = new RequestLog();
   const identities = new Map<string, TenantIdentity>();
   // The identity servers need the port in their issuer, so they start once the server
   // listens; a tenant request arriving before that waits for them.
@@ -159,11 +171,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     serverFactory: (handler) =>
       createServer((req, res) => {
         const started = Date.now();
-        if (!quiet) {
-          res.on('finish', () => {
-            console.log(logLine(req, res, started));
-          });
-        }
+        res.on('finish', () => {
+          const entry = served(req, res);
+          requestLog.add(entry);
+          if (!quiet) console.log(logLine(entry, started));
+        });
         const label = tenantLabel(req.headers.host);
         if (label === undefined) {
           handler(req, res);
@@ -211,6 +223,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     codes.clear();
     store.clear();
     outbox.clear();
+    requestLog.clear();
   };
   const push: SimulatorPush = {
     send: (message) => {
@@ -282,6 +295,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     faults,
     push,
     mailbox: () => mailbox.list(),
+    requests: () => requestLog.list(),
     reset,
     close: () => app.close(),
   };
