@@ -224,8 +224,8 @@ export class AuthService {
     return this.signIn.resumeBrowserSignIn(environment);
   }
 
-  /** Replaces the stored tokens by fresh ones; a refused refresh signs the user out. */
-  refreshToken(): Promise<void> {
+  /** Replaces the stored tokens by fresh ones; a refused refresh signs the user out (false). */
+  refreshToken(): Promise<boolean> {
     return this.signIn.refreshToken();
   }
 

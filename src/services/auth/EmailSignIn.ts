@@ -284,8 +284,12 @@ export class EmailSignIn {
     }
   }
 
-  /** Replaces the stored tokens by fresh ones; a refused refresh signs the user out. */
-  async refreshToken(): Promise<void> {
+  /**
+   * Replaces the stored tokens by fresh ones. A refused refresh signs the user out and answers
+   * false; true otherwise, also when there was nothing to refresh with (the server then
+   * decides about the token in hand).
+   */
+  async refreshToken(): Promise<boolean> {
     void printDebug('Getting new JWT token with refreshtoken.', { category });
     const refreshToken = await this.service.getRefreshToken();
     const tenant = await this.service.getTenant();
@@ -297,13 +301,14 @@ export class EmailSignIn {
         stackTrace: currentStack(),
         reason: 'Tried to refresh token while there is no refresh token or tenant available.',
       });
-      return;
+      return true;
     }
     try {
       if (environment === undefined) throw new Error('No environment configuration loaded');
       const identity = this.identityFor(environment, tenant);
       const tokens = await identity.refresh(refreshToken, await this.service.getToken());
       if (tokens !== null) await this.service.setToken(tokens.idToken, tokens.refreshToken);
+      return true;
     } catch (error) {
       void printDebug(`There was a problem with refreshing token. Reason: ${String(error)}`, {
         category,
@@ -312,6 +317,7 @@ export class EmailSignIn {
         reason: 'Refresh token exception',
       });
       await this.service.forceLogout();
+      return false;
     }
   }
 
