@@ -301,6 +301,37 @@ describe('a sign-in that left the page', () => {
     expect((await w.store.keys()).filter((key) => key.startsWith('oidc.'))).toEqual([]);
     expect(await fresh.resumeBrowserSignIn(w.environment)).toBe(false);
   });
+
+  it.each<[string, (w: World, used: string) => string]>([
+    [
+      'a forged callback address',
+      (w) => `${w.environment.identityRedirectUrl ?? ''}?code=x&state=y`,
+    ],
+    ['the used answer again, as a reload of the callback page brings it', (_w, used) => used],
+  ])('%s is dropped and the signed-in user stays signed in', async (_name, address) => {
+    const w = await world();
+    const email = FIXTURE_USERS.oneClient;
+    const tenant = await tenantOf(w, email, TENANT_HOSTS.zorgdorp);
+    await w.service.setTenant(tenant);
+    await w.service.loginWithMagicLink(w.environment, tenant, email);
+    w.browser.nextAnswer = { kind: 'leftPage' };
+    await w.service.authorizationTokenProcess(w.environment, tenant, email, mailedCode(w, email));
+    const redirect = w.environment.identityRedirectUrl ?? '';
+    const used = (await w.browser.visit(w.browser.signInUrls[0] ?? '', redirect)) ?? '';
+    w.browser.pending = used;
+    expect(await w.service.resumeBrowserSignIn(w.environment)).toBe(true);
+    await vi.waitFor(() => {
+      expect(w.auth.status).toBe('tokenAvailableSetupPincode');
+    });
+    const token = await w.store.get('token');
+    const logouts = vi.spyOn(w.service, 'forceLogout');
+
+    w.browser.pending = address(w, used);
+    expect(await w.service.resumeBrowserSignIn(w.environment)).toBe(false);
+    expect(w.auth.status).toBe('tokenAvailableSetupPincode');
+    expect(await w.store.get('token')).toBe(token);
+    expect(logouts).not.toHaveBeenCalled();
+  });
 });
 
 describe('tokens and logout', () => {

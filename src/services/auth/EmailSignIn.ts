@@ -15,7 +15,7 @@ import { locator } from '../locator';
 import { SecureKeys, secureStorage } from '../SecureStorage';
 import { alertRed } from '../../config/alertColors';
 import { AlertService } from '../AlertService';
-import { IdentityClient, SignInError, type IdentityTokens } from './IdentityClient';
+import { IdentityClient, signInAwaits, SignInError, type IdentityTokens } from './IdentityClient';
 import { tenantIssuer } from './identityAddresses';
 import { isReviewAddress, isReviewTenant, reviewTenantHostName } from './reviewAccount';
 import { showTenantSheet, type TenantChooser } from './TenantSheet';
@@ -222,6 +222,15 @@ export class EmailSignIn {
     }
     const url = await platform().identityBrowser.takePendingSignIn(configured);
     if (url === null) return false;
+    // Anyone can link to the callback address; only the answer to our own request is taken,
+    // so that a forged or reloaded one never signs a signed-in user out.
+    if (!(await signInAwaits(url))) {
+      void printDebug('Ignored a sign-in answer that no sign-in of this app was waiting for.', {
+        category,
+        type: LogType.warning,
+      });
+      return false;
+    }
     this.auth.status = AuthStatus.isLoading;
     this.completePendingSignIn(environment, url).catch(
       logFailure('A resumed sign-in could not be finished.'),
