@@ -134,6 +134,35 @@ describe('biometrics', () => {
   });
 });
 
+describe('tenants whose host name would move the identity server', () => {
+  it('are refused; the others stay', async () => {
+    registerFake(AppController, {
+      environmentConfig: {
+        identityApi: 'http://localhost:9',
+      } as AppController['environmentConfig'],
+    });
+    const tenants = [
+      { Id: 1, Name: 'Goed', HostName: 'zorgdorp' },
+      { Id: 2, Name: 'Pad', HostName: 'evil.example/' },
+      { Id: 3, Name: 'Anker', HostName: 'evil.example#' },
+      { Id: 4, Name: 'Punt', HostName: 'evil.example' },
+      { Id: 5, Name: 'Gebruiker', HostName: 'x@evil.example' },
+    ];
+    registerFake(HttpService, {
+      handleRequest: (request) => {
+        request.onSuccess({
+          statusCode: 200,
+          statusMessage: 'OK',
+          data: JSON.stringify(tenants),
+          headers: {},
+        });
+        return Promise.resolve();
+      },
+    });
+    expect((await new AuthService().getTenants('a@b.nl')).map((t) => t.id)).toEqual([1]);
+  });
+});
+
 describe('the sign-in link request', () => {
   it.each([
     ['accepted', 200, true, 'magicLinkSend'],

@@ -16,7 +16,7 @@ import { SecureKeys, secureStorage } from '../SecureStorage';
 import { alertRed } from '../../config/alertColors';
 import { AlertService } from '../AlertService';
 import { IdentityClient, signInAwaits, SignInError, type IdentityTokens } from './IdentityClient';
-import { tenantIssuer } from './identityAddresses';
+import { isHostLabel, tenantIssuer } from './identityAddresses';
 import { isReviewAddress, isReviewTenant, reviewTenantHostName } from './reviewAccount';
 import { showTenantSheet, type TenantChooser } from './TenantSheet';
 
@@ -122,6 +122,13 @@ export class EmailSignIn {
       onSuccess: (response) => {
         tenants = readList(JSON.parse(bodyText(response)) as unknown, Tenant.fromJson, {
           onSkip: logFailure('Skipped a tenant that could not be read.'),
+        }).filter((tenant) => {
+          if (isHostLabel(tenant.hostName)) return true;
+          void printDebug(`Refused tenant ${String(tenant.id)}: its host name is not one label.`, {
+            category,
+            type: LogType.error,
+          });
+          return false;
         });
       },
       onError: () => {
