@@ -21,6 +21,7 @@ import { FixedDeviceInfo } from '../platform/DeviceInfo';
 import { HttpRemoteConfig } from '../platform/RemoteConfig';
 import { freshPlatform, registerFake } from '../test/fakes';
 import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
+import { PincodeAuthController } from '../views/pincode-auth/controller/PincodeAuthController';
 import { AlertService } from './AlertService';
 import { AuthService, type AuthServiceOptions } from './AuthService';
 import { locator } from './locator';
@@ -231,6 +232,31 @@ describe('the ensure chain after the mailed link', () => {
     expect(await w.service.ensureUser()).toBe(false);
     expect(w.auth.user).toBeUndefined();
     expect(w.auth.permissions).toEqual([]);
+  });
+});
+
+describe('the unlock after a restart', () => {
+  it.each<[string, string, AuthStatus]>([
+    ['one client', FIXTURE_USERS.oneClient, 'fullyLoggedInShowOnboarding'],
+    [
+      'three clients, none chosen yet',
+      FIXTURE_USERS.threeClients,
+      'tokenAvailableSetAuthorizedClient',
+    ],
+  ])('%s (%s): the pincode typed during the start-up leads to %s', async (_name, email, status) => {
+    const w = await world();
+    await signIn(w, email);
+    expect(await w.service.setPincode('24680')).toBe(true);
+    // The start of a signed-in app: a fresh sign-in state, the unlock screen.
+    w.auth.reset();
+    w.auth.status = 'tokenAvailablePincodeAuth';
+    const controller = new PincodeAuthController();
+    controller.init();
+    await controller.pinChanged('24680');
+    await vi.waitFor(() => {
+      expect(w.auth.status).toBe(status);
+    });
+    controller.dispose();
   });
 });
 
