@@ -13,6 +13,7 @@ import { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import type { AuthStatus } from '../enums/AuthStatus';
 import { ResponseStatus } from '../enums/ResponseStatus';
+import { delay } from '../helpers/Deferred';
 import { setConsoleSink } from '../helpers/printDebug';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
 import type { EnvironmentConfig } from '../models/EnvironmentConfig';
@@ -214,6 +215,59 @@ describe('the ensure chain after the mailed link', () => {
     expect(w.auth.hasPermission('SeeCareplan')).toBe(true);
     expect(w.auth.client?.clientName).toMatch(/Boer/);
     expect(await w.store.get('authorized_client')).toBe(String(CLIENT_NUMBERS.willyDeBoer));
+  });
+
+  it.each<[string, string, number | undefined, AuthStatus]>([
+    [
+      'several clients: asks again',
+      FIXTURE_USERS.threeClients,
+      undefined,
+      'tokenAvailablePincodeAuth',
+    ],
+    ['one client: takes it', FIXTURE_USERS.oneClient, CLIENT_NUMBERS.willyDeBoer, 'isLoading'],
+  ])('a stored choice no longer among the clients, %s', async (_name, email, chosen, status) => {
+    const w = await world();
+    await w.store.set('pincode', 'pbkdf2-sha256$100000$00');
+    await signIn(w, email);
+    const gone = AuthorizedClient.fromJson({
+      ...(await w.service.getAuthorizedClients())[0]?.toJson(),
+      clientNumber: 999_999,
+    });
+    const chosenNow = (): number | undefined => w.auth.authorizedClient?.clientNumber;
+    w.auth.authorizedClient = gone;
+    await w.store.set('authorized_client', '999999');
+    w.auth.status = 'isLoading';
+    expect(await w.service.ensureAuthorizedClient()).toBe(chosen !== undefined);
+    expect(chosenNow()).toBe(chosen);
+    expect(await w.store.get('authorized_client')).toBe(
+      chosen === undefined ? null : String(chosen),
+    );
+    expect(w.auth.status).toBe(status);
+  });
+
+  it('care-plan answers that arrive after a switch of client leave the new client’s tabs', async () => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.threeClients);
+    const clients = await w.service.getAuthorizedClients();
+    const choose = async (clientNumber: number): Promise<void> => {
+      const chosen = clients.find((client) => client.clientNumber === clientNumber);
+      if (chosen === undefined) throw new Error(`no client ${String(clientNumber)}`);
+      w.service.setClient(chosen);
+      w.auth.client = undefined;
+      expect(await w.service.ensureAuthorizedClient()).toBe(true);
+      expect(await w.service.ensureUser()).toBe(true);
+    };
+    // Gerrit has no treatment plan; his answers arrive only after the switch to Jo.
+    w.sim.faults.slow({ delayMs: 500, times: 2, paths: ['Careplan/'] });
+    await choose(CLIENT_NUMBERS.gerritVanDijk);
+    await choose(CLIENT_NUMBERS.johannaMeijer);
+    const jo = w.auth.client;
+    await vi.waitFor(() => {
+      // Jo has no workplan: her own answer lowers that tab.
+      expect(jo?.workplanEnabled).toBe(false);
+    });
+    await delay(700);
+    expect(jo?.treatmentEnabled).toBe(true);
   });
 
   it('a refused user request after a switch of client drops the previous client’s user', async () => {
