@@ -21,8 +21,9 @@ vi.mock('../config/settings', () => ({
 
 const base64url = (value: object): string =>
   btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-const idToken = (email: string): string =>
-  `${base64url({ alg: 'RS256' })}.${base64url({ sub: 'u1', email, iat: 1 })}.signature`;
+/** An ID token with the e-mail claim, or without one for null. */
+const idToken = (email: string | null): string =>
+  `${base64url({ alg: 'RS256' })}.${base64url({ sub: 'u1', iat: 1, ...(email === null ? {} : { email }) })}.signature`;
 
 let store: MemoryStore;
 let requests: HttpRequest[];
@@ -50,9 +51,29 @@ beforeEach(async () => {
 });
 
 describe('the review account skips the SMS check', () => {
-  it.each<[string, { token: string; email: string; env: string; tenant: string }, boolean]>([
+  it.each<[string, { token: string | null; email: string; env: string; tenant: string }, boolean]>([
     [
-      'only when the ID token names it',
+      'the ID token without an e-mail claim: by the typed address',
+      { token: null, email: 'Review@Store.example', env: 'PRODUCTION', tenant: 'zorgdorp' },
+      true,
+    ],
+    [
+      'the ID token without an e-mail claim: not another typed address',
+      { token: null, email: 'someone@demo.example', env: 'PRODUCTION', tenant: 'zorgdorp' },
+      false,
+    ],
+    [
+      'the ID token without an e-mail claim: not an address that only contains it',
+      { token: null, email: 'x.review@store.example', env: 'PRODUCTION', tenant: 'zorgdorp' },
+      false,
+    ],
+    [
+      'the ID token without an e-mail claim: not at another tenant',
+      { token: null, email: 'review@store.example', env: 'PRODUCTION', tenant: 'north' },
+      false,
+    ],
+    [
+      'when the ID token names it',
       {
         token: 'review@store.example',
         email: 'review@store.example',
@@ -62,7 +83,7 @@ describe('the review account skips the SMS check', () => {
       true,
     ],
     [
-      'not for a typed address alone',
+      'not when the ID token names another, whatever was typed',
       {
         token: 'someone@demo.example',
         email: 'review@store.example',

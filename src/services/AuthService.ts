@@ -517,15 +517,16 @@ export class AuthService {
   }
 
   /**
-   * The store review account skips the SMS check, in production only, and only when the
-   * identity server's ID token names that account: a typed address proves nothing.
+   * The store review account skips the SMS check, in production only, at the review tenant
+   * only. It is known by the ID token's e-mail claim when the identity server sends one (no
+   * requested scope promises it), else by the address the sign-in was started with: the
+   * review account gets no mailed link, so that address was typed, and it must be the build
+   * setting's address itself.
    */
   private async isReviewAccount(): Promise<boolean> {
     if ((await this.getEnv()) !== productionEnvironment) return false;
-    return (
-      isReviewAddress(idTokenEmail(await this.getToken())) &&
-      isReviewTenant((await this.getTenant())?.hostName)
-    );
+    const address = idTokenEmail(await this.getToken()) ?? (await this.getLoginEmail());
+    return isReviewAddress(address) && isReviewTenant((await this.getTenant())?.hostName);
   }
 
   // --- Device check by SMS and the push token -------------------------------------------
