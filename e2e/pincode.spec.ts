@@ -237,7 +237,8 @@ test('the unlock screen signs out by its button, and asks first on a long press'
   await expect(screen).toBeVisible();
 
   await screen.getByRole('button', { name: 'UITLOGGEN' }).click();
-  await expect(page.getByText('Weet je zeker dat je wilt uitloggen?')).toBeVisible();
+  const dialog = page.locator('[data-key="pincodeauthmobileview_logout_dialog"]');
+  await expect(dialog.getByText('Weet u zeker dat u wilt uitloggen?')).toBeVisible();
   await page.locator('[data-key="DIALOG_CONFIRM"]').click();
   await expect(location(page, '/sign-in')).toBeVisible();
 });

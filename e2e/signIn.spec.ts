@@ -57,6 +57,7 @@ test('a wrong texted code is refused and the field is ready for another', async 
   page,
   appUrl,
   simulatorUrl,
+  snap,
 }) => {
   await signInByMail(page, appUrl, simulatorUrl, FIXTURE_USERS.needsSmsCode);
   await page.getByRole('button', { name: 'Stuur de code' }).click();
@@ -66,6 +67,16 @@ test('a wrong texted code is refused and the field is ready for another', async 
   await field.pressSequentially(wrong);
   await expect(page.locator('.alert-toast')).toBeVisible();
   await expect(field).toHaveValue('');
+  // The empty boxes are in the error colour until the user types again.
+  const boxes = page.locator('.code-field__box');
+  await expect(boxes).toHaveCount(6);
+  for (const box of await boxes.all()) {
+    await expect(box).toHaveCSS('border-top-color', 'rgb(234, 109, 92)');
+  }
+  await snap('sign-in-verification-code-refused');
+  await field.press('1');
+  await expect(boxes.first()).not.toHaveCSS('border-top-color', 'rgb(234, 109, 92)');
+  await field.press('Backspace');
   await expect(location(page, '/sign-in-verification-code')).toBeVisible();
 
   // Closing goes back to the verification screen, whose button works again at once.

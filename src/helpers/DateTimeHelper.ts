@@ -8,8 +8,10 @@ import {
   startOfMonth,
 } from 'date-fns';
 
+import type { TranslationKey } from '../config/i18n';
+
 /** Looks up the visible text of a translation key. */
-export type Translate = (key: string) => string;
+export type Translate = (key: TranslationKey) => string;
 
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
 
