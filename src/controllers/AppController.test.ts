@@ -124,6 +124,23 @@ describe('environment load', () => {
   });
 });
 
+describe('first-run cleanup', () => {
+  it.each([
+    ['the first run after an install: only the onboarding marker stays', null, ['onboarding']],
+    ['a run still marked as the first: likewise', 'true', ['onboarding']],
+    ['a later run: nothing is removed', 'false', ['env', 'onboarding', 'token']],
+  ])('%s', async (_name, firstRun, kept) => {
+    remote = new FakeRemoteConfig(values);
+    const { secureStore, preferences } = await freshPlatform({ remoteConfig: remote });
+    if (firstRun !== null) await preferences.set('first_run_after_install', firstRun);
+    for (const key of ['env', 'onboarding', 'token']) await secureStore.set(key, 'x');
+    const app = new AppController();
+    await app.initialize();
+    expect((await secureStore.keys()).sort()).toEqual(kept);
+    expect(await preferences.get('first_run_after_install')).toBe('false');
+  });
+});
+
 describe('a sign-in link', () => {
   beforeAll(async () => {
     await initTranslations();
