@@ -1,5 +1,6 @@
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
-import { expect, resetSimulator, test } from './support/fixtures';
+import { expect, resetSimulator, saveScreenshot, test } from './support/fixtures';
+import { phone } from './support/phone';
 import { openEnvironmentSwitcher } from './support/screens';
 import {
   animationsDone,
@@ -117,6 +118,46 @@ test('a user known to two organisations picks one in the sheet', async ({
   await expect(location(page, '/sign-in-open-email')).toBeVisible();
   const mail = await newestMail(simulatorUrl, 'magiclink');
   expect(mail.tenantName).toBe('De Kustzorg');
+});
+
+test('a link opened in another browser says to ask for a new one there, and signs no one in', async ({
+  page,
+  browser,
+  appUrl,
+  simulatorUrl,
+}) => {
+  await page.goto(appUrl);
+  await requestLink(page, FIXTURE_USERS.oneClient);
+  await expect(location(page, '/sign-in-open-email')).toBeVisible();
+  const mail = await newestMail(simulatorUrl, 'magiclink');
+
+  const elsewhere = await browser.newContext(phone);
+  const other = await elsewhere.newPage();
+  await other.goto(`${appUrl}/magiclink?${mail.code}`);
+  await expect(location(other, '/sign-in')).toBeVisible();
+  const alert = other.locator('.alert-toast');
+  await expect(alert).toContainText('aangevraagd op een ander toestel of in een andere browser');
+  await animationsDone(alert);
+  await saveScreenshot(other, 'sign-in-link-elsewhere');
+  await elsewhere.close();
+
+  // The browser that asked for the link still signs in with it.
+  await openMailedLink(page, appUrl, simulatorUrl);
+  await expect(location(page, '/pincode-setup')).toBeVisible({ timeout: 20_000 });
+});
+
+test('Enter in the address field moves to the next button, and Enter there asks for the link', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(appUrl);
+  await expect(location(page, '/sign-in')).toBeVisible();
+  const field = page.getByLabel('Uw e-mailadres');
+  await field.fill(FIXTURE_USERS.oneClient);
+  await field.press('Enter');
+  await expect(page.getByRole('button', { name: 'Volgende' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(location(page, '/sign-in-open-email')).toBeVisible();
 });
 
 test('two taps on the title and two on the empty form’s button open the environment switcher', async ({
