@@ -357,8 +357,8 @@ describe('how a browser sign-in ends', () => {
 });
 
 describe('a sign-in that left the page', () => {
-  it('is finished by the next start-up, from the state kept in the secure store', async () => {
-    const w = await world();
+  /** The browser sign-in goes to the identity server by a full-page visit; its answer. */
+  async function leftThePage(w: World): Promise<string> {
     const email = FIXTURE_USERS.oneClient;
     const tenant = await tenantOf(w, email, TENANT_HOSTS.zorgdorp);
     await w.service.setTenant(tenant);
@@ -367,7 +367,12 @@ describe('a sign-in that left the page', () => {
     await w.service.authorizationTokenProcess(w.environment, tenant, email, mailedCode(w, email));
     expect(w.auth.status).toBe('isLoading');
     const redirect = w.environment.identityRedirectUrl ?? '';
-    w.browser.pending = await w.browser.visit(w.browser.signInUrls[0] ?? '', redirect);
+    return (await w.browser.visit(w.browser.signInUrls[0] ?? '', redirect)) ?? '';
+  }
+
+  it('is finished by the next start-up, from the state kept in the secure store', async () => {
+    const w = await world();
+    w.browser.pending = await leftThePage(w);
     // The page loads anew: fresh services, the same secure store.
     const fresh = new AuthService({ browserStartDelayMs: 0 });
     locator.register(AuthService, fresh);
@@ -390,14 +395,7 @@ describe('a sign-in that left the page', () => {
     ['the used answer again, as a reload of the callback page brings it', (_w, used) => used],
   ])('%s is dropped and the signed-in user stays signed in', async (_name, address) => {
     const w = await world();
-    const email = FIXTURE_USERS.oneClient;
-    const tenant = await tenantOf(w, email, TENANT_HOSTS.zorgdorp);
-    await w.service.setTenant(tenant);
-    await w.service.loginWithMagicLink(w.environment, tenant, email);
-    w.browser.nextAnswer = { kind: 'leftPage' };
-    await w.service.authorizationTokenProcess(w.environment, tenant, email, mailedCode(w, email));
-    const redirect = w.environment.identityRedirectUrl ?? '';
-    const used = (await w.browser.visit(w.browser.signInUrls[0] ?? '', redirect)) ?? '';
+    const used = await leftThePage(w);
     w.browser.pending = used;
     expect(await w.service.resumeBrowserSignIn(w.environment)).toBe(true);
     await vi.waitFor(() => {
