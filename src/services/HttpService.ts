@@ -164,6 +164,7 @@ export class HttpService {
         });
       }
       const token = await this.authService.getToken();
+      // Nothing is awaited between the test of the gate and its setting: one refresh at a time.
       const gate = this.refreshGate;
       if (gate !== undefined) {
         // A refused refresh has signed the user out: nothing is sent, nobody is called.
@@ -379,15 +380,14 @@ export class HttpService {
       type: LogType.warning,
     });
     this.app.unauthorizedUrls.push(url);
+    const token = await this.authService.getToken();
+    // Nothing is awaited between the test of the gate and its setting: one refresh at a time.
     const gate = this.refreshGate;
     if (gate !== undefined) {
       if (!(await gate.promise)) return;
-    } else {
-      const token = await this.authService.getToken();
-      // A refresh that ended after this request was sent has replaced its token already.
-      if (token !== null && token !== '' && token === sentToken) {
-        if (!(await this.refreshBehindGate())) return;
-      }
+    } else if (token !== null && token !== '' && token === sentToken) {
+      // Otherwise a refresh that ended after this request was sent has replaced its token.
+      if (!(await this.refreshBehindGate())) return;
     }
     await this.send(request);
   }
