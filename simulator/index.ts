@@ -17,6 +17,7 @@ export type {
   SlowOptions,
 } from './state/Faults';
 export type { InvitationMail, MailboxEntry, MailKind } from './state/Mailbox';
+export type { ServedRequest } from './server/requestLog';
 export type { PushDelivery, PushListener, PushMessage } from './state/PushOutbox';
 export {
   API_PREFIXES,

@@ -3,6 +3,7 @@ import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, envelope, quoted, statusText, UNAVAILABLE_CODE } from '../server/envelope';
 import type { ApiArea, ApiContext } from './ApiContext';
 import { agendaRoutes } from './agenda';
+import { bearerToken } from './caller';
 import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
 import { fileRoutes } from './files';
@@ -60,7 +61,7 @@ export function registerApi(
         }
         const wait = faults.takeDelay(path);
         if (wait !== undefined) await delay(wait);
-        if (faults.takeUnauthorized(path)) {
+        if (faults.takeUnauthorized(path, bearerToken(request))) {
           return reply
             .code(401)
             .header('www-authenticate', 'Bearer')
