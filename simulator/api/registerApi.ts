@@ -4,8 +4,11 @@ import { ApiError, envelope, quoted, statusText, UNAVAILABLE_CODE } from '../ser
 import type { ApiArea, ApiContext } from './ApiContext';
 import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
+import { documentRoutes } from './documents';
 import { fileRoutes } from './files';
+import { newsRoutes } from './news';
 import { pushRoutes } from './push';
+import { reportRoutes } from './reports';
 import { securityRoutes } from './security';
 import { userRoutes } from './user';
 
@@ -17,6 +20,9 @@ export const API_AREAS: readonly ApiArea[] = [
   fileRoutes,
   carePlanRoutes,
   pushRoutes,
+  documentRoutes,
+  reportRoutes,
+  newsRoutes,
 ];
 
 /** The request's path below the API prefix, without the query: "Client/authorized-clients". */

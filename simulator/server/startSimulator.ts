@@ -240,6 +240,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         const user = state.userByEmail(email);
         return user === undefined ? undefined : state.rotateSalt(user);
       },
+      state,
     });
   }
 
