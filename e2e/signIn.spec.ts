@@ -1,5 +1,6 @@
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
+import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { openEnvironmentSwitcher } from './support/screens';
 import {
   animationsDone,
@@ -22,11 +23,15 @@ test('a new user signs in by the mailed link and the texted code', async ({
 }) => {
   await page.goto(appUrl);
   await expect(location(page, '/sign-in')).toBeVisible();
+  await expectScreenAnnounced(page, 'Inloggen');
   await snap('sign-in');
+  await expectAccessible(page, 'sign-in');
 
   await requestLink(page, FIXTURE_USERS.needsSmsCode);
   await expect(location(page, '/sign-in-open-email')).toBeVisible();
+  await expectScreenAnnounced(page, 'Bekijk uw e-mail');
   await snap('sign-in-open-email');
+  await expectAccessible(page, 'sign-in-open-email');
 
   // Against the local environment the simulator's mailbox stands in for a mail app.
   await page.getByRole('button', { name: 'Open uw e-mailapp' }).click();
@@ -34,23 +39,29 @@ test('a new user signs in by the mailed link and the texted code', async ({
   await expect(sheet.getByText('Kies uw e-mailapp')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Simulator-mailbox' })).toBeVisible();
   await snap('sign-in-open-email-sheet');
+  await expectAccessible(page, 'sign-in-open-email-sheet');
   await sheet.getByRole('button', { name: 'Annuleren' }).click();
   await expect(sheet).toHaveCount(0);
 
   await openMailedLink(page, appUrl, simulatorUrl);
   await expect(location(page, '/sign-in-verification')).toBeVisible({ timeout: 20_000 });
+  await expectScreenAnnounced(page, 'Bevestig dit toestel');
   await snap('sign-in-verification');
+  await expectAccessible(page, 'sign-in-verification');
 
   await page.getByRole('button', { name: 'Stuur de code' }).click();
   await expect(location(page, '/sign-in-verification-code')).toBeVisible();
   const resend = page.getByRole('button', { name: /^OPNIEUW STUREN 0[45]:\d\d$/ });
   await expect(resend).toBeDisabled();
   await expect(page.getByText(/gestuurd naar \+31\*+\d+\./)).toBeVisible();
+  await expectScreenAnnounced(page, 'Vul de code in');
   await snap('sign-in-verification-code');
+  await expectAccessible(page, 'sign-in-verification-code');
 
   const sms = await newestMail(simulatorUrl, 'sms');
   await page.getByLabel('Sms-code van zes cijfers').pressSequentially(sms.code);
   await expect(location(page, '/pincode-setup')).toBeVisible({ timeout: 20_000 });
+  await expectScreenAnnounced(page, 'Pincode instellen');
 });
 
 test('a wrong texted code is refused and the field is ready for another', async ({
@@ -85,6 +96,7 @@ test('an unknown address shows the red alert and stays on the form', async ({
   await expect(alert).toContainText('We kennen dit e-mailadres niet');
   await animationsDone(alert);
   await snap('sign-in-unknown-address');
+  await expectAccessible(page, 'sign-in-unknown-address');
   await expect(location(page, '/sign-in')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Volgende' })).toBeEnabled();
   await expect(page.getByLabel('Uw e-mailadres')).toHaveValue('niemand@demo.example');
@@ -102,6 +114,7 @@ test('a user known to two organisations picks one in the sheet', async ({
   await expect(sheet.getByText('Kies uw zorgorganisatie')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Zorgdorp De Linde' })).toBeVisible();
   await snap('sign-in-tenant-sheet');
+  await expectAccessible(page, 'sign-in-tenant-sheet');
   await sheet.getByRole('button', { name: 'De Kustzorg' }).click();
   await expect(location(page, '/sign-in-open-email')).toBeVisible();
   const mail = await newestMail(simulatorUrl, 'magiclink');

@@ -2,10 +2,12 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, envelope, quoted, statusText, UNAVAILABLE_CODE } from '../server/envelope';
 import type { ApiArea, ApiContext } from './ApiContext';
+import { agendaRoutes } from './agenda';
 import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
 import { documentRoutes } from './documents';
 import { fileRoutes } from './files';
+import { networkRoutes } from './network';
 import { newsRoutes } from './news';
 import { pushRoutes } from './push';
 import { reportRoutes } from './reports';
@@ -23,6 +25,8 @@ export const API_AREAS: readonly ApiArea[] = [
   documentRoutes,
   reportRoutes,
   newsRoutes,
+  agendaRoutes,
+  networkRoutes,
 ];
 
 /** The request's path below the API prefix, without the query: "Client/authorized-clients". */

@@ -4,7 +4,6 @@ import { apiJson, control } from '../testing/apiJson';
 import { localhostFetch } from '../testing/localhostDispatcher';
 import { signIn } from '../testing/signIn';
 import { useSimulator } from '../testing/useSimulator';
-import { parseIsoInstant } from './reports';
 
 const sim = useSimulator();
 const { willyDeBoer: willy, gerritVanDijk: gerrit, theoBos: theo } = CLIENT_NUMBERS;
@@ -38,20 +37,6 @@ async function window(
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 const now = (): string => iso(Date.now() + 600_000);
-
-describe('parseIsoInstant', () => {
-  it.each([
-    ['2024-03-01T23:30:00Z', Date.UTC(2024, 2, 1, 23, 30)],
-    ['2024-03-01T01:30:00.000+02:00', Date.UTC(2024, 1, 29, 23, 30)],
-    ['2024-03-01T23:30:00', Date.UTC(2024, 2, 1, 23, 30)],
-    ['2024-03-01', Date.UTC(2024, 2, 1)],
-    ['1 March 2024', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%s', (text, expected) => {
-    expect(parseIsoInstant(text)).toBe(expected);
-  });
-});
 
 describe('ReportTimeline', () => {
   it('answers the window newest first, both ends included', async () => {
@@ -105,6 +90,7 @@ describe('ReportTimeline', () => {
     ['no start', { endDate: EPOCH }, 400],
     ['no end', { startDate: EPOCH }, 400],
     ['a start that is no date', { startDate: 'gisteren', endDate: EPOCH }, 400],
+    ['an end without a zone', { startDate: EPOCH, endDate: '2030-01-01T00:00:00' }, 400],
   ])('refuses %s', async (_name, dates, status) => {
     const token = await tokenOf(FIXTURE_USERS.oneClient);
     const answer = await apiJson(sim(), 'ReportTimeline', {

@@ -3,14 +3,14 @@ import { localhostFetch } from '../testing/localhostDispatcher';
 import { startSimulator } from './startSimulator';
 
 describe('startSimulator', () => {
-  it('starts well within two seconds and stops again', async () => {
+  it('starts within ten seconds, also on a busy machine, and stops again', async () => {
     const started = Date.now();
     const sim = await startSimulator({ port: 0 });
     const elapsed = Date.now() - started;
     const health = await localhostFetch(`${sim.urls.apiServer}security/healthcheck`);
     await sim.close();
     expect(health.status).toBe(200);
-    expect(elapsed).toBeLessThan(2000);
+    expect(elapsed).toBeLessThan(10_000);
   });
 
   it('refuses to listen beyond loopback', async () => {

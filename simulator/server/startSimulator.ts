@@ -241,6 +241,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         return user === undefined ? undefined : state.rotateSalt(user);
       },
       state,
+      addToNetwork: (addition) => state.network.add(addition),
     });
   }
 

@@ -12,7 +12,9 @@ import type {
   TenantFixture,
   UserFixture,
 } from '../fixtures/types';
+import { AgendaStore } from './AgendaStore';
 import type { MediaStore } from './MediaStore';
+import { NetworkState } from './NetworkState';
 
 /** An SMS code stays usable this long. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -42,6 +44,10 @@ export class SimulatorState {
   private pushTokens = new Map<string, string>();
   private pictureCounter = 0;
   private carePlanAnswers = new Map<string, unknown>();
+  /** The clients' agendas, seeded around the moment of the last reset. */
+  readonly agenda = new AgendaStore();
+  /** The care networks, changed by the network requests. */
+  network!: NetworkState;
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -49,12 +55,14 @@ export class SimulatorState {
 
   reset(): void {
     this.seed = createSeed(this.now());
+    this.agenda.reset(this.seed.agenda);
     this.carePlanAnswers = new Map();
     this.salts = new Map(this.seed.users.map((user) => [user.id, randomBytes(12).toString('hex')]));
     this.verifiedDevices = new Set();
     this.smsCodes = new Map();
     this.pushTokens = new Map();
     this.pictureCounter = 0;
+    this.network = new NetworkState(this.seed);
   }
 
   get tenants(): readonly TenantFixture[] {
@@ -95,6 +103,8 @@ export class SimulatorState {
     );
     const list = host === undefined ? [] : (user.tenants[host] ?? []);
     return list.flatMap((authorization) => {
+      // Without app access the client is not his to choose, nor to ask about.
+      if (authorization.access === null) return [];
       const client = this.seed.clients.find(
         (c) => c.clientNumber === authorization.clientNumber && c.tenant === host,
       );

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureRecords } from '../../simulator/fixtures';
+import { Appointment } from './Appointment';
 import { AuthorizedClient } from './client/AuthorizedClient';
+import { Caregiver } from './client/Caregiver';
 import { Client } from './client/Client';
+import { NavisCountry } from './client/NavisCountry';
+import { Relation } from './client/Relation';
+import { Role } from './client/Role';
+import { Salutation } from './client/Salutation';
+import { Stakeholder } from './client/Stakeholder';
+import { StakeholderCheck } from './client/StakeholderCheck';
 import { MedicalPolicy } from './careplan/MedicalPolicy';
 import { Mikzo } from './careplan/Mikzo';
 import { MyStory } from './careplan/MyStory';
@@ -11,6 +19,7 @@ import { Treatment } from './careplan/Treatment';
 import { Workplan } from './careplan/Workplan';
 import { Document } from './Document';
 import { NewsItem } from './NewsItem';
+import { NotificationSubscription } from './NotificationSubscription';
 import { ReportTimelineItem } from './ReportTimelineItem';
 import { Tenant } from './Tenant';
 import { readReportBody } from './TimelineBody';
@@ -34,6 +43,16 @@ describe('the simulator seed data', () => {
     ['stories', records.stories, MyStory.fromJson],
     ['documents and snapshots', records.documents, Document.fromJson],
     ['news items', records.newsItems, NewsItem.fromJson],
+    ['agenda items', records.agendaItems, Appointment.fromJson],
+    ['agenda change answers', records.agendaChanges, Appointment.fromAddJson],
+    ['stakeholders', records.stakeholders, Stakeholder.fromJson],
+    ['caregivers', records.caregivers, Caregiver.fromJson],
+    ['search answers', records.stakeholderChecks, StakeholderCheck.fromJson],
+    ['relations', records.relations, Relation.fromJson],
+    ['roles', records.roles, Role.fromJson],
+    ['salutations', records.salutations, Salutation.fromJson],
+    ['countries', records.countries, NavisCountry.fromJson],
+    ['notification settings', records.notificationSubscriptions, NotificationSubscription.fromJson],
   ])('reads all %s', (_name, list, read) => {
     expect(list.length).toBeGreaterThan(0);
     for (const json of list) expect(() => read(json)).not.toThrow();

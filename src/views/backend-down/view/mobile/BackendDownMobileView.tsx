@@ -15,6 +15,7 @@ export function BackendDownMobileView({
   useViewLifecycle('BackendDownMobile');
   return (
     <StatusScreenLayout
+      heading={t('backend-down-view.heading')}
       content={<StatusEmptyState picture={risk} text={t('backend-down-view.text')} />}
       buttonText={t('backend-down-view.refresh')}
       buttonController={controller.buttonController}

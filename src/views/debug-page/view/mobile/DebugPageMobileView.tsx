@@ -14,6 +14,7 @@ import { ModalService } from '../../../../services/ModalService';
 import type { DebugPageController } from '../../controller/DebugPageController';
 import { LogBox } from '../sections/LogBox';
 import { PermissionsDialog } from '../sections/PermissionsDialog';
+import '../../../../components/common/palette.css';
 import './DebugPageMobileView.css';
 
 const viewName = 'DebugPageMobile';

@@ -17,6 +17,7 @@ export function NoAuthClientsMobileView({
   useViewLifecycle('NoAuthClientsMobile');
   return (
     <StatusScreenLayout
+      heading={t('no-auth-clients.heading')}
       content={
         <StatusEmptyState
           picture={userWarning}

@@ -5,6 +5,7 @@ import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { PincodeGreeting, PincodePage } from '../../../common/PincodePage';
 import type { PincodeAuthController } from '../../controller/PincodeAuthController';
 import { useLongPress } from './useLongPress';
+import '../../../../components/common/palette.css';
 import './PincodeAuthMobileView.css';
 
 export function PincodeAuthMobileView({
@@ -25,6 +26,7 @@ export function PincodeAuthMobileView({
 
   return (
     <PincodePage
+      heading={t('pincode-auth-view.heading')}
       pageProps={longPress}
       headerHeight={145}
       header={
