@@ -6,9 +6,12 @@ import { agendaRoutes } from './agenda';
 import { bearerToken } from './caller';
 import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
+import { documentRoutes } from './documents';
 import { fileRoutes } from './files';
 import { networkRoutes } from './network';
+import { newsRoutes } from './news';
 import { pushRoutes } from './push';
+import { reportRoutes } from './reports';
 import { securityRoutes } from './security';
 import { userRoutes } from './user';
 
@@ -20,6 +23,9 @@ export const API_AREAS: readonly ApiArea[] = [
   fileRoutes,
   carePlanRoutes,
   pushRoutes,
+  documentRoutes,
+  reportRoutes,
+  newsRoutes,
   agendaRoutes,
   networkRoutes,
 ];

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { spreadAgendaItems } from '../fixtures/agenda';
 import { parseZonedIso } from '../fixtures/amsterdamTime';
+import { CAREPLAN_PARTS, type CarePlanPart } from '../fixtures/careplans';
 import type { NetworkAddition } from '../state/NetworkState';
 import type { FaultName, FaultScope, Faults } from '../state/Faults';
 import type { PushDelivery, PushMessage } from '../state/PushOutbox';
-import type { SimulatorState } from '../state/SimulatorState';
+import type { AddedEntries, SimulatorState } from '../state/SimulatorState';
 
 /** What the control endpoint can do to a running simulator. */
 export interface ControlTarget {
@@ -14,7 +15,16 @@ export interface ControlTarget {
   /** Gives the user a new pincode salt; undefined when nobody has that address. */
   rotateSalt(email: string): string | undefined;
   /** The data that controls add to. */
-  state: Pick<SimulatorState, 'agenda' | 'clientByNumber' | 'userByEmail'>;
+  state: Pick<
+    SimulatorState,
+    | 'agenda'
+    | 'clientByNumber'
+    | 'userByEmail'
+    | 'replaceCarePlanPart'
+    | 'addReports'
+    | 'news'
+    | 'addNews'
+  >;
   /** Adds to a client's network or caregivers; undefined for an unknown client. */
   addToNetwork(addition: NetworkAddition): number | undefined;
 }
@@ -100,6 +110,30 @@ function pushMessage(body: Json): PushMessage {
           },
         }),
   };
+}
+
+function clientNumber(body: Json, { state }: ControlTarget): number {
+  const value = required(number(body, 'clientNumber'), 'clientNumber');
+  if (state.clientByNumber(value) === undefined) {
+    throw new BadControl('clientNumber names no client');
+  }
+  return value;
+}
+
+/** Either `count` entries made like the seed's, or `json` (one object or a list) as it is. */
+function addedEntries(body: Json): AddedEntries {
+  const count = number(body, 'count');
+  if (body.json !== undefined) {
+    const time = body.at === undefined ? undefined : instant(body, 'at');
+    return {
+      json: Array.isArray(body.json) ? (body.json as unknown[]) : [body.json],
+      ...(time === undefined ? {} : { at: time }),
+    };
+  }
+  if (count === undefined || !Number.isInteger(count) || count < 1 || count > 100_000) {
+    throw new BadControl('give json, or a count from 1 to 100000');
+  }
+  return { count };
 }
 
 function instant(body: Json, key: string): number {
@@ -230,6 +264,32 @@ const CONTROLS: Record<string, Control> = {
   },
   push: (body, target) => target.sendPush(pushMessage(body)),
   'agenda-items': addAgendaItems,
+  careplan: (body, target) => {
+    const part = required(text(body, 'part'), 'part');
+    if (!CAREPLAN_PARTS.includes(part as CarePlanPart)) {
+      throw new BadControl(`part must be one of ${CAREPLAN_PARTS.join(', ')}`);
+    }
+    if (!('json' in body)) throw new BadControl('json is required');
+    target.state.replaceCarePlanPart(clientNumber(body, target), part as CarePlanPart, body.json);
+  },
+  reports: (body, target) => {
+    const days = number(body, 'days') ?? 30;
+    if (days <= 0) throw new BadControl('days must be above 0');
+    const added = addedEntries(body);
+    return {
+      added: target.state.addReports(
+        clientNumber(body, target),
+        'json' in added ? added : { ...added, days },
+      ),
+    };
+  },
+  news: (body, target) => {
+    const tenant = required(text(body, 'tenant'), 'tenant');
+    if (target.state.news(tenant) === undefined) {
+      throw new BadControl('tenant must be a tenant host');
+    }
+    return { added: target.state.addNews(tenant, addedEntries(body)) };
+  },
   'rotate-salt': (body, target) => {
     const salt = target.rotateSalt(required(text(body, 'email'), 'email'));
     if (salt === undefined) throw new BadControl('no user has that address');

@@ -10,10 +10,19 @@ import { Role } from './client/Role';
 import { Salutation } from './client/Salutation';
 import { Stakeholder } from './client/Stakeholder';
 import { StakeholderCheck } from './client/StakeholderCheck';
+import { MedicalPolicy } from './careplan/MedicalPolicy';
+import { Mikzo } from './careplan/Mikzo';
+import { MyStory } from './careplan/MyStory';
+import { Omaha } from './careplan/Omaha';
+import { Pda } from './careplan/Pda';
 import { Treatment } from './careplan/Treatment';
 import { Workplan } from './careplan/Workplan';
+import { Document } from './Document';
+import { NewsItem } from './NewsItem';
 import { NotificationSubscription } from './NotificationSubscription';
+import { ReportTimelineItem } from './ReportTimelineItem';
 import { Tenant } from './Tenant';
+import { readReportBody } from './TimelineBody';
 import { User } from './User';
 
 // The simulator answers with these records; a reader that refuses one would break the app
@@ -27,6 +36,13 @@ describe('the simulator seed data', () => {
     ['clients', records.clients, Client.fromJson],
     ['users', records.users, User.fromJson],
     ['treatment lines', records.treatments, Treatment.fromJson],
+    ['Omaha problems', records.omahas, Omaha.fromJson],
+    ['MIKZO problems', records.mikzos, Mikzo.fromJson],
+    ['PDA problems', records.pdas, Pda.fromJson],
+    ['medical policies', records.medicalPolicies, MedicalPolicy.fromJson],
+    ['stories', records.stories, MyStory.fromJson],
+    ['documents and snapshots', records.documents, Document.fromJson],
+    ['news items', records.newsItems, NewsItem.fromJson],
     ['agenda items', records.agendaItems, Appointment.fromJson],
     ['agenda change answers', records.agendaChanges, Appointment.fromAddJson],
     ['stakeholders', records.stakeholders, Stakeholder.fromJson],
@@ -46,5 +62,13 @@ describe('the simulator seed data', () => {
     expect(Workplan.fromJson(records.workplanItems).items).toHaveLength(
       records.workplanItems.length,
     );
+  });
+
+  it('reads every report entry with its body, but for the kind the app leaves out', () => {
+    const kinds = records.reportEntries.map((json) => {
+      const body = readReportBody(ReportTimelineItem.fromJson(json));
+      return body?.kind ?? null;
+    });
+    expect(new Set(kinds)).toEqual(new Set(['report', 'measurement', 'mic', null]));
   });
 });
