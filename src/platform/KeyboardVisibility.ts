@@ -5,6 +5,29 @@ export interface KeyboardVisibility {
   subscribe(listener: () => void): () => void;
 }
 
+/** A visibility that is told of each change, and tells its subscribers once per change. */
+export class ToldKeyboardVisibility implements KeyboardVisibility {
+  private readonly listeners = new Set<() => void>();
+  private visible = false;
+
+  isVisible(): boolean {
+    return this.visible;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  protected tell(visible: boolean): void {
+    if (visible === this.visible) return;
+    this.visible = visible;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 /** Less than this lost from the viewport's height is a browser bar or rounding, no keyboard. */
 const minimumKeyboardHeight = 150;
 

@@ -1,36 +1,17 @@
 import { Keyboard } from '@capacitor/keyboard';
-import type { KeyboardVisibility } from '../KeyboardVisibility';
+import { ToldKeyboardVisibility } from '../KeyboardVisibility';
 
 /** The keyboard plugin's own show and hide events, told before the keyboard moves. */
-export class NativeKeyboardVisibility implements KeyboardVisibility {
-  private readonly listeners = new Set<() => void>();
-  private visible = false;
-
+export class NativeKeyboardVisibility extends ToldKeyboardVisibility {
   constructor() {
+    super();
     // Listened to for as long as the app runs, as the layer lives as long; a listener the
     // plugin refuses leaves the keyboard counted as hidden, which only keeps bars in place.
     Keyboard.addListener('keyboardWillShow', () => {
-      this.set(true);
+      this.tell(true);
     }).catch(() => undefined);
     Keyboard.addListener('keyboardWillHide', () => {
-      this.set(false);
+      this.tell(false);
     }).catch(() => undefined);
-  }
-
-  isVisible(): boolean {
-    return this.visible;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private set(visible: boolean): void {
-    if (visible === this.visible) return;
-    this.visible = visible;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -15,27 +15,23 @@ function nativeUrl(target: LaunchTarget, platform: 'ios' | 'android'): string {
 export class NativeLauncher implements Launcher {
   constructor(private readonly platform: 'ios' | 'android') {}
 
-  async canOpen(url: string): Promise<boolean> {
-    const target = launchTarget(url);
-    if (target === null) {
-      traceRefusedLink(url);
-      return false;
-    }
-    try {
-      return (await AppLauncher.canOpenUrl({ url: nativeUrl(target, this.platform) })).value;
-    } catch {
-      return false;
-    }
+  canOpen(url: string): Promise<boolean> {
+    return this.ask(url, async (link) => (await AppLauncher.canOpenUrl({ url: link })).value);
   }
 
-  async open(url: string): Promise<boolean> {
+  open(url: string): Promise<boolean> {
+    return this.ask(url, async (link) => (await AppLauncher.openUrl({ url: link })).completed);
+  }
+
+  /** Hands a link the app opens to the plugin in the platform's form; false on any failure. */
+  private async ask(url: string, call: (link: string) => Promise<boolean>): Promise<boolean> {
     const target = launchTarget(url);
     if (target === null) {
       traceRefusedLink(url);
       return false;
     }
     try {
-      return (await AppLauncher.openUrl({ url: nativeUrl(target, this.platform) })).completed;
+      return await call(nativeUrl(target, this.platform));
     } catch {
       return false;
     }
