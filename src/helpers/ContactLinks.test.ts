@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launchTarget } from '../platform/Launcher';
+import { launchTarget, linkScheme } from '../platform/Launcher';
 import { ContactLinks } from './ContactLinks';
 
 describe('ContactLinks', () => {
@@ -62,7 +62,7 @@ describe('ContactLinks', () => {
     expect(ContactLinks.mapsSearch(text)).toBe(link);
   });
 
-  it('builds only links the launcher opens, and names them by scheme alone', () => {
+  it('builds only links the launcher opens, each named in logs by its scheme', () => {
     const links = [
       ContactLinks.call('+31 6 1234 5678'),
       ContactLinks.mail('a&b?c@voorbeeld.example'),
@@ -73,6 +73,6 @@ describe('ContactLinks', () => {
       true,
       true,
     ]);
-    expect(links.map((link) => ContactLinks.scheme(link ?? ''))).toEqual(['tel', 'mailto', 'geo']);
+    expect(links.map((link) => linkScheme(link ?? ''))).toEqual(['tel', 'mailto', 'geo']);
   });
 });

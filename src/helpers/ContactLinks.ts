@@ -1,9 +1,10 @@
-import { linkScheme, mapsSearchPrefix } from '../platform/Launcher';
+import { mapsSearchPrefix } from '../platform/Launcher';
 import { PhoneNumberHelper } from './PhoneNumberHelper';
 
 /**
  * The links of the contact rows, for the launcher layer. Every value is percent-encoded here,
- * so that an address holding "?", "&" or "#" adds no fields to the link it ends up in.
+ * so that an address holding "?", "&" or "#" adds no fields to the link it ends up in. A log
+ * line names a link by `linkScheme` alone, never with the number or address.
  */
 export class ContactLinks {
   /** "tel:" and the number's digits, with the "+" it began with; null when it has no digit. */
@@ -24,10 +25,5 @@ export class ContactLinks {
     const trimmed = text?.trim() ?? '';
     if (trimmed === '') return null;
     return `${mapsSearchPrefix}${encodeURIComponent(trimmed)}`;
-  }
-
-  /** What a log line may say of a link: its scheme, never the number or address. */
-  static scheme(link: string): string {
-    return linkScheme(link);
   }
 }
