@@ -34,6 +34,7 @@ import { AlertService } from '../../src/services/AlertService';
 import { ModalService } from '../../src/services/ModalService';
 import { locator } from '../../src/services/locator';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
+import { pictureViews } from './pictures';
 
 export interface GalleryView {
   readonly view: ComponentType;
@@ -410,4 +411,7 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
     clientChosen: true,
   },
   sheet: { view: withOverlay(orvoModalPopup), clientChosen: true },
+  pictures: { view: pictureViews.pictures, clientChosen: true },
+  'pictures-measurements': { view: pictureViews['pictures-measurements'], clientChosen: true },
+  'pictures-months': { view: pictureViews['pictures-months'], clientChosen: true },
 };
