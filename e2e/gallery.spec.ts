@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { saveScreenshot } from './support/fixtures';
 import { galleryForThisFile } from './support/galleryServer';
 
@@ -41,6 +41,35 @@ for (const view of ['buttons', 'inputs', 'dialog']) {
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(900);
     await saveScreenshot(page, `gallery-${view}-large-text`);
+  });
+}
+
+// The pictures' pages are longer than a screen: one screenshot per screenful.
+for (const view of ['pictures', 'pictures-measurements', 'pictures-months']) {
+  test(`gallery: ${view}`, async ({ page }) => {
+    await page.goto(`${gallery()}/?view=${view}`);
+    await page.waitForSelector(`body[data-gallery-ready="${view}"]`);
+    await page.evaluate(() => document.fonts.ready);
+    const scroller = page.locator('[data-gallery-scroll]');
+    // Every picture loaded and drawn: a broken file has no natural width.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+    const { scrollHeight, clientHeight } = await scroller.evaluate((element) => ({
+      scrollHeight: element.scrollHeight,
+      clientHeight: element.clientHeight,
+    }));
+    for (let top = 0, index = 1; top < scrollHeight; top += clientHeight, index += 1) {
+      await scroller.evaluate((element, y) => {
+        element.scrollTop = y;
+      }, top);
+      await saveScreenshot(page, `gallery-${view}-${String(index)}`);
+      if (top + clientHeight >= scrollHeight) break;
+    }
   });
 }
 
