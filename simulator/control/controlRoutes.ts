@@ -3,7 +3,7 @@ import { spreadAgendaItems } from '../fixtures/agenda';
 import { parseZonedIso } from '../fixtures/amsterdamTime';
 import { CAREPLAN_PARTS, type CarePlanPart } from '../fixtures/careplans';
 import type { NetworkAddition } from '../state/NetworkState';
-import type { FaultName, FaultScope, Faults } from '../state/Faults';
+import type { AnswerShape, FaultName, FaultScope, Faults } from '../state/Faults';
 import type { PushDelivery, PushMessage } from '../state/PushOutbox';
 import type { AddedEntries, SimulatorState } from '../state/SimulatorState';
 
@@ -80,6 +80,7 @@ const FAULT_NAMES: readonly FaultName[] = [
   'moduleOff',
   'deviceNotVerified',
   'remoteConfig',
+  'badAnswer',
 ];
 
 function pushMessage(body: Json): PushMessage {
@@ -233,6 +234,19 @@ const CONTROLS: Record<string, Control> = {
   },
   'malformed-json': (body, { faults }) => {
     faults.malformedJson(scope(body));
+  },
+  'bad-answer': (body, { faults }) => {
+    const status = number(body, 'status');
+    const delayMs = number(body, 'delayMs');
+    const member = text(body, 'member');
+    // The shape itself is checked by the fault.
+    faults.badAnswer({
+      ...scope(body),
+      shape: required(text(body, 'shape'), 'shape') as AnswerShape,
+      ...(status === undefined ? {} : { status }),
+      ...(delayMs === undefined ? {} : { delayMs }),
+      ...(member === undefined ? {} : { member }),
+    });
   },
   'expired-tokens': (body, { faults }) => {
     const times = number(body, 'times');
