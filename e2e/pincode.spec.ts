@@ -78,6 +78,37 @@ test('a new user sets and confirms a pincode and picks one of three clients', as
   expect(chosen).toBe('1002');
 });
 
+test('a reload before choosing a client: the pincode leads on to the choice', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(appUrl);
+  await setUpPincode(page, '36925');
+  await expect(location(page, '/authorized-clients')).toBeVisible();
+
+  await page.reload();
+  await expect(location(page, '/pincode-auth')).toBeVisible();
+  await typePin(page, '36925');
+  const screen = location(page, '/authorized-clients');
+  await expect(screen.locator('.client-tile__button')).toHaveCount(3);
+  await screen.locator('.client-tile__button').first().click();
+  await expect(page.locator(signedInScreens)).toBeVisible();
+});
+
+test('a forged sign-in answer opened while signed in leaves the user signed in', async ({
+  page,
+  appUrl,
+}) => {
+  await enterWithNewPincode(page, appUrl, '58203');
+  const token = await page.evaluate(() => localStorage.getItem('velora.secure.token'));
+
+  await page.goto(`${appUrl}/auth-callback?code=forged&state=forged`);
+  await expect(location(page, '/pincode-auth')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('velora.secure.token'))).toBe(token);
+  await typePin(page, '58203');
+  await expect(page.locator(signedInScreens)).toBeVisible();
+});
+
 test('a returning user unlocks after a restart and after two minutes in the background', async ({
   page,
   appUrl,
@@ -259,7 +290,8 @@ test('the unlock screen signs out by its button, and asks first on a long press'
   await expect(screen).toBeVisible();
 
   await screen.getByRole('button', { name: 'UITLOGGEN' }).click();
-  await expect(page.getByText('Weet je zeker dat je wilt uitloggen?')).toBeVisible();
+  const dialog = page.locator('[data-key="pincodeauthmobileview_logout_dialog"]');
+  await expect(dialog.getByText('Weet u zeker dat u wilt uitloggen?')).toBeVisible();
   await page.locator('[data-key="DIALOG_CONFIRM"]').click();
   await expect(location(page, '/sign-in')).toBeVisible();
 });

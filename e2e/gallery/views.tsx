@@ -12,6 +12,7 @@ import { LabeledToggle } from '../../src/components/common/LabeledToggle';
 import { LeftLineBoxComponent } from '../../src/components/common/LeftLineBoxComponent';
 import { LoadingButton } from '../../src/components/common/LoadingButton';
 import { LoadingButtonController } from '../../src/components/common/LoadingButtonController';
+import { MapView } from '../../src/components/common/MapView';
 import { OrvoIcon } from '../../src/components/common/OrvoIcon';
 import { ProfileButtonComponent } from '../../src/components/common/ProfileButtonComponent';
 import { SelectInputComponent } from '../../src/components/common/SelectInputComponent';
@@ -34,6 +35,7 @@ import { AlertService } from '../../src/services/AlertService';
 import { ModalService } from '../../src/services/ModalService';
 import { locator } from '../../src/services/locator';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
+import { pictureViews } from './pictures';
 
 export interface GalleryView {
   readonly view: ComponentType;
@@ -362,6 +364,18 @@ function IconsView(): ReactElement {
   );
 }
 
+/** Where there is no live map (browsers, tests), the still placeholder shows. */
+function MapPlaceholderView(): ReactElement {
+  return (
+    <Page title="Kaart">
+      <MapView
+        camera={{ latitude: 37.428, longitude: -122.086, zoom: 14.4746, bearing: 0, tilt: 0 }}
+        height={215}
+      />
+    </Page>
+  );
+}
+
 /** A page that shows an overlay as soon as it is on screen. */
 function withOverlay(show: () => void): ComponentType {
   return function OverlayView(): ReactElement {
@@ -379,6 +393,7 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   boxes: { view: BoxesView, clientChosen: true },
   empty: { view: EmptyView, clientChosen: true },
   icons: { view: IconsView, clientChosen: true },
+  map: { view: MapPlaceholderView, clientChosen: true },
   bar: { view: BottomNavigationBarComponent, clientChosen: true },
   dialog: { view: withOverlay(logout), clientChosen: true },
   'dialog-picture': {
@@ -410,4 +425,7 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
     clientChosen: true,
   },
   sheet: { view: withOverlay(orvoModalPopup), clientChosen: true },
+  pictures: { view: pictureViews.pictures, clientChosen: true },
+  'pictures-measurements': { view: pictureViews['pictures-measurements'], clientChosen: true },
+  'pictures-months': { view: pictureViews['pictures-months'], clientChosen: true },
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { wallClock } from '../fixtures/amsterdamTime';
 import { CLIENT_NUMBERS, FIXTURE_USERS, TENANT_HOSTS } from '../fixtures';
-import { apiJson } from '../testing/apiJson';
+import { apiJson, control } from '../testing/apiJson';
 import { localhostFetch } from '../testing/localhostDispatcher';
 import { signIn } from '../testing/signIn';
 import { useSimulator } from '../testing/useSimulator';
@@ -115,12 +115,11 @@ describe('GET Moment/medias', () => {
   });
 
   it('fills a photo book through the test control', async () => {
-    const response = await localhostFetch(`${sim().url}/__control/moment-media`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ clientNumber: CLIENT_NUMBERS.theoBos, count: 1000 }),
+    const filled = await control(sim(), 'moment-media', {
+      clientNumber: CLIENT_NUMBERS.theoBos,
+      count: 1000,
     });
-    expect(await response.json()).toEqual({ media: 1000 });
+    expect(filled.body).toEqual({ media: 1000 });
     const book = await pages(await tokenOf(FIXTURE_USERS.twoTenants), CLIENT_NUMBERS.theoBos, 11);
     expect(book.map((media) => media.length)).toEqual([...Array<number>(10).fill(100), 0]);
   });

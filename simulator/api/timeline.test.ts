@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CLIENT_NUMBERS, FIXTURE_USERS, TENANT_HOSTS } from '../fixtures';
 import { demoVideo, pictureBytes } from '../fixtures/media';
 import { ITEM_TYPES } from '../fixtures/timelineTypes';
-import { apiJson, refusalMessage } from '../testing/apiJson';
+import { apiJson, control, refusalMessage } from '../testing/apiJson';
 import { localhostFetch } from '../testing/localhostDispatcher';
 import { apiRequest, signIn } from '../testing/signIn';
 import { useSimulator } from '../testing/useSimulator';
@@ -58,15 +58,6 @@ const firstWindow = (token: string, clientNumber: number): Promise<PostJson[]> =
 
 const allPosts = (token: string, clientNumber: number): Promise<PostJson[]> =>
   timeline(token, clientNumber, iso(0), iso(Date.now() + 600_000));
-
-const control = async (name: string, body: unknown): Promise<{ status: number; body: unknown }> => {
-  const response = await localhostFetch(`${sim().url}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-};
 
 describe('GET Timeline', () => {
   it.each([
@@ -192,7 +183,7 @@ describe('the control adding posts', () => {
   it('adds JSON posts as given, placed at their "createdOn" or else now', async () => {
     const createdOn = iso(Date.now() - 3 * DAY);
     const malformed = { id: 'kapot', timelineItemType: 6, isOwner: false };
-    const added = await control('timeline-posts', {
+    const added = await control(sim(), 'timeline-posts', {
       clientNumber: willy,
       posts: [{ id: 'raw', timelineItemType: 42, createdOn, isOwner: false }, malformed],
     });
@@ -205,7 +196,9 @@ describe('the control adding posts', () => {
   it('makes any number of posts in the last 60 days', async () => {
     const token = await tokenOf(FIXTURE_USERS.oneClient);
     const before = (await firstWindow(token, willy)).length;
-    expect(await control('timeline-posts', { clientNumber: willy, count: 1000 })).toMatchObject({
+    expect(
+      await control(sim(), 'timeline-posts', { clientNumber: willy, count: 1000 }),
+    ).toMatchObject({
       status: 200,
     });
     expect((await firstWindow(token, willy)).length).toBe(before + 1000);
@@ -217,7 +210,7 @@ describe('the control adding posts', () => {
     ['neither', { clientNumber: willy }],
     ['a count of 0', { clientNumber: willy, count: 0 }],
   ])('refuses %s', async (_name, body) => {
-    expect((await control('timeline-posts', body)).status).toBe(400);
+    expect((await control(sim(), 'timeline-posts', body)).status).toBe(400);
   });
 });
 

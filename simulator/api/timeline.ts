@@ -1,13 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { parseZonedIso } from '../fixtures/amsterdamTime';
 import type { PermissionName } from '../fixtures/permissions';
 import { buildMoment } from '../fixtures/timeline';
 import { ITEM_TYPES, type TimelinePost } from '../fixtures/timelineTypes';
 import { ApiError, quoted, userMessage } from '../server/envelope';
 import { parseMultipart } from '../server/multipart';
 import type { ApiContext } from './ApiContext';
-import { queryValue, type ClientCaller } from './caller';
+import { dateQuery, queryValue, type ClientCaller } from './caller';
 import { mediaTypeOf, storeUpload } from './uploads';
 import { fullName } from './recordBuilders';
 import { isoTime, momentPhotoJson, postJson } from './timelineRecords';
@@ -30,19 +29,6 @@ export const KIND_PERMISSIONS: Readonly<Partial<Record<number, PermissionName>>>
 
 const badRequest = (code: string, text: string): ApiError =>
   new ApiError(400, quoted(code), userMessage(text));
-
-function dateQuery(request: FastifyRequest, name: string): number {
-  const text = queryValue(request, name);
-  const at = text === undefined ? undefined : parseZonedIso(text);
-  if (at === undefined) {
-    throw new ApiError(
-      400,
-      quoted('InvalidDate'),
-      `De query ${name} is geen datum en tijd met tijdzone.`,
-    );
-  }
-  return at;
-}
 
 interface Target {
   targetType: number;

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { spreadAgendaItems } from '../fixtures/agenda';
 import { parseZonedIso } from '../fixtures/amsterdamTime';
+import { CAREPLAN_PARTS, type CarePlanPart } from '../fixtures/careplans';
 import type { NetworkAddition } from '../state/NetworkState';
-import type { FaultName, FaultScope, Faults } from '../state/Faults';
+import type { AnswerShape, FaultName, FaultScope, Faults } from '../state/Faults';
 import type { PushDelivery, PushMessage } from '../state/PushOutbox';
-import type { SimulatorState } from '../state/SimulatorState';
+import type { AddedEntries, SimulatorState } from '../state/SimulatorState';
 
 /** What the control endpoint can do to a running simulator. */
 export interface ControlTarget {
@@ -16,7 +17,15 @@ export interface ControlTarget {
   /** The data that controls add to. */
   state: Pick<
     SimulatorState,
-    'agenda' | 'clientByNumber' | 'userByEmail' | 'addTimelinePosts' | 'addMomentMedia'
+    | 'agenda'
+    | 'clientByNumber'
+    | 'userByEmail'
+    | 'replaceCarePlanPart'
+    | 'addReports'
+    | 'news'
+    | 'addNews'
+    | 'addTimelinePosts'
+    | 'addMomentMedia'
   >;
   /** Adds to a client's network or caregivers; undefined for an unknown client. */
   addToNetwork(addition: NetworkAddition): number | undefined;
@@ -73,6 +82,7 @@ const FAULT_NAMES: readonly FaultName[] = [
   'moduleOff',
   'deviceNotVerified',
   'remoteConfig',
+  'badAnswer',
 ];
 
 function pushMessage(body: Json): PushMessage {
@@ -112,6 +122,30 @@ function countOf(body: Json): number | undefined {
     throw new BadControl('count must be a whole number from 1 to 10000');
   }
   return value;
+}
+
+function clientNumber(body: Json, { state }: ControlTarget): number {
+  const value = required(number(body, 'clientNumber'), 'clientNumber');
+  if (state.clientByNumber(value) === undefined) {
+    throw new BadControl('clientNumber names no client');
+  }
+  return value;
+}
+
+/** Either `count` entries made like the seed's, or `json` (one object or a list) as it is. */
+function addedEntries(body: Json): AddedEntries {
+  const count = number(body, 'count');
+  if (body.json !== undefined) {
+    const time = body.at === undefined ? undefined : instant(body, 'at');
+    return {
+      json: Array.isArray(body.json) ? (body.json as unknown[]) : [body.json],
+      ...(time === undefined ? {} : { at: time }),
+    };
+  }
+  if (count === undefined || !Number.isInteger(count) || count < 1 || count > 100_000) {
+    throw new BadControl('give json, or a count from 1 to 100000');
+  }
+  return { count };
 }
 
 function instant(body: Json, key: string): number {
@@ -212,6 +246,19 @@ const CONTROLS: Record<string, Control> = {
   'malformed-json': (body, { faults }) => {
     faults.malformedJson(scope(body));
   },
+  'bad-answer': (body, { faults }) => {
+    const status = number(body, 'status');
+    const delayMs = number(body, 'delayMs');
+    const member = text(body, 'member');
+    // The shape itself is checked by the fault.
+    faults.badAnswer({
+      ...scope(body),
+      shape: required(text(body, 'shape'), 'shape') as AnswerShape,
+      ...(status === undefined ? {} : { status }),
+      ...(delayMs === undefined ? {} : { delayMs }),
+      ...(member === undefined ? {} : { member }),
+    });
+  },
   'expired-tokens': (body, { faults }) => {
     const times = number(body, 'times');
     const lifetimeSeconds = number(body, 'lifetimeSeconds');
@@ -242,19 +289,45 @@ const CONTROLS: Record<string, Control> = {
   },
   push: (body, target) => target.sendPush(pushMessage(body)),
   'agenda-items': addAgendaItems,
-  'timeline-posts': (body, { state }) => {
-    const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
+  careplan: (body, target) => {
+    const part = required(text(body, 'part'), 'part');
+    if (!CAREPLAN_PARTS.includes(part as CarePlanPart)) {
+      throw new BadControl(`part must be one of ${CAREPLAN_PARTS.join(', ')}`);
+    }
+    if (!('json' in body)) throw new BadControl('json is required');
+    target.state.replaceCarePlanPart(clientNumber(body, target), part as CarePlanPart, body.json);
+  },
+  reports: (body, target) => {
+    const days = number(body, 'days') ?? 30;
+    if (days <= 0) throw new BadControl('days must be above 0');
+    const added = addedEntries(body);
+    return {
+      added: target.state.addReports(
+        clientNumber(body, target),
+        'json' in added ? added : { ...added, days },
+      ),
+    };
+  },
+  news: (body, target) => {
+    const tenant = required(text(body, 'tenant'), 'tenant');
+    if (target.state.news(tenant) === undefined) {
+      throw new BadControl('tenant must be a tenant host');
+    }
+    return { added: target.state.addNews(tenant, addedEntries(body)) };
+  },
+  'timeline-posts': (body, target) => {
     const posts = body.posts;
     const made = countOf(body);
     if (posts !== undefined && !Array.isArray(posts)) throw new BadControl('posts must be a list');
     if ((posts === undefined) === (made === undefined)) {
       throw new BadControl('give either posts or count');
     }
-    return { posts: state.addTimelinePosts(clientNumber, posts ?? made ?? 0) };
+    const added = posts ?? made ?? 0;
+    return { posts: target.state.addTimelinePosts(clientNumber(body, target), added) };
   },
-  'moment-media': (body, { state }) => {
-    const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
-    return { media: state.addMomentMedia(clientNumber, required(countOf(body), 'count')) };
+  'moment-media': (body, target) => {
+    const count = required(countOf(body), 'count');
+    return { media: target.state.addMomentMedia(clientNumber(body, target), count) };
   },
   'rotate-salt': (body, target) => {
     const salt = target.rotateSalt(required(text(body, 'email'), 'email'));

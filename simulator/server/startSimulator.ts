@@ -6,7 +6,7 @@ import type { ApiContext } from '../api/ApiContext';
 import { CallerCheck, type TrustedIssuer } from '../api/caller';
 import { registerApi } from '../api/registerApi';
 import { controlRoutes } from '../control/controlRoutes';
-import { accountRoutes } from '../identity/accountRoutes';
+import { accountRoutes, isSignInMailRequest } from '../identity/accountRoutes';
 import { MemoryStore } from '../identity/MemoryStore';
 import { OneTimeCodes } from '../identity/OneTimeCodes';
 import { loadOidcProvider, TenantIdentity, type IdentityContext } from '../identity/TenantIdentity';
@@ -24,6 +24,7 @@ import {
 import { SimulatorState } from '../state/SimulatorState';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isLoopbackOrigin } from './cors';
 import { indexPage } from './indexPage';
+import { loggedPath, RequestLog, type ServedRequest } from './requestLog';
 import { API_PREFIXES, simulatorUrls, tenantLabel, type SimulatorUrls } from './urls';
 
 export interface SimulatorOptions {
@@ -60,7 +61,9 @@ export interface SimulatorHandle {
   mailbox(): MailboxEntry[];
   /** Stores a medium for this run and answers its address ("http://localhost:<port>/media/<id>"). */
   addMedia(bytes: Buffer, contentType: string, fileName?: string): string;
-  /** Fresh seeded data; faults, mailbox, codes, sessions and tokens gone. */
+  /** The requests answered since the start or the last reset, oldest first. */
+  requests(): ServedRequest[];
+  /** Fresh seeded data; faults, mailbox, codes, sessions, tokens and request log gone. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -68,11 +71,19 @@ export interface SimulatorHandle {
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 const BODY_LIMIT = 50 * 1024 * 1024;
 
-function logLine(req: IncomingMessage, res: ServerResponse, started: number): string {
+function served(req: IncomingMessage, res: ServerResponse): ServedRequest {
   // The path only: queries carry addresses, codes and tokens.
-  const path = (req.url ?? '').split('?')[0] ?? '';
-  const host = tenantLabel(req.headers.host);
-  return `${req.method ?? '?'} ${host === undefined ? '' : `[${host}] `}${path} ${res.statusCode} ${Date.now() - started} ms`;
+  return {
+    method: req.method ?? '?',
+    tenant: tenantLabel(req.headers.host),
+    path: loggedPath(req.url ?? ''),
+    status: res.statusCode,
+  };
+}
+
+function logLine(entry: ServedRequest, started: number): string {
+  const host = entry.tenant === undefined ? '' : `[${entry.tenant}] `;
+  return `${entry.method} ${host}${entry.path} ${entry.status} ${Date.now() - started} ms`;
 }
 
 function addBodyParsers(app: FastifyInstance): void {
@@ -126,6 +137,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const codes = new OneTimeCodes();
   const store = new MemoryStore();
   const outbox = new PushOutbox();
+  const requestLog = new RequestLog();
   const identities = new Map<string, TenantIdentity>();
   // The identity servers need the port in their issuer, so they start once the server
   // listens; a tenant request arriving before that waits for them.
@@ -162,13 +174,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     serverFactory: (handler) =>
       createServer((req, res) => {
         const started = Date.now();
-        if (!quiet) {
-          res.on('finish', () => {
-            console.log(logLine(req, res, started));
-          });
-        }
+        res.on('finish', () => {
+          const entry = served(req, res);
+          requestLog.add(entry);
+          if (!quiet) console.log(logLine(entry, started));
+        });
         const label = tenantLabel(req.headers.host);
-        if (label === undefined) {
+        if (label === undefined || isSignInMailRequest(req.url)) {
           handler(req, res);
           return;
         }
@@ -203,7 +215,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     mediaUrl: (id) => `${currentUrls().base}${MEDIA_PATH}/${encodeURIComponent(id)}`,
   };
   app.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').send(indexPage()));
-  accountRoutes(app, state);
+  const appUrl = options.appUrl ?? 'http://localhost:5173';
+  await accountRoutes(app, { state, faults, codes, mailbox, appUrl });
   mailboxRoutes(app, mailbox);
   mediaRoutes(app, () => state.media);
   remoteConfigRoutes(app, currentUrls, faults);
@@ -216,6 +229,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     codes.clear();
     store.clear();
     outbox.clear();
+    requestLog.clear();
   };
   const push: SimulatorPush = {
     send: (message) => {
@@ -252,10 +266,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const identityContext: IdentityContext = {
     state,
     codes,
-    mailbox,
     faults,
     store,
-    appUrl: options.appUrl ?? 'http://localhost:5173',
     reviewAccountEmail: options.reviewAccountEmail ?? '',
     quiet,
   };
@@ -291,7 +303,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     mailbox: () => mailbox.list(),
     addMedia: (bytes, contentType, fileName) =>
       api.mediaUrl(state.media.add(bytes, contentType, fileName).id),
+    requests: () => requestLog.list(),
     reset,
-    close: () => app.close(),
+    close: () => {
+      // Held requests (slow, hang) go on at once, so none keeps the process alive.
+      faults.clear();
+      return app.close();
+    },
   };
 }

@@ -10,13 +10,21 @@ import { Role } from './client/Role';
 import { Salutation } from './client/Salutation';
 import { Stakeholder } from './client/Stakeholder';
 import { StakeholderCheck } from './client/StakeholderCheck';
+import { MedicalPolicy } from './careplan/MedicalPolicy';
+import { Mikzo } from './careplan/Mikzo';
+import { MyStory } from './careplan/MyStory';
+import { Omaha } from './careplan/Omaha';
+import { Pda } from './careplan/Pda';
 import { Treatment } from './careplan/Treatment';
 import { MomentMedia } from './MomentMedia';
 import { MomentPhoto } from './MomentPhoto';
 import { Workplan } from './careplan/Workplan';
+import { Document } from './Document';
+import { NewsItem } from './NewsItem';
 import { NotificationSubscription } from './NotificationSubscription';
+import { ReportTimelineItem } from './ReportTimelineItem';
 import { Tenant } from './Tenant';
-import { readTimelineBody } from './TimelineBody';
+import { readReportBody, readTimelineBody } from './TimelineBody';
 import { TimelineItem } from './TimelineItem';
 import { User } from './User';
 
@@ -38,6 +46,13 @@ describe('the simulator seed data', () => {
       records.timelinePosts,
       (json) => readTimelineBody(TimelineItem.fromJson(json)),
     ],
+    ['Omaha problems', records.omahas, Omaha.fromJson],
+    ['MIKZO problems', records.mikzos, Mikzo.fromJson],
+    ['PDA problems', records.pdas, Pda.fromJson],
+    ['medical policies', records.medicalPolicies, MedicalPolicy.fromJson],
+    ['stories', records.stories, MyStory.fromJson],
+    ['documents and snapshots', records.documents, Document.fromJson],
+    ['news items', records.newsItems, NewsItem.fromJson],
     ['agenda items', records.agendaItems, Appointment.fromJson],
     ['agenda change answers', records.agendaChanges, Appointment.fromAddJson],
     ['stakeholders', records.stakeholders, Stakeholder.fromJson],
@@ -57,5 +72,13 @@ describe('the simulator seed data', () => {
     expect(Workplan.fromJson(records.workplanItems).items).toHaveLength(
       records.workplanItems.length,
     );
+  });
+
+  it('reads every report entry with its body, but for the kind the app leaves out', () => {
+    const kinds = records.reportEntries.map((json) => {
+      const body = readReportBody(ReportTimelineItem.fromJson(json));
+      return body?.kind ?? null;
+    });
+    expect(new Set(kinds)).toEqual(new Set(['report', 'measurement', 'mic', null]));
   });
 });

@@ -21,8 +21,9 @@ vi.mock('../config/settings', () => ({
 
 const base64url = (value: object): string =>
   btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-const idToken = (email: string): string =>
-  `${base64url({ alg: 'RS256' })}.${base64url({ sub: 'u1', email, iat: 1 })}.signature`;
+/** An ID token with the e-mail claim, or without one for null. */
+const idToken = (email: string | null): string =>
+  `${base64url({ alg: 'RS256' })}.${base64url({ sub: 'u1', iat: 1, ...(email === null ? {} : { email }) })}.signature`;
 
 let store: MemoryStore;
 let requests: HttpRequest[];
@@ -50,9 +51,29 @@ beforeEach(async () => {
 });
 
 describe('the review account skips the SMS check', () => {
-  it.each<[string, { token: string; email: string; env: string; tenant: string }, boolean]>([
+  it.each<[string, { token: string | null; email: string; env: string; tenant: string }, boolean]>([
     [
-      'only when the ID token names it',
+      'the ID token without an e-mail claim: by the typed address',
+      { token: null, email: 'Review@Store.example', env: 'PRODUCTION', tenant: 'zorgdorp' },
+      true,
+    ],
+    [
+      'the ID token without an e-mail claim: not another typed address',
+      { token: null, email: 'someone@demo.example', env: 'PRODUCTION', tenant: 'zorgdorp' },
+      false,
+    ],
+    [
+      'the ID token without an e-mail claim: not an address that only contains it',
+      { token: null, email: 'x.review@store.example', env: 'PRODUCTION', tenant: 'zorgdorp' },
+      false,
+    ],
+    [
+      'the ID token without an e-mail claim: not at another tenant',
+      { token: null, email: 'review@store.example', env: 'PRODUCTION', tenant: 'north' },
+      false,
+    ],
+    [
+      'when the ID token names it',
       {
         token: 'review@store.example',
         email: 'review@store.example',
@@ -62,7 +83,7 @@ describe('the review account skips the SMS check', () => {
       true,
     ],
     [
-      'not for a typed address alone',
+      'not when the ID token names another, whatever was typed',
       {
         token: 'someone@demo.example',
         email: 'review@store.example',
@@ -131,6 +152,35 @@ describe('biometrics', () => {
     expect(ensureAuthorization).toHaveBeenCalledTimes(unlocks);
     if (unlocks > 0) expect(ensureAuthorization).toHaveBeenCalledWith({ skipPincodeAuth: true });
     expect(await store.get('pincode_attempts')).toBe(unlocks > 0 ? null : '3');
+  });
+});
+
+describe('tenants whose host name would move the identity server', () => {
+  it('are refused; the others stay', async () => {
+    registerFake(AppController, {
+      environmentConfig: {
+        identityApi: 'http://localhost:9',
+      } as AppController['environmentConfig'],
+    });
+    const tenants = [
+      { Id: 1, Name: 'Goed', HostName: 'zorgdorp' },
+      { Id: 2, Name: 'Pad', HostName: 'evil.example/' },
+      { Id: 3, Name: 'Anker', HostName: 'evil.example#' },
+      { Id: 4, Name: 'Punt', HostName: 'evil.example' },
+      { Id: 5, Name: 'Gebruiker', HostName: 'x@evil.example' },
+    ];
+    registerFake(HttpService, {
+      handleRequest: (request) => {
+        request.onSuccess({
+          statusCode: 200,
+          statusMessage: 'OK',
+          data: JSON.stringify(tenants),
+          headers: {},
+        });
+        return Promise.resolve();
+      },
+    });
+    expect((await new AuthService().getTenants('a@b.nl')).map((t) => t.id)).toEqual([1]);
   });
 });
 

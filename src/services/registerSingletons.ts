@@ -2,7 +2,7 @@ import { DateTimeHelper } from '../helpers/DateTimeHelper';
 import { printDebug } from '../helpers/printDebug';
 import { TimelineHelper } from '../helpers/TimelineHelper';
 import { TypographyHelper } from '../helpers/TypographyHelper';
-import { translate, type TranslationKey } from '../config/i18n';
+import { translate } from '../config/i18n';
 import { ActionAmountService } from './ActionAmountService';
 import { AgendaService } from './AgendaService';
 import { AlertService } from './AlertService';
@@ -54,12 +54,7 @@ export function registerSingletons(): void {
   register('AlertService', AlertService, new AlertService(), c);
   register('FileService', FileService, new FileService(), c);
   register('ModalService', ModalService, new ModalService(), c);
-  register(
-    'DateTimeHelper',
-    DateTimeHelper,
-    new DateTimeHelper((key) => translate(key as TranslationKey)),
-    c,
-  );
+  register('DateTimeHelper', DateTimeHelper, new DateTimeHelper(translate), c);
   register('TypographyHelper', TypographyHelper, new TypographyHelper(), c);
   register('TimelineService', TimelineService, new TimelineService(), c);
   register('ReportsService', ReportsService, new ReportsService(), c);

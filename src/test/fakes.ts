@@ -6,6 +6,7 @@ import { createTestPlatform, installPlatform, type PlatformLayers } from '../pla
 import { AuthService } from '../services/AuthService';
 import { locator } from '../services/locator';
 import { NotificationsService } from '../services/NotificationsService';
+import { platformFakes } from './platformFakes';
 
 /** A clean platform of in-memory layers and an empty locator; returns the stores for asserts. */
 export async function freshPlatform(overrides: Partial<PlatformLayers> = {}): Promise<{
@@ -15,7 +16,7 @@ export async function freshPlatform(overrides: Partial<PlatformLayers> = {}): Pr
 }> {
   const secureStore = new MemoryStore();
   const preferences = new MemoryStore();
-  const layers = createTestPlatform({ secureStore, preferences, ...overrides });
+  const layers = createTestPlatform({ secureStore, preferences, ...platformFakes(), ...overrides });
   installPlatform(layers);
   appPreferences.clearCache();
   await locator.reset();

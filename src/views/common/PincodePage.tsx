@@ -1,6 +1,6 @@
 import type { HTMLAttributes, ReactElement, ReactNode } from 'react';
 import { HiddenHeading } from '../../components/common/HiddenHeading';
-import { translate, type TranslationKey } from '../../config/i18n';
+import { translate } from '../../config/i18n';
 import { dayGreeting } from '../../extensions/DateTimeExtension';
 import { PlainPage } from './PlainPage';
 import './PincodePage.css';
@@ -46,6 +46,6 @@ export function PincodePage({
 /** The greeting of the local time at which the page is drawn. */
 export function PincodeGreeting(): ReactElement {
   // dayGreeting asks only its four greeting keys.
-  const text = dayGreeting(new Date(), (key) => translate(key as TranslationKey));
+  const text = dayGreeting(new Date(), translate);
   return <p className="pincode-page__greeting">{text}</p>;
 }

@@ -17,6 +17,8 @@ import { StartupService } from '../../../services/StartupService';
 import { PincodeAuthModel } from '../model/PincodeAuthModel';
 
 const category = 'PincodeAuthController';
+/** The unlock screen's logout dialog, as tests and tools find it. */
+export const logoutDialogKey = 'pincodeauthmobileview_logout_dialog';
 
 function logFailure(message: string): (error: unknown) => void {
   return (error) => {
@@ -182,6 +184,7 @@ export class PincodeAuthController extends BaseController {
         confirmText: translate('more-view.logout'),
         cancelText: translate('more-view.cancel'),
         descriptionFontSize: 13,
+        viewKey: logoutDialogKey,
         onConfirm: () => this.service.forceLogout(),
         onCancel: () => undefined,
       }),

@@ -81,6 +81,13 @@ export class SignInVerificationCodeController extends BaseController {
     this.resendButtonController.reset();
   }
 
+  /** The user types again after a refusal: the boxes are no longer in error. */
+  codeEdited(): void {
+    if (!this.model.codeRefused) return;
+    this.model.codeRefused = false;
+    this.notify();
+  }
+
   async codeEntered(code: string): Promise<void> {
     // One check at a time: a code completed again while the server answers is not sent.
     if (this.model.isLoading) return;
@@ -96,6 +103,7 @@ export class SignInVerificationCodeController extends BaseController {
     } else {
       // The refusal's alert comes from the service; the field is ready for another code.
       this.model.isLoading = false;
+      this.model.codeRefused = true;
       this.codeController.clear();
     }
     this.notify();

@@ -6,6 +6,8 @@ export class SignInVerificationCodeModel {
   phone = '';
   /** When a new code may be asked for, in ms since the epoch; null once the wait is over. */
   endTime: number | null;
+  /** The server refused the last code; the boxes show it until the user types again. */
+  codeRefused = false;
 
   constructor(phone: string, endTime: number) {
     this.phone = phone;
