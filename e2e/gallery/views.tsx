@@ -34,6 +34,7 @@ import { AlertService } from '../../src/services/AlertService';
 import { ModalService } from '../../src/services/ModalService';
 import { locator } from '../../src/services/locator';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
+import { sharedComponentViews } from './sharedComponentViews';
 
 export interface GalleryView {
   readonly view: ComponentType;
@@ -410,4 +411,5 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
     clientChosen: true,
   },
   sheet: { view: withOverlay(orvoModalPopup), clientChosen: true },
+  ...sharedComponentViews,
 };
