@@ -44,6 +44,7 @@ const views = [
   'load-failed',
   'tabs',
   'tabs-badge',
+  'phone',
 ];
 
 for (const view of views) {
@@ -84,7 +85,7 @@ async function openView(page: Page, view: string, query = ''): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-for (const view of ['post-text', 'user-image', 'load-failed', 'tabs', 'tabs-badge']) {
+for (const view of ['post-text', 'user-image', 'load-failed', 'tabs', 'tabs-badge', 'phone']) {
   test(`gallery: ${view} is accessible`, async ({ page }) => {
     await openView(page, view);
     await expectAccessible(page, view);
@@ -164,4 +165,27 @@ test('gallery: a pull refreshes the shown tab', async ({ page }) => {
   await page.mouse.up();
   await expect(shownPage.getByLabel('Bezig met laden')).toBeVisible();
   await expect(shownPage.getByRole('button', { name: 'meer' })).toBeVisible();
+});
+
+test('gallery: phone field, digits only, and its country picker', async ({ page }) => {
+  await openView(page, 'phone');
+  const field = page.getByRole('textbox', { name: 'Mobiel nummer' });
+  await field.pressSequentially('06-1234 56789x');
+  // Signs and letters are dropped and the Dutch maximum of 9 digits holds.
+  await expect(field).toHaveValue('061234567');
+  await page.getByRole('button', { name: 'Land: Nederland, +31' }).first().click();
+  await expect(page.getByRole('dialog', { name: 'Kies een land' })).toBeVisible();
+  // The dialog's contents are slotted into it: they are found from the modal element.
+  const picker = page.locator('ion-modal.country-picker').filter({ visible: true });
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'gallery-phone-picker');
+  await expectAccessible(page, 'country picker');
+  await picker.getByRole('searchbox', { name: 'Zoek een land' }).fill('belg');
+  await picker.getByRole('button', { name: /België/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Kies een land' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Land: België, +32' }).first()).toBeFocused();
+  await expect(field).toHaveValue('');
+  await field.pressSequentially('470123456');
+  await expect(field).toHaveValue('470123456');
+  await saveScreenshot(page, 'gallery-phone-after-picking');
 });

@@ -2,14 +2,18 @@
 // the failed-load state and the tabbed list. Tooling only: no part of the app's build.
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import splashLogo from '../../src/assets/images/splash_logo_green.svg';
+import { FormController } from '../../src/components/common/FormController';
+import { FormScope } from '../../src/components/common/FormScope';
 import { LoadFailedComponent } from '../../src/components/common/LoadFailedComponent';
 import { OrvoIcon } from '../../src/components/common/OrvoIcon';
+import { PhoneNumberField } from '../../src/components/common/PhoneNumberField';
 import { PostTextComponent } from '../../src/components/posts/PostTextComponent';
 import type { TabbedListTab } from '../../src/components/tabbed-list/TabbedListTab';
 import { useTabbedList } from '../../src/components/tabbed-list/useTabbedList';
 import { UserImage } from '../../src/components/user-image/UserImage';
 import type { UserImageSource } from '../../src/components/user-image/userImageSource';
 import { IconCodes } from '../../src/config/icons';
+import { PhoneNumberHelper, type PhoneNumber } from '../../src/helpers/PhoneNumberHelper';
 import { typography } from '../../src/helpers/TypographyHelper';
 import { DefaultMobileLayout } from '../../src/layout/DefaultMobileLayout';
 import { DefaultMobileScaffold } from '../../src/scaffold/DefaultMobileScaffold';
@@ -361,6 +365,54 @@ function TabsBadgeView(): ReactElement {
   return <TabsFrame title="Documenten" strip={strip} pages={pages} />;
 }
 
+/** One phone field as a screen places it: a label above, the screen keeping the number. */
+function PhoneExample(props: {
+  label: string;
+  initial: PhoneNumber | null;
+  showError?: boolean;
+}): ReactElement {
+  const [value, setValue] = useState(props.initial);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 20px' }}>
+      <span style={typography().normalParagraph({ fontSize: 14, fontWeight: 600 })}>
+        {props.label}
+      </span>
+      <PhoneNumberField
+        value={value}
+        onChanged={setValue}
+        onCountryChanged={setValue}
+        searchHint="Zoek een land"
+        label={props.label}
+        showError={props.showError}
+      />
+    </div>
+  );
+}
+
+function PhoneView(): ReactElement {
+  const [form] = useState(() => new FormController());
+  return (
+    <Page title="Telefoonnummer">
+      <FormScope controller={form}>
+        <PhoneExample label="Mobiel nummer" initial={null} />
+        <PhoneExample
+          label="Opgeslagen nummer"
+          initial={PhoneNumberHelper.createPhoneNumber('+31612345678', 'NL')}
+        />
+        <PhoneExample
+          label="Te kort, met fouten getoond"
+          initial={PhoneNumberHelper.createPhoneNumber('0612345', 'NL')}
+          showError
+        />
+        <PhoneExample
+          label="Belgisch nummer"
+          initial={PhoneNumberHelper.createPhoneNumber('+32470123456', 'BE')}
+        />
+      </FormScope>
+    </Page>
+  );
+}
+
 export interface SharedGalleryView {
   readonly view: ComponentType;
   readonly clientChosen: boolean;
@@ -372,4 +424,5 @@ export const sharedComponentViews: Readonly<Record<string, SharedGalleryView>> =
   'load-failed': { view: LoadFailedView, clientChosen: true },
   tabs: { view: TabsView, clientChosen: true },
   'tabs-badge': { view: TabsBadgeView, clientChosen: true },
+  phone: { view: PhoneView, clientChosen: true },
 };
