@@ -10,6 +10,10 @@ import { FormScope } from './FormScope';
 import { PhoneNumberField } from './PhoneNumberField';
 
 beforeAll(async () => {
+  // jsdom does not scroll; the picker scrolls the chosen country into view.
+  if (typeof Element.prototype.scrollIntoView !== 'function') {
+    Element.prototype.scrollIntoView = () => undefined;
+  }
   setupIonicReact({ mode: 'ios' });
   await initTranslations();
 });
