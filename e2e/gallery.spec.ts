@@ -189,3 +189,12 @@ test('gallery: phone field, digits only, and its country picker', async ({ page 
   await expect(field).toHaveValue('470123456');
   await saveScreenshot(page, 'gallery-phone-after-picking');
 });
+
+test('gallery: tabs opened at a later tab show that page', async ({ page }) => {
+  await openView(page, 'tabs', '&tab=policy');
+  await expect(page.getByRole('tab', { name: 'Medisch beleid' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('Medisch beleid is niet beschikbaar')).toBeInViewport();
+});

@@ -15,8 +15,8 @@ import type { UserImageSource } from '../../src/components/user-image/userImageS
 import { IconCodes } from '../../src/config/icons';
 import { PhoneNumberHelper, type PhoneNumber } from '../../src/helpers/PhoneNumberHelper';
 import { typography } from '../../src/helpers/TypographyHelper';
-import { DefaultMobileLayout } from '../../src/layout/DefaultMobileLayout';
 import { DefaultMobileScaffold } from '../../src/scaffold/DefaultMobileScaffold';
+import { GalleryCaption, GalleryPage } from './GalleryPage';
 
 function BackButton(): ReactElement {
   return (
@@ -30,44 +30,11 @@ function BackButton(): ReactElement {
   );
 }
 
-function Page(props: { title: string; children: ReactNode }): ReactElement {
-  return (
-    <DefaultMobileScaffold
-      overlayStyle="dark"
-      title={props.title}
-      hideBottomBar
-      leading={null}
-      bottomLine
-      body={
-        <DefaultMobileLayout>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '20px 0' }}>
-            {props.children}
-          </div>
-        </DefaultMobileLayout>
-      }
-    />
-  );
-}
-
-function Caption({ children }: { children: ReactNode }): ReactElement {
-  return (
-    <p
-      style={{
-        margin: '8px 16px 0',
-        ...typography().normalParagraph({ fontSize: 12, color: 'var(--velora-legible-grey)' }),
-      }}
-    >
-      {children}
-    </p>
-  );
-}
-
-/** The white card of posts, between margins of 16. */
+/** The white card of posts. */
 function Card({ children }: { children: ReactNode }): ReactElement {
   return (
     <div
       style={{
-        margin: '0 16px',
         padding: '9px 0 16px',
         borderRadius: 8,
         background: 'white',
@@ -90,16 +57,16 @@ const insets = { left: 16, right: 16, top: 7 };
 
 function PostTextView(): ReactElement {
   return (
-    <Page title="Uitklapbare tekst">
-      <Caption>Precies 300 tekens: heel, zonder woord</Caption>
+    <GalleryPage title="Uitklapbare tekst">
+      <GalleryCaption>Precies 300 tekens: heel, zonder woord</GalleryCaption>
       <Card>
         <PostTextComponent text={longText.slice(0, 300)} limit={300} insets={insets} />
       </Card>
-      <Caption>Langer dan 300 tekens: ingekort met "meer"</Caption>
+      <GalleryCaption>Langer dan 300 tekens: ingekort met "meer"</GalleryCaption>
       <Card>
         <PostTextComponent text={longText} limit={300} insets={insets} />
       </Card>
-      <Caption>Uitgeklapt met "minder", lettergrootte 13</Caption>
+      <GalleryCaption>Uitgeklapt met "minder", lettergrootte 13</GalleryCaption>
       <Card>
         <PostTextComponent
           text={longText}
@@ -110,7 +77,7 @@ function PostTextView(): ReactElement {
           onExpandedChanged={() => undefined}
         />
       </Card>
-      <Caption>Altijd "meer", met regeleinden en opmaak als tekst</Caption>
+      <GalleryCaption>Altijd "meer", met regeleinden en opmaak als tekst</GalleryCaption>
       <Card>
         <PostTextComponent
           text={'Eerste regel\r\nTweede regel met <b>vet</b> als tekst'}
@@ -120,7 +87,7 @@ function PostTextView(): ReactElement {
           onTap={() => undefined}
         />
       </Card>
-    </Page>
+    </GalleryPage>
   );
 }
 
@@ -149,11 +116,7 @@ function useBase64Picture(): string | null {
 }
 
 function Row({ children }: { children: ReactNode }): ReactElement {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px' }}>
-      {children}
-    </div>
-  );
+  return <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>{children}</div>;
 }
 
 function UserImageView(): ReactElement {
@@ -161,40 +124,40 @@ function UserImageView(): ReactElement {
   const picture: UserImageSource | null = base64 === null ? null : { base64 };
   const sizes = [24, 38, 45, 80];
   return (
-    <Page title="Profielfoto's">
-      <Caption>Zonder foto: het persoonspictogram, in 24, 38, 45 en 80</Caption>
+    <GalleryPage title="Profielfoto's">
+      <GalleryCaption>Zonder foto: het persoonspictogram, in 24, 38, 45 en 80</GalleryCaption>
       <Row>
         {sizes.map((size) => (
           <UserImage key={size} size={size} />
         ))}
       </Row>
-      <Caption>Foto uit base64-tekst</Caption>
+      <GalleryCaption>Foto uit base64-tekst</GalleryCaption>
       <Row>
         {sizes.map((size) => (
           <UserImage key={size} size={size} source={picture} label="Willy Bakker" />
         ))}
       </Row>
-      <Caption>Gemarkeerd en met schaduw</Caption>
+      <GalleryCaption>Gemarkeerd en met schaduw</GalleryCaption>
       <Row>
         <UserImage size={45} source={picture} highlighted />
         <UserImage size={45} highlighted />
         <UserImage size={45} source={picture} shadow />
         <UserImage size={45} shadow />
       </Row>
-      <Caption>Een adres dat niet laadt, en een ongeldig adres</Caption>
+      <GalleryCaption>Een adres dat niet laadt, en een ongeldig adres</GalleryCaption>
       <Row>
         <UserImage size={45} source={{ url: 'http://127.0.0.1:9/bestaat-niet.jpg' }} />
         <UserImage size={45} source={{ url: 'javascript:alert(1)' }} />
       </Row>
-    </Page>
+    </GalleryPage>
   );
 }
 
 function LoadFailedView(): ReactElement {
   return (
-    <Page title="Laden mislukt">
+    <GalleryPage title="Laden mislukt">
       <LoadFailedComponent onRetry={() => undefined} height={400} />
-    </Page>
+    </GalleryPage>
   );
 }
 
@@ -373,7 +336,7 @@ function PhoneExample(props: {
 }): ReactElement {
   const [value, setValue] = useState(props.initial);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 20px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <span style={typography().normalParagraph({ fontSize: 14, fontWeight: 600 })}>
         {props.label}
       </span>
@@ -392,7 +355,7 @@ function PhoneExample(props: {
 function PhoneView(): ReactElement {
   const [form] = useState(() => new FormController());
   return (
-    <Page title="Telefoonnummer">
+    <GalleryPage title="Telefoonnummer">
       <FormScope controller={form}>
         <PhoneExample label="Mobiel nummer" initial={null} />
         <PhoneExample
@@ -409,7 +372,7 @@ function PhoneView(): ReactElement {
           initial={PhoneNumberHelper.createPhoneNumber('+32470123456', 'BE')}
         />
       </FormScope>
-    </Page>
+    </GalleryPage>
   );
 }
 
