@@ -5,6 +5,7 @@ import type { AuthStatus } from './enums/AuthStatus';
 import { OrvoState } from './OrvoState';
 import { AuthService } from './services/AuthService';
 import { locator } from './services/locator';
+import { Tokens } from './services/tokens';
 import { freshPlatform } from './test/fakes';
 import type { MemoryStore } from './platform/KeyValueStore';
 
@@ -42,7 +43,7 @@ function setUp(options: { online?: boolean; now?: number } = {}) {
 
 beforeEach(async () => {
   ({ secureStore: store } = await freshPlatform());
-  locator.register(AuthService, new AuthService());
+  locator.register(Tokens.AuthService, new AuthService());
 });
 
 describe('first-frame start-up', () => {

@@ -3,8 +3,8 @@ import type { AuthController } from './controllers/AuthController';
 import { AuthStatus } from './enums/AuthStatus';
 import { printDebug } from './helpers/printDebug';
 import type { AppLifecycleState } from './platform/AppLifecycle';
-import { AuthService } from './services/AuthService';
 import { locator } from './services/locator';
+import { Tokens } from './services/tokens';
 import { SecureKeys, secureStorage } from './services/SecureStorage';
 
 /** Back from the background after more than this, a signed-in user must unlock again. */
@@ -57,7 +57,7 @@ export class OrvoState {
 
     if (await app.isInternetConnected()) {
       await app.setEnvironmentConfiguration();
-      const authService = locator.get(AuthService);
+      const authService = locator.get(Tokens.AuthService);
       // A browser sign-in that left the page (or the app) is finished first; it moves the
       // status on by itself.
       if (

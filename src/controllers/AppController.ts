@@ -15,10 +15,10 @@ import { loadingPath } from '../routes/navigator/Navigator';
 import { redirectTargets } from '../routes/redirectTargets';
 import { isRouteAllowed } from '../routes/routeAccess';
 import { registerSingletons } from '../services/registerSingletons';
-import { AuthService } from '../services/AuthService';
 import { locator } from '../services/locator';
+import { Tokens } from '../services/tokens';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
-import { AuthController } from './AuthController';
+import type { AuthController } from './AuthController';
 import { BaseController } from './BaseController';
 import { ScrollController } from '../layout/ScrollController';
 
@@ -82,7 +82,7 @@ export class AppController extends BaseController {
 
   private async setUpAnalytics(): Promise<void> {
     try {
-      await platform().analytics.setUserId(await locator.get(AuthService).getDeviceId());
+      await platform().analytics.setUserId(await locator.get(Tokens.AuthService).getDeviceId());
     } catch {
       // Analytics never holds up or breaks the app.
     }
@@ -92,18 +92,18 @@ export class AppController extends BaseController {
   async initialize(): Promise<void> {
     const firstRun = await appPreferences.getBool(firstRunPreferenceKey);
     if (firstRun === undefined || firstRun) {
-      await locator.get(AuthService).cleanAppForFirstRun();
+      await locator.get(Tokens.AuthService).cleanAppForFirstRun();
       await appPreferences.set(firstRunPreferenceKey, false);
     }
   }
 
   registerContextSingletons(authController: AuthController): void {
-    if (!locator.isRegistered(AppController, this)) {
-      locator.register(AppController, this);
+    if (!locator.isRegistered(Tokens.AppController, this)) {
+      locator.register(Tokens.AppController, this);
       void printDebug('AppController Singleton Registered.', { category: 'AppController' });
     }
-    if (!locator.isRegistered(AuthController, authController)) {
-      locator.register(AuthController, authController);
+    if (!locator.isRegistered(Tokens.AuthController, authController)) {
+      locator.register(Tokens.AuthController, authController);
       void printDebug('AuthController Singleton Registered.', { category: 'AppController' });
     }
     this.contextSingletonsRegistered = true;
@@ -148,11 +148,11 @@ export class AppController extends BaseController {
   }
 
   healthcheck(): Promise<boolean> {
-    return locator.get(AuthService).healthcheck();
+    return locator.get(Tokens.AuthService).healthcheck();
   }
 
   veloraModuleEnabled(): Promise<boolean> {
-    return locator.get(AuthService).veloraModuleEnabled();
+    return locator.get(Tokens.AuthService).veloraModuleEnabled();
   }
 
   /** Whether the environment configuration is usable; a call during a load waits for it. */
@@ -207,11 +207,11 @@ export class AppController extends BaseController {
       });
       const first = this.environments[0];
       if (!first) throw new Error('ENVIRONMENTS is empty');
-      const stored = await locator.get(AuthService).getEnv();
+      const stored = await locator.get(Tokens.AuthService).getEnv();
       // A stored key that no entry carries falls back to the first entry, stored anew.
       const chosen = this.environments.find((environment) => environment.key === stored) ?? first;
       this.currentEnvironmentKey = chosen.key;
-      await locator.get(AuthService).setEnv(this.currentEnvironmentKey);
+      await locator.get(Tokens.AuthService).setEnv(this.currentEnvironmentKey);
       await this.setRemoteEnvironmentConfig();
       void printDebug(`Firebase remote config loaded for ${this.currentEnvironmentKey}`, {
         category: 'AppController',
@@ -273,7 +273,7 @@ export class AppController extends BaseController {
 
   private async logStatusChange(authController: AuthController): Promise<void> {
     try {
-      const deviceId = (await locator.get(AuthService).getDeviceId()) ?? '';
+      const deviceId = (await locator.get(Tokens.AuthService).getDeviceId()) ?? '';
       await platform().analytics.logEvent('AUTH_STATUS_CHANGE', {
         AUTH_STATUS: authController.status,
         DEVICE_ID: deviceId,
@@ -320,7 +320,7 @@ export class AppController extends BaseController {
   async handleIncomingDeepLink(url: string): Promise<void> {
     if (url === '' || !url.startsWith(magicLinkPrefix)) return;
     const code = url.split(magicLinkPrefix).join('');
-    const authService = locator.get(AuthService);
+    const authService = locator.get(Tokens.AuthService);
     const email = await authService.getLoginEmail();
     const token = await authService.getToken();
     if (token !== null || email === null || code === '') {
@@ -330,7 +330,7 @@ export class AppController extends BaseController {
       });
       return;
     }
-    const auth = locator.get(AuthController);
+    const auth = locator.get(Tokens.AuthController);
     try {
       const tenant = auth.tenant ?? (await authService.getTenant());
       const environment = this.environmentConfig;

@@ -3,11 +3,10 @@ import type { AuthorizedClient } from '../models/client/AuthorizedClient';
 import type { Client } from '../models/client/Client';
 import type { Tenant } from '../models/Tenant';
 import type { User } from '../models/User';
-import { AuthService } from '../services/AuthService';
+import type { AuthService } from '../services/AuthService';
 import { locator } from '../services/locator';
-import { NotificationsService } from '../services/NotificationsService';
+import { Tokens } from '../services/tokens';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
-import { AppController } from './AppController';
 import { BaseController } from './BaseController';
 
 export const onboardingProcessed = 'processed';
@@ -58,7 +57,7 @@ export class AuthController extends BaseController {
   }
 
   private get authService(): AuthService {
-    return locator.get(AuthService);
+    return locator.get(Tokens.AuthService);
   }
 
   /** Exact, case-sensitive test of a permission name. */
@@ -77,7 +76,7 @@ export class AuthController extends BaseController {
   }
 
   private async authorizationStatus(skipPincodeAuth: boolean): Promise<AuthStatus> {
-    const app = locator.get(AppController);
+    const app = locator.get(Tokens.AppController);
     const service = this.authService;
     if (!(await app.isInternetConnected())) return AuthStatus.noInternetConnection;
     if (!(await app.healthcheck())) return AuthStatus.backendDown;
@@ -92,8 +91,8 @@ export class AuthController extends BaseController {
       ? AuthStatus.fullyLoggedIn
       : AuthStatus.tokenAvailablePincodeAuth;
     const storedClient = await service.getAuthorizedClient();
-    if (status === AuthStatus.fullyLoggedIn && locator.isRegistered(NotificationsService)) {
-      locator.get(NotificationsService).startInBackground();
+    if (status === AuthStatus.fullyLoggedIn && locator.isRegistered(Tokens.NotificationsService)) {
+      locator.get(Tokens.NotificationsService).startInBackground();
     }
     if (skipPincodeAuth && storedClient === null) {
       return AuthStatus.tokenAvailableSetAuthorizedClient;
@@ -124,7 +123,7 @@ export class AuthController extends BaseController {
   getProfileAvatar(): ProfileAvatar {
     const pictureId = this.authorizedClient?.pictureId;
     if (pictureId !== null && pictureId !== undefined) {
-      const source = locator.get(AppController).profilePictures.get(pictureId);
+      const source = locator.get(Tokens.AppController).profilePictures.get(pictureId);
       if (source !== undefined) return { kind: 'picture', source };
     }
     return fallbackAvatar;

@@ -21,9 +21,9 @@ import { FixedDeviceInfo } from '../platform/DeviceInfo';
 import { HttpRemoteConfig } from '../platform/RemoteConfig';
 import { freshPlatform, registerFake } from '../test/fakes';
 import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
-import { AlertService } from './AlertService';
 import { AuthService, type AuthServiceOptions } from './AuthService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 import type { MemoryStore } from '../platform/KeyValueStore';
 
 const simulator = useSimulator({ quiet: true });
@@ -68,14 +68,14 @@ async function world(options: AuthServiceOptions = {}): Promise<World> {
   const auth = new AuthController();
   app.registerContextSingletons(auth);
   const service = new AuthService({ browserStartDelayMs: 0, ...options });
-  locator.register(AuthService, service);
+  locator.register(Tokens.AuthService, service);
   const alerts: Alert[] = [];
   const shownAlerts = {
     show: (color: string, text: string, durationMs?: number) => {
       alerts.push({ color, text, durationMs });
     },
   };
-  registerFake(AlertService, shownAlerts);
+  registerFake(Tokens.AlertService, shownAlerts);
   expect(await app.setEnvironmentConfiguration()).toBe(true);
   const environment = app.environmentConfig;
   if (environment === undefined) throw new Error('no environment');
@@ -290,7 +290,7 @@ describe('a sign-in that left the page', () => {
     w.browser.pending = await w.browser.visit(w.browser.signInUrls[0] ?? '', redirect);
     // The page loads anew: fresh services, the same secure store.
     const fresh = new AuthService({ browserStartDelayMs: 0 });
-    locator.register(AuthService, fresh);
+    locator.register(Tokens.AuthService, fresh);
     w.auth.tenant = undefined;
     expect(await fresh.resumeBrowserSignIn(w.environment)).toBe(true);
     await vi.waitFor(() => {

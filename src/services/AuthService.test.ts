@@ -1,14 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../config/i18n';
-import { AppController } from '../controllers/AppController';
+import type { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import { BiometricError, FakeBiometrics } from '../platform/Biometrics';
 import type { MemoryStore } from '../platform/KeyValueStore';
 import { freshPlatform, registerFake } from '../test/fakes';
 import { AuthService } from './AuthService';
-import { AlertService } from './AlertService';
-import { HttpService, type HttpRequest } from './HttpService';
+import { type HttpRequest } from './HttpService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 
 vi.mock('../config/settings', () => ({
   settings: {
@@ -34,7 +34,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   ({ secureStore: store } = await freshPlatform());
   requests = [];
-  registerFake(HttpService, {
+  registerFake(Tokens.HttpService, {
     handleRequest: (request) => {
       requests.push(request);
       request.onSuccess({
@@ -46,7 +46,7 @@ beforeEach(async () => {
       return Promise.resolve();
     },
   });
-  registerFake(AppController, { environmentConfig: undefined });
+  registerFake(Tokens.AppController, { environmentConfig: undefined });
 });
 
 describe('the review account skips the SMS check', () => {
@@ -122,9 +122,9 @@ describe('biometrics', () => {
   ])('%s', async (_name, answer, outcome, unlocks) => {
     const biometrics = new FakeBiometrics({ supported: true, enrolled: ['face'] }, answer);
     ({ secureStore: store } = await freshPlatform({ biometrics }));
-    registerFake(AppController, { enrolledFaceId: true, enrolledFingerprint: false });
+    registerFake(Tokens.AppController, { enrolledFaceId: true, enrolledFingerprint: false });
     const ensureAuthorization = vi.fn(() => Promise.resolve());
-    registerFake(AuthController, { ensureAuthorization });
+    registerFake(Tokens.AuthController, { ensureAuthorization });
     await store.set('pincode_attempts', '3');
     expect(await new AuthService().processBiometricAuth()).toBe(outcome);
     expect(biometrics.prompts[0]?.reason).toBe('Inloggen met face id');
@@ -141,14 +141,14 @@ describe('the sign-in link request', () => {
     ['unreachable', 0, false, 'isLoading'],
   ] as const)('%s', async (_name, status, sent, expectedStatus) => {
     const environment = { identityApi: 'http://localhost:9', identityIssuer: 'localhost:9' };
-    registerFake(AppController, {
+    registerFake(Tokens.AppController, {
       environmentConfig: environment as AppController['environmentConfig'],
     });
     const auth = new AuthController();
-    locator.register(AuthController, auth);
+    locator.register(Tokens.AuthController, auth);
     const shown: string[] = [];
-    registerFake(AlertService, { show: (_color, text) => shown.push(text) });
-    registerFake(HttpService, {
+    registerFake(Tokens.AlertService, { show: (_color, text) => shown.push(text) });
+    registerFake(Tokens.HttpService, {
       handleRequest: (request) => {
         request.onSuccess({
           statusCode: 200,

@@ -1,5 +1,5 @@
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
+import type { AppController } from '../controllers/AppController';
+import type { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
 import { LogType } from '../enums/LogType';
 import type { ResponseStatus } from '../enums/ResponseStatus';
@@ -17,10 +17,10 @@ import { idTokenEmail } from './auth/IdentityClient';
 import { PincodeLock, type BiometricUnlock } from './auth/PincodeLock';
 import { ProfileRequests, type AddressChange, type ImageCompressor } from './auth/ProfileRequests';
 import { isReviewAddress, isReviewTenant } from './auth/reviewAccount';
-import { CarePlanService } from './CarePlanService';
-import { EventBus } from './EventBus';
-import { HttpService, type HttpResponse, type QueryParameters } from './HttpService';
+import type { HttpService } from './HttpService';
+import { type HttpResponse, type QueryParameters } from './HttpService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 import { SecureKeys, secureStorage } from './SecureStorage';
 
 export type DeviceVerification = 'verified' | 'not-verified' | 'server-error';
@@ -68,15 +68,15 @@ export class AuthService {
   }
 
   private get app(): AppController {
-    return locator.get(AppController);
+    return locator.get(Tokens.AppController);
   }
 
   private get auth(): AuthController {
-    return locator.get(AuthController);
+    return locator.get(Tokens.AuthController);
   }
 
   private get http(): HttpService {
-    return locator.get(HttpService);
+    return locator.get(Tokens.HttpService);
   }
 
   private apiUrl(path: string): string {
@@ -256,7 +256,7 @@ export class AuthService {
 
     const app = this.app;
     const auth = this.auth;
-    if (locator.isRegistered(EventBus)) locator.get(EventBus).destroy();
+    if (locator.isRegistered(Tokens.EventBus)) locator.get(Tokens.EventBus).destroy();
     await locator.reset();
     app.registerContextSingletons(auth);
     auth.reset();
@@ -399,7 +399,7 @@ export class AuthService {
 
   /** Hides the care plan's treatment and workplan tabs when the client has none. */
   private lowerCarePlanTabs(): void {
-    const carePlan = locator.get(CarePlanService);
+    const carePlan = locator.get(Tokens.CarePlanService);
     const auth = this.auth;
     const failed = logFailure('A care-plan request of the sign-in failed.');
     carePlan

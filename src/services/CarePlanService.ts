@@ -1,12 +1,11 @@
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
 import { LogType } from '../enums/LogType';
 import { readList } from '../helpers/JsonReader';
 import { printDebug } from '../helpers/printDebug';
 import { Treatment } from '../models/careplan/Treatment';
 import { Workplan } from '../models/careplan/Workplan';
-import { HttpService, type HttpResponse } from './HttpService';
+import { type HttpResponse } from './HttpService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 
 const category = 'CarePlanService';
 
@@ -30,12 +29,14 @@ function skipped(record: string): (error: Error) => void {
  */
 export class CarePlanService {
   private async get(path: string, onSuccess: (response: HttpResponse) => void): Promise<void> {
-    const apiServer = locator.get(AppController).environmentConfig?.apiServer ?? '';
-    await locator.get(HttpService).handleRequest({
+    const apiServer = locator.get(Tokens.AppController).environmentConfig?.apiServer ?? '';
+    await locator.get(Tokens.HttpService).handleRequest({
       method: 'GET',
       url: `${apiServer}${path}`,
       category,
-      queryParameters: { clientId: locator.get(AuthController).authorizedClient?.clientNumber },
+      queryParameters: {
+        clientId: locator.get(Tokens.AuthController).authorizedClient?.clientNumber,
+      },
       onSuccess,
       onError: () => undefined,
     });

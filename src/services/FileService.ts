@@ -1,21 +1,20 @@
-import { AppController } from '../controllers/AppController';
 import { isJsonObject } from '../helpers/JsonReader';
-import { HttpService } from './HttpService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 
 const category = 'FileService';
 
 /** Pictures as base64 text and files as bytes, from the API. */
 export class FileService {
   private apiUrl(path: string): string {
-    return `${locator.get(AppController).environmentConfig?.apiServer ?? ''}${path}`;
+    return `${locator.get(Tokens.AppController).environmentConfig?.apiServer ?? ''}${path}`;
   }
 
   /** The picture as base64 text; the empty text when there is none or it failed. */
   async fetchPicture(id: string | null | undefined): Promise<string> {
     if (id === null || id === undefined || id === '') return '';
     let picture = '';
-    await locator.get(HttpService).handleRequest({
+    await locator.get(Tokens.HttpService).handleRequest({
       method: 'GET',
       url: this.apiUrl(`user/get-picture/${encodeURIComponent(id)}`),
       category,
@@ -39,7 +38,7 @@ export class FileService {
     const query: Record<string, boolean> = {};
     if (isQuestio !== undefined && isQuestio !== null) query.isQuestio = isQuestio;
     query.convertWordToPdf = convertWordToPdf;
-    await locator.get(HttpService).handleRequest({
+    await locator.get(Tokens.HttpService).handleRequest({
       method: 'GET',
       url: this.apiUrl(`files/${encodeURIComponent(id)}`),
       category,

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLIENT_NUMBERS, FIXTURE_USERS, TENANT_HOSTS } from '../../simulator/index';
 import { signIn, tokenRequest } from '../../simulator/testing/signIn';
 import { useSimulator } from '../../simulator/testing/useSimulator';
-import { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import type { BadResponse } from '../models/BadResponse';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
@@ -12,6 +11,7 @@ import { freshPlatform, registerFake } from '../test/fakes';
 import { AuthService } from './AuthService';
 import { HttpService, redactUrl, type HttpRequest, type HttpResponse } from './HttpService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 import { SecureKeys, secureStorage } from './SecureStorage';
 
 const simulator = useSimulator({ quiet: true });
@@ -29,7 +29,7 @@ interface World {
 async function world(options: { refreshFails?: boolean } = {}): Promise<World> {
   await freshPlatform();
   const app = { unauthorizedUrls: [] as string[], online: true };
-  registerFake(AppController, {
+  registerFake(Tokens.AppController, {
     isInternetConnected: () => Promise.resolve(app.online),
     get unauthorizedUrls() {
       return app.unauthorizedUrls;
@@ -39,7 +39,7 @@ async function world(options: { refreshFails?: boolean } = {}): Promise<World> {
     },
   });
   const auth = new AuthController();
-  locator.register(AuthController, auth);
+  locator.register(Tokens.AuthController, auth);
   const real = new AuthService();
   const refresh = vi.fn(async () => {
     if (options.refreshFails) throw new Error('refresh refused');
@@ -52,14 +52,14 @@ async function world(options: { refreshFails?: boolean } = {}): Promise<World> {
     await real.setToken(tokens.id_token, tokens.refresh_token);
   });
   const logout = vi.fn(() => Promise.resolve());
-  registerFake(AuthService, {
+  registerFake(Tokens.AuthService, {
     getToken: () => real.getToken(),
     getDeviceId: () => Promise.resolve('device-1'),
     refreshToken: refresh,
     forceLogout: logout,
   });
   const http = new HttpService();
-  locator.register(HttpService, http);
+  locator.register(Tokens.HttpService, http);
   return { http, auth, app, refresh, logout };
 }
 

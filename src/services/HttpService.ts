@@ -1,15 +1,16 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { jwtDecode } from 'jwt-decode';
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
+import type { AppController } from '../controllers/AppController';
+import type { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
 import { LogType } from '../enums/LogType';
 import { Deferred } from '../helpers/Deferred';
 import { isJsonObject } from '../helpers/JsonReader';
 import { currentStack, printDebug } from '../helpers/printDebug';
 import { BadResponse } from '../models/BadResponse';
-import { AuthService } from './AuthService';
+import type { AuthService } from './AuthService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE' | (string & NonNullable<unknown>);
 export type HttpResponseType = 'text' | 'bytes';
@@ -135,15 +136,15 @@ export class HttpService {
   private refreshGate: Deferred<boolean> | undefined;
 
   private get app(): AppController {
-    return locator.get(AppController);
+    return locator.get(Tokens.AppController);
   }
 
   private get auth(): AuthController {
-    return locator.get(AuthController);
+    return locator.get(Tokens.AuthController);
   }
 
   private get authService(): AuthService {
-    return locator.get(AuthService);
+    return locator.get(Tokens.AuthService);
   }
 
   async handleRequest(request: HttpRequest): Promise<void> {

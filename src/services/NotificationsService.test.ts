@@ -10,9 +10,8 @@ import { defineRoute } from '../routes/navigator/defineRoute';
 import { Navigator } from '../routes/navigator/Navigator';
 import { setAppNavigator } from '../routes/navigator/useNavigator';
 import { freshPlatform, registerFake } from '../test/fakes';
-import { AlertService } from './AlertService';
-import { AuthService } from './AuthService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 import { NotificationsService } from './NotificationsService';
 import { registerSingletons } from './registerSingletons';
 
@@ -47,10 +46,10 @@ beforeEach(async () => {
   ({ secureStore: store } = await freshPlatform({ push }));
   auth = new AuthController();
   auth.status = 'fullyLoggedIn';
-  locator.register(AuthController, auth);
+  locator.register(Tokens.AuthController, auth);
   calls = { clientsFetched: 0, stored: [], ensured: 0, synced: [] };
   alerts = [];
-  registerFake(AuthService, {
+  registerFake(Tokens.AuthService, {
     getAuthorizedClient: () => store.get('authorized_client'),
     getAuthorizedClients: () => {
       calls.clientsFetched++;
@@ -69,7 +68,7 @@ beforeEach(async () => {
       return Promise.resolve(true);
     },
   });
-  registerFake(AlertService, {
+  registerFake(Tokens.AlertService, {
     show: (color, text, durationMs) => {
       alerts.push({ color, text, durationMs });
     },
@@ -238,8 +237,8 @@ describe('init', () => {
   it('the service replaced at logout lets go of its listeners', async () => {
     await locator.reset();
     registerSingletons();
-    registerFake(AuthService, { syncFcmToken: () => Promise.resolve(true) });
-    const replaced = locator.get(NotificationsService);
+    registerFake(Tokens.AuthService, { syncFcmToken: () => Promise.resolve(true) });
+    const replaced = locator.get(Tokens.NotificationsService);
     await replaced.init();
     expect(push.listenerCount).toBe(2);
     await locator.reset();

@@ -1,7 +1,5 @@
 import { translate } from '../config/i18n';
 import { alertRed } from '../config/alertColors';
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
 import { LogType } from '../enums/LogType';
 import { delay } from '../helpers/Deferred';
@@ -13,9 +11,8 @@ import { platform } from '../platform/Platform';
 import type { NotificationChannel, Push, PushPermission, RemoteMessage } from '../platform/Push';
 import { appNavigator } from '../routes/navigator/useNavigator';
 import type { Navigator } from '../routes/navigator/Navigator';
-import { AlertService } from './AlertService';
-import { AuthService } from './AuthService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 import { SecureKeys, secureStorage } from './SecureStorage';
 
 const category = 'NotificationsService';
@@ -131,7 +128,7 @@ export class NotificationsService {
         });
       }),
     );
-    if (!(await locator.get(AuthService).syncFcmToken(token))) {
+    if (!(await locator.get(Tokens.AuthService).syncFcmToken(token))) {
       // The server cannot address this device until the next sign-in registers it again.
       void printDebug('The push token could not be registered.', {
         category,
@@ -143,8 +140,8 @@ export class NotificationsService {
       this.subscriptions.push(
         this.push.connectRelay({
           apiServer: () =>
-            locator.isRegistered(AppController)
-              ? (locator.get(AppController).environmentConfig?.apiServer ?? undefined)
+            locator.isRegistered(Tokens.AppController)
+              ? (locator.get(Tokens.AppController).environmentConfig?.apiServer ?? undefined)
               : undefined,
           idToken: () => secureStorage.read(SecureKeys.token),
         }),
@@ -217,7 +214,7 @@ export class NotificationsService {
       return;
     }
     const wanted = String(clientNumber);
-    const service = locator.get(AuthService);
+    const service = locator.get(Tokens.AuthService);
     if ((await service.getAuthorizedClient()) === wanted) {
       await this.openTimeline(false);
       return;
@@ -229,7 +226,7 @@ export class NotificationsService {
       await this.openTimeline(true);
       return;
     }
-    const auth = locator.get(AuthController);
+    const auth = locator.get(Tokens.AuthController);
     auth.client = undefined;
     auth.authorizedClient = client;
     service.setClient(client);
@@ -238,7 +235,7 @@ export class NotificationsService {
   }
 
   async openTimeline(notAbleToOpen: boolean): Promise<void> {
-    const timeline = locator.get(AuthController).timelineController;
+    const timeline = locator.get(Tokens.AuthController).timelineController;
     if (timeline !== undefined) {
       // Reloads the timeline for the client now chosen; the screen shows its own progress.
       Promise.resolve(timeline.init()).catch((error: unknown) => {
@@ -255,7 +252,7 @@ export class NotificationsService {
     await delay(notAbleToOpenDelayMs);
     if (notAbleToOpen) {
       locator
-        .get(AlertService)
+        .get(Tokens.AlertService)
         .show(
           alertRed,
           translate('notifications.not-able-to-open-for-client'),
@@ -291,8 +288,9 @@ export class NotificationsService {
    * as locked already: the lifecycle handler may not have read the timestamp yet.
    */
   private async isUnlocked(): Promise<boolean> {
-    if (!locator.isRegistered(AuthController) || this.navigator() === undefined) return false;
-    if (locator.get(AuthController).status !== AuthStatus.fullyLoggedIn) return false;
+    if (!locator.isRegistered(Tokens.AuthController) || this.navigator() === undefined)
+      return false;
+    if (locator.get(Tokens.AuthController).status !== AuthStatus.fullyLoggedIn) return false;
     const background = await secureStorage.read(SecureKeys.backgroundTimestamp);
     if (background === null || !/^\d+$/.test(background)) return true;
     return Date.now() - Number(background) <= relockAfterMs;
@@ -300,8 +298,8 @@ export class NotificationsService {
 
   private waitForUnlock(notification: PushNotification): void {
     this.pending = notification;
-    if (this.stopWaiting !== undefined || !locator.isRegistered(AuthController)) return;
-    const auth = locator.get(AuthController);
+    if (this.stopWaiting !== undefined || !locator.isRegistered(Tokens.AuthController)) return;
+    const auth = locator.get(Tokens.AuthController);
     const listener = (): void => {
       // After the root view has restarted navigation for the same notification.
       setTimeout(() => {

@@ -1,9 +1,7 @@
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
 import { isNullOrWhiteSpace } from '../extensions/StringExtension';
-import { AuthService } from './AuthService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 
 /** How often the unlock screen retries the environment load until it succeeds. */
 export const environmentRetryMs = 100;
@@ -21,8 +19,8 @@ export class StartupService {
   }
 
   private async run(resolve: (value: boolean) => void): Promise<void> {
-    const auth = locator.get(AuthController);
-    const authService = locator.get(AuthService);
+    const auth = locator.get(Tokens.AuthController);
+    const authService = locator.get(Tokens.AuthService);
     await this.setEnvironmentConfig();
     if (!(await authService.ensureTenant())) return;
     if (!(await authService.ensureAuthorizedClient())) return;
@@ -45,7 +43,7 @@ export class StartupService {
       let done = false;
       const timer = setInterval(() => {
         void locator
-          .get(AppController)
+          .get(Tokens.AppController)
           .setEnvironmentConfiguration()
           .then((loaded) => {
             if (done) return;
@@ -54,7 +52,7 @@ export class StartupService {
               clearInterval(timer);
               resolve(true);
             } else {
-              locator.get(AuthController).status = AuthStatus.noFirebaseConnection;
+              locator.get(Tokens.AuthController).status = AuthStatus.noFirebaseConnection;
             }
           })
           .catch(() => undefined);

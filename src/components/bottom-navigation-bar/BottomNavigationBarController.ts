@@ -1,8 +1,8 @@
 import { BaseController } from '../../controllers/BaseController';
-import { AuthController } from '../../controllers/AuthController';
+import type { AuthController } from '../../controllers/AuthController';
 import { Tabs } from '../../enums/Tabs';
-import { Navigator } from '../../routes/navigator/Navigator';
 import { locator } from '../../services/locator';
+import { Tokens } from '../../services/tokens';
 import { BottomNavigationBarModel, type TabPath } from './BottomNavigationBarModel';
 
 export interface BottomNavigationBarDependencies {
@@ -14,11 +14,13 @@ export interface BottomNavigationBarDependencies {
 }
 
 function navigatorLocation(): string | undefined {
-  return locator.isRegistered(Navigator) ? locator.get(Navigator).location : undefined;
+  return locator.isRegistered(Tokens.Navigator)
+    ? locator.get(Tokens.Navigator).location
+    : undefined;
 }
 
 function goByNavigator(path: TabPath): void {
-  locator.get(Navigator).go(path);
+  locator.get(Tokens.Navigator).go(path);
 }
 
 /**
@@ -32,7 +34,7 @@ export class BottomNavigationBarController extends BaseController {
   constructor(dependencies: Partial<BottomNavigationBarDependencies> = {}) {
     super({ showLogs: false });
     this.dependencies = {
-      auth: dependencies.auth ?? locator.get(AuthController),
+      auth: dependencies.auth ?? locator.get(Tokens.AuthController),
       location: dependencies.location ?? navigatorLocation,
       go: dependencies.go ?? goByNavigator,
     };

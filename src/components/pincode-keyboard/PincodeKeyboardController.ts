@@ -1,5 +1,4 @@
 import { IconCodes, type IconCode } from '../../config/icons';
-import { AppController } from '../../controllers/AppController';
 import { BaseController } from '../../controllers/BaseController';
 import { LogType } from '../../enums/LogType';
 import { delay } from '../../helpers/Deferred';
@@ -7,6 +6,7 @@ import { printDebug } from '../../helpers/printDebug';
 import type { HapticFeedback } from '../../platform/Haptics';
 import { platform } from '../../platform/Platform';
 import { locator } from '../../services/locator';
+import { Tokens } from '../../services/tokens';
 import { PincodeKeyboardModel } from './PincodeKeyboardModel';
 
 export const pincodeLength = 5;
@@ -81,7 +81,9 @@ export class PincodeKeyboardController extends BaseController {
 
   /** The face glyph only where face recognition is the device's one kind of biometrics. */
   get biometricIcon(): IconCode {
-    const app = locator.isRegistered(AppController) ? locator.get(AppController) : undefined;
+    const app = locator.isRegistered(Tokens.AppController)
+      ? locator.get(Tokens.AppController)
+      : undefined;
     const faceOnly =
       app !== undefined && app.availableBiometrics.includes('face') && !app.enrolledFingerprint;
     return faceOnly ? IconCodes.face : IconCodes.fingerprint;

@@ -1,9 +1,8 @@
-import { AppController } from '../../controllers/AppController';
 import { isJsonObject } from '../../helpers/JsonReader';
-import { HttpService, type HttpResponse } from '../HttpService';
+import { type HttpResponse } from '../HttpService';
 import { locator } from '../locator';
+import { Tokens } from '../tokens';
 import { alertRed } from '../../config/alertColors';
-import { AlertService } from '../AlertService';
 import { serverMessage } from './serverMessage';
 
 const category = 'AuthService';
@@ -15,13 +14,13 @@ function bodyJson(response: HttpResponse): unknown {
 /** The device check by a texted code, and the device's push token. */
 export class DeviceRequests {
   private apiUrl(path: string): string {
-    return `${locator.get(AppController).environmentConfig?.apiServer ?? ''}${path}`;
+    return `${locator.get(Tokens.AppController).environmentConfig?.apiServer ?? ''}${path}`;
   }
 
   /** Asks the server to text a code to the user's telephone; answers the masked number. */
   async sendSmsCode(): Promise<string | null> {
     let masked: string | null = null;
-    await locator.get(HttpService).handleRequest({
+    await locator.get(Tokens.HttpService).handleRequest({
       method: 'POST',
       url: this.apiUrl('security/send-verification-code'),
       category,
@@ -32,7 +31,7 @@ export class DeviceRequests {
         }
       },
       onError: (error) => {
-        locator.get(AlertService).show(alertRed, serverMessage(error));
+        locator.get(Tokens.AlertService).show(alertRed, serverMessage(error));
       },
     });
     return masked;
@@ -41,7 +40,7 @@ export class DeviceRequests {
   /** True when the server accepted the texted code; a refusal is shown with its own words. */
   async confirmSmsCode(code: string): Promise<boolean> {
     let confirmed = false;
-    await locator.get(HttpService).handleRequest({
+    await locator.get(Tokens.HttpService).handleRequest({
       method: 'POST',
       url: this.apiUrl(`security/check-verification-code/${encodeURIComponent(code)}`),
       category,
@@ -49,7 +48,7 @@ export class DeviceRequests {
         confirmed = true;
       },
       onError: (error) => {
-        locator.get(AlertService).show(alertRed, serverMessage(error));
+        locator.get(Tokens.AlertService).show(alertRed, serverMessage(error));
       },
     });
     return confirmed;
@@ -57,7 +56,7 @@ export class DeviceRequests {
 
   async syncFcmToken(token: string): Promise<boolean> {
     let synced = false;
-    await locator.get(HttpService).handleRequest({
+    await locator.get(Tokens.HttpService).handleRequest({
       method: 'POST',
       url: this.apiUrl('user/sync-fcm-token'),
       category,

@@ -1,6 +1,6 @@
 import { translate } from '../../config/i18n';
-import { AppController } from '../../controllers/AppController';
-import { AuthController } from '../../controllers/AuthController';
+import type { AppController } from '../../controllers/AppController';
+import type { AuthController } from '../../controllers/AuthController';
 import { AuthStatus } from '../../enums/AuthStatus';
 import { LogType } from '../../enums/LogType';
 import { delay } from '../../helpers/Deferred';
@@ -10,11 +10,11 @@ import type { EnvironmentConfig } from '../../models/EnvironmentConfig';
 import { Tenant } from '../../models/Tenant';
 import { platform } from '../../platform/Platform';
 import type { AuthService } from '../AuthService';
-import { HttpService, type HttpResponse } from '../HttpService';
+import { type HttpResponse } from '../HttpService';
 import { locator } from '../locator';
+import { Tokens } from '../tokens';
 import { SecureKeys, secureStorage } from '../SecureStorage';
 import { alertRed } from '../../config/alertColors';
-import { AlertService } from '../AlertService';
 import { IdentityClient, SignInError, type IdentityTokens } from './IdentityClient';
 import { tenantIssuer } from './identityAddresses';
 import { isReviewAddress, isReviewTenant, reviewTenantHostName } from './reviewAccount';
@@ -64,11 +64,11 @@ export class EmailSignIn {
   }
 
   private get app(): AppController {
-    return locator.get(AppController);
+    return locator.get(Tokens.AppController);
   }
 
   private get auth(): AuthController {
-    return locator.get(AuthController);
+    return locator.get(Tokens.AuthController);
   }
 
   /**
@@ -79,7 +79,7 @@ export class EmailSignIn {
     const tenants = await this.getTenants(email);
     const environment = this.app.environmentConfig;
     if (tenants.length === 0 || environment === undefined) {
-      locator.get(AlertService).show(alertRed, translate('sign-in-view.user_not_found'));
+      locator.get(Tokens.AlertService).show(alertRed, translate('sign-in-view.user_not_found'));
       return false;
     }
     const auth = this.auth;
@@ -90,7 +90,8 @@ export class EmailSignIn {
     this.service.setTenant(tenant).catch(logStoreFailure);
     const sent = await this.loginWithMagicLink(environment, tenant, email);
     // A refused or failed link request must not look like nothing happened.
-    if (!sent) locator.get(AlertService).show(alertRed, translate('sign-in-view.link_refused'));
+    if (!sent)
+      locator.get(Tokens.AlertService).show(alertRed, translate('sign-in-view.link_refused'));
     return sent;
   }
 
@@ -113,7 +114,7 @@ export class EmailSignIn {
     const identityApi = this.app.environmentConfig?.identityApi;
     if (identityApi === null || identityApi === undefined) return [];
     let tenants: Tenant[] = [];
-    await locator.get(HttpService).handleRequest({
+    await locator.get(Tokens.HttpService).handleRequest({
       method: 'GET',
       url: `${identityApi}/Account/GetTenantsByEmail`,
       category,

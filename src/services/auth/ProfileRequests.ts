@@ -1,14 +1,12 @@
-import { AppController } from '../../controllers/AppController';
-import { AuthController } from '../../controllers/AuthController';
+import type { AppController } from '../../controllers/AppController';
 import { LogType } from '../../enums/LogType';
 import { ResponseStatus } from '../../enums/ResponseStatus';
 import { compressToJpeg } from '../../helpers/ImageCompressionHelper';
 import { currentStack, printDebug } from '../../helpers/printDebug';
-import { FileService } from '../FileService';
-import { HttpService, uploadTimeoutMs } from '../HttpService';
+import { uploadTimeoutMs } from '../HttpService';
 import { locator } from '../locator';
+import { Tokens } from '../tokens';
 import { alertRed } from '../../config/alertColors';
-import { AlertService } from '../AlertService';
 import { serverMessage } from './serverMessage';
 
 const category = 'AuthService';
@@ -39,7 +37,7 @@ export class ProfileRequests {
   constructor(private readonly compress: ImageCompressor = compressToJpeg) {}
 
   private get app(): AppController {
-    return locator.get(AppController);
+    return locator.get(Tokens.AppController);
   }
 
   private url(path: string): string {
@@ -48,9 +46,9 @@ export class ProfileRequests {
 
   /** POSTs a client-bound JSON change; the server's refusal is shown in red. */
   private async update(path: string, fields: Record<string, string | null>): Promise<boolean> {
-    const clientId = locator.get(AuthController).authorizedClient?.clientNumber ?? null;
+    const clientId = locator.get(Tokens.AuthController).authorizedClient?.clientNumber ?? null;
     let accepted = false;
-    await locator.get(HttpService).handleRequest({
+    await locator.get(Tokens.HttpService).handleRequest({
       method: 'POST',
       url: this.url(path),
       category,
@@ -60,7 +58,7 @@ export class ProfileRequests {
         accepted = true;
       },
       onError: (error) => {
-        locator.get(AlertService).show(alertRed, serverMessage(error), refusalAlertMs);
+        locator.get(Tokens.AlertService).show(alertRed, serverMessage(error), refusalAlertMs);
       },
       options: { contentType: 'application/json' },
     });
@@ -103,13 +101,13 @@ export class ProfileRequests {
     let status: ResponseStatus = ResponseStatus.badResponse;
     const form = new FormData();
     form.append('image', await this.compress(image), profilePictureFileName);
-    await locator.get(HttpService).handleRequest({
+    await locator.get(Tokens.HttpService).handleRequest({
       method: 'POST',
       url: this.url('user/upload-picture'),
       category,
       data: form,
       onSuccess: () => {
-        const pictureId = locator.get(AuthController).user?.pictureId;
+        const pictureId = locator.get(Tokens.AuthController).user?.pictureId;
         if (pictureId !== null && pictureId !== undefined) {
           this.app.profilePictures.delete(pictureId);
         }
@@ -133,7 +131,7 @@ export class ProfileRequests {
   async profilePicture(pictureId: string): Promise<string | undefined> {
     const cached = this.app.profilePictures.get(pictureId);
     if (cached !== undefined) return cached;
-    const base64 = await locator.get(FileService).fetchPicture(pictureId);
+    const base64 = await locator.get(Tokens.FileService).fetchPicture(pictureId);
     if (base64 === '') return undefined;
     const source = pictureSource(base64);
     this.app.profilePictures.set(pictureId, source);

@@ -1,15 +1,16 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
+import type { AppController } from '../../../controllers/AppController';
+import type { AuthController } from '../../../controllers/AuthController';
 import { AuthStatus } from '../../../enums/AuthStatus';
 import { AuthorizedClient } from '../../../models/client/AuthorizedClient';
-import { AuthService } from '../../../services/AuthService';
-import { FileService } from '../../../services/FileService';
+import type { AuthService } from '../../../services/AuthService';
+import type { FileService } from '../../../services/FileService';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { AuthorizedClientsGrid } from '../view/sections/AuthorizedClientsGrid';
 import { AuthorizedClientsController } from './AuthorizedClientsController';
+import { Tokens } from '../../../services/tokens';
 
 function client(number: number, pictureId: string | null = `pic-${String(number)}`) {
   return new AuthorizedClient({
@@ -45,7 +46,7 @@ beforeEach(async () => {
     return Promise.resolve(answer);
   };
   ensureUser = vi.fn(step('ensureUser', true));
-  registerFake(AuthService, {
+  registerFake(Tokens.AuthService, {
     getAuthorizedClients: () => Promise.resolve(list),
     setClient: (chosen) => {
       calls.push(`setClient:${String(chosen.clientNumber)}`);
@@ -57,15 +58,15 @@ beforeEach(async () => {
     ensureUser,
   });
   fetchPicture = vi.fn(() => Promise.resolve(png));
-  registerFake(FileService, { fetchPicture });
-  auth = registerFake(AuthController, {
+  registerFake(Tokens.FileService, { fetchPicture });
+  auth = registerFake(Tokens.AuthController, {
     status: AuthStatus.tokenAvailableSetAuthorizedClient,
     ensureAuthorization: vi.fn(() => {
       calls.push('ensureAuthorization');
       return Promise.resolve();
     }),
   });
-  app = registerFake(AppController, { profilePictures: new Map() });
+  app = registerFake(Tokens.AppController, { profilePictures: new Map() });
 });
 
 afterEach(cleanup);

@@ -1,14 +1,11 @@
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
 import { LogType } from '../../../enums/LogType';
 import { pictureSource } from '../../../helpers/PictureSource';
 import { printDebug } from '../../../helpers/printDebug';
 import type { AuthorizedClient } from '../../../models/client/AuthorizedClient';
-import { AuthService } from '../../../services/AuthService';
-import { FileService } from '../../../services/FileService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { AuthorizedClientsModel } from '../model/AuthorizedClientsModel';
 
 const category = 'AuthorizedClientsController';
@@ -47,7 +44,7 @@ export class AuthorizedClientsController extends BaseController {
     this.model.loadFailed = false;
     let clients: readonly AuthorizedClient[] = [];
     try {
-      clients = await locator.get(AuthService).getAuthorizedClients();
+      clients = await locator.get(Tokens.AuthService).getAuthorizedClients();
     } catch (error) {
       logFailure('The authorised clients could not be loaded.')(error);
     } finally {
@@ -66,10 +63,10 @@ export class AuthorizedClientsController extends BaseController {
   async getAuthorizedClientImage(client: AuthorizedClient): Promise<string | undefined> {
     const id = client.pictureId;
     if (id === null || id === '') return undefined;
-    const app = locator.get(AppController);
+    const app = locator.get(Tokens.AppController);
     const cached = app.profilePictures.get(id);
     if (cached !== undefined) return cached;
-    const source = pictureSource(await locator.get(FileService).fetchPicture(id));
+    const source = pictureSource(await locator.get(Tokens.FileService).fetchPicture(id));
     if (source === null) return undefined;
     app.profilePictures.set(id, source);
     return source;
@@ -85,8 +82,8 @@ export class AuthorizedClientsController extends BaseController {
     if (client === undefined || this.chosen) return;
     this.chosen = true;
     this.model.selectedClient = client;
-    const auth = locator.get(AuthController);
-    const service = locator.get(AuthService);
+    const auth = locator.get(Tokens.AuthController);
+    const service = locator.get(Tokens.AuthService);
     auth.status = AuthStatus.isLoading;
     auth.authorizedClient = client;
     try {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthController } from '../../../controllers/AuthController';
 import type { AuthStatus } from '../../../enums/AuthStatus';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { freshPlatform } from '../../../test/fakes';
 import { fakeChain, type ChainAnswers } from '../../common/testing/chainFakes';
 import { BackendDownController } from './BackendDownController';
@@ -13,7 +14,7 @@ beforeEach(async () => {
   await freshPlatform();
   auth = new AuthController();
   auth.status = 'backendDown';
-  locator.register(AuthController, auth);
+  locator.register(Tokens.AuthController, auth);
   notified = [];
   auth.addListener(() => notified.push(auth.status));
 });

@@ -1,10 +1,8 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { BackendDownModel } from '../model/BackendDownModel';
 
 /** Tries the API again and, when it answers, runs the sign-in checks anew. */
@@ -21,15 +19,15 @@ export class BackendDownController extends BaseController {
    * sets the status that the app then follows.
    */
   async healthcheck(): Promise<void> {
-    const auth = locator.get(AuthController);
+    const auth = locator.get(Tokens.AuthController);
     auth.status = AuthStatus.isLoading;
     auth.notifyListeners();
-    if (!(await locator.get(AppController).healthcheck())) {
+    if (!(await locator.get(Tokens.AppController).healthcheck())) {
       auth.status = AuthStatus.backendDown;
       auth.notifyListeners();
       return;
     }
-    const service = locator.get(AuthService);
+    const service = locator.get(Tokens.AuthService);
     if (!(await service.ensureTenant())) {
       await service.forceLogout();
       return;

@@ -1,7 +1,6 @@
-import { AppController } from '../../../controllers/AppController';
 import type { AuthController } from '../../../controllers/AuthController';
-import { AuthService } from '../../../services/AuthService';
 import { registerFake } from '../../../test/fakes';
+import { Tokens } from '../../../services/tokens';
 
 /** The answers of the server checks and the ensure chain; absent steps answer true. */
 export type ChainAnswers = Partial<
@@ -26,12 +25,12 @@ export function fakeChain(auth: AuthController, answers: ChainAnswers): string[]
     steps.push(name);
     return Promise.resolve(answers[name] !== false);
   };
-  registerFake(AppController, {
+  registerFake(Tokens.AppController, {
     isInternetConnected: step('isInternetConnected'),
     setEnvironmentConfiguration: step('setEnvironmentConfiguration'),
     healthcheck: step('healthcheck'),
   });
-  registerFake(AuthService, {
+  registerFake(Tokens.AuthService, {
     ensureTenant: step('ensureTenant'),
     ensureAuthorizedClient: step('ensureAuthorizedClient'),
     ensureUser: step('ensureUser'),

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { AlertService } from '../../../services/AlertService';
 import type { Navigator } from '../../../routes/navigator/Navigator';
 import { setAppNavigator } from '../../../routes/navigator/useNavigator';
 import { registerFake } from '../../../test/fakes';
+import { Tokens } from '../../../services/tokens';
 
 /** The navigation a screen asks for, recorded instead of carried out. */
 export interface RecordedNavigation {
@@ -20,6 +20,6 @@ export function recordNavigation(): RecordedNavigation {
 /** The alerts a screen shows, recorded as [colour, text, duration]. */
 export function recordAlerts(): ReturnType<typeof vi.fn> {
   const show = vi.fn();
-  registerFake(AlertService, { show });
+  registerFake(Tokens.AlertService, { show });
   return show;
 }

@@ -3,9 +3,8 @@ import { initTranslations } from '../../../config/i18n';
 import { AuthController } from '../../../controllers/AuthController';
 import { FakeClipboard } from '../../../platform/Clipboard';
 import type { MemoryStore } from '../../../platform/KeyValueStore';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { logLineOf } from '../view/sections/LogBox';
 import { DebugPageController, tokenExpiry } from './DebugPageController';
@@ -24,9 +23,9 @@ beforeEach(async () => {
   ({ preferences: prefs, secureStore: secure } = await freshPlatform({ clipboard }));
   auth = new AuthController();
   auth.status = 'fullyLoggedIn';
-  locator.register(AuthController, auth);
-  registerFake(AuthService, { getToken: () => secure.get('token') });
-  registerFake(AlertService, { show: vi.fn() });
+  locator.register(Tokens.AuthController, auth);
+  registerFake(Tokens.AuthService, { getToken: () => secure.get('token') });
+  registerFake(Tokens.AlertService, { show: vi.fn() });
 });
 
 async function seed(values: Record<string, unknown>): Promise<void> {

@@ -2,7 +2,6 @@ import { jwtDecode } from 'jwt-decode';
 import { TextEditingController } from '../../../components/common/TextEditingController';
 import { alertRed, alertTeal } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
 import { LogType } from '../../../enums/LogType';
@@ -15,9 +14,8 @@ import {
 } from '../../../helpers/printDebug';
 import { platform } from '../../../platform/Platform';
 import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { SecureKeys, secureStorage } from '../../../services/SecureStorage';
 import { DebugPageModel } from '../model/DebugPageModel';
 
@@ -134,7 +132,7 @@ export class DebugPageController extends BaseController {
   /** Shows the onboarding again: the router follows the status this sets. */
   openOnboarding(): void {
     secureStorage.write(SecureKeys.onboarding, '').catch(() => undefined);
-    const auth = locator.get(AuthController);
+    const auth = locator.get(Tokens.AuthController);
     auth.status = AuthStatus.fullyLoggedInShowOnboarding;
     auth.toggleOnboarding().catch((error: unknown) => {
       void printDebug('The onboarding could not be opened again.', {
@@ -147,18 +145,20 @@ export class DebugPageController extends BaseController {
 
   /** Refreshes the tokens, so that the new expiry shows. */
   async refreshToken(): Promise<void> {
-    await locator.get(AuthService).refreshToken();
+    await locator.get(Tokens.AuthService).refreshToken();
     await this.readTokenExpiry();
     this.notify();
   }
 
   /** The permission names, sorted in place so the sign-in state holds them in that order too. */
   sortedPermissions(): readonly string[] {
-    return locator.get(AuthController).permissions.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    return locator
+      .get(Tokens.AuthController)
+      .permissions.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   }
 
   async copy(text: string): Promise<void> {
-    const alerts = locator.get(AlertService);
+    const alerts = locator.get(Tokens.AlertService);
     try {
       await platform().clipboard.write(text);
       alerts.show(alertTeal, translate('debug-page.copied'));
@@ -186,6 +186,6 @@ export class DebugPageController extends BaseController {
   }
 
   private async readTokenExpiry(): Promise<void> {
-    this.model.tokenExpiry = tokenExpiry(await locator.get(AuthService).getToken());
+    this.model.tokenExpiry = tokenExpiry(await locator.get(Tokens.AuthService).getToken());
   }
 }

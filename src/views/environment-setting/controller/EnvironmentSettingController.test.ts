@@ -4,9 +4,10 @@ import { AppController } from '../../../controllers/AppController';
 import { AuthController } from '../../../controllers/AuthController';
 import type { MemoryStore } from '../../../platform/KeyValueStore';
 import type { RemoteConfig } from '../../../platform/RemoteConfig';
-import { AlertService } from '../../../services/AlertService';
+import type { AlertService } from '../../../services/AlertService';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { EnvironmentSettingController } from './EnvironmentSettingController';
+import { Tokens } from '../../../services/tokens';
 
 const environments = [
   { name: 'Lokaal', key: 'LOCAL', description: 'De simulator' },
@@ -52,7 +53,7 @@ beforeEach(async () => {
   app.registerContextSingletons(auth);
   expect(await app.setEnvironmentConfiguration()).toBe(true);
   show = vi.fn<AlertService['show']>();
-  registerFake(AlertService, { show });
+  registerFake(Tokens.AlertService, { show });
 });
 
 const byKey = (controller: EnvironmentSettingController, key: string) =>

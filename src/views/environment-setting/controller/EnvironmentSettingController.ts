@@ -1,15 +1,12 @@
 import { alertRed } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { LogType } from '../../../enums/LogType';
 import { printDebug } from '../../../helpers/printDebug';
 import type { Environment } from '../../../models/Environment';
 import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 
 const category = 'EnvironmentSettingController';
 
@@ -30,7 +27,7 @@ export class EnvironmentSettingController extends BaseController {
 
   constructor() {
     super();
-    const app = locator.get(AppController);
+    const app = locator.get(Tokens.AppController);
     this.environments = [...app.environments];
     this.selectedEnvironment = this.environments.findLast(
       (environment) => environment.key === app.currentEnvironmentKey,
@@ -40,7 +37,7 @@ export class EnvironmentSettingController extends BaseController {
   async initOnboardingValue(): Promise<void> {
     if (this.onboardingRead) return;
     this.onboardingRead = true;
-    this.onboardingEnabled = await locator.get(AuthController).getCurrentOnBoardingValue();
+    this.onboardingEnabled = await locator.get(Tokens.AuthController).getCurrentOnBoardingValue();
     this.onboardingLoaded = true;
     this.notify();
   }
@@ -52,7 +49,7 @@ export class EnvironmentSettingController extends BaseController {
    */
   async onEnvironmentChange(environment: Environment | undefined): Promise<void> {
     if (environment === undefined || this.loadingEnvironment !== undefined) return;
-    const app = locator.get(AppController);
+    const app = locator.get(Tokens.AppController);
     const previousKey = app.currentEnvironmentKey;
     this.loadingEnvironment = environment;
     this.notify();
@@ -60,7 +57,7 @@ export class EnvironmentSettingController extends BaseController {
     app.currentEnvironmentKey = environment.key;
     try {
       await app.setRemoteEnvironmentConfig({ preventNotification: true });
-      await locator.get(AuthService).setEnv(environment.key);
+      await locator.get(Tokens.AuthService).setEnv(environment.key);
       this.selectedEnvironment = environment;
     } catch (error) {
       app.currentEnvironmentKey = previousKey;
@@ -70,7 +67,7 @@ export class EnvironmentSettingController extends BaseController {
         reason: String(error),
       });
       locator
-        .get(AlertService)
+        .get(Tokens.AlertService)
         .show(alertRed, translate('environment-setting-page.load-failed'), 5_000);
     } finally {
       this.loadingEnvironment = undefined;
@@ -80,7 +77,7 @@ export class EnvironmentSettingController extends BaseController {
 
   async onOnboardingChange(enabled: boolean): Promise<void> {
     this.onboardingEnabled = enabled;
-    const auth = locator.get(AuthController);
+    const auth = locator.get(Tokens.AuthController);
     if (enabled) await auth.turnOnOnboarding();
     else auth.turnOffOnboarding({ preventNotification: true });
     this.notify();

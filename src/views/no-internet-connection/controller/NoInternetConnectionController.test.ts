@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthController } from '../../../controllers/AuthController';
 import type { AuthStatus } from '../../../enums/AuthStatus';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { freshPlatform } from '../../../test/fakes';
 import { fakeChain, type ChainAnswers } from '../../common/testing/chainFakes';
 import { NoInternetConnectionController } from './NoInternetConnectionController';
@@ -11,7 +12,7 @@ let auth: AuthController;
 beforeEach(async () => {
   await freshPlatform();
   auth = new AuthController();
-  locator.register(AuthController, auth);
+  locator.register(Tokens.AuthController, auth);
 });
 
 const reachable = ['isInternetConnected', 'setEnvironmentConfiguration', 'healthcheck'];

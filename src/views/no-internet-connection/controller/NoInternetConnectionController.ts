@@ -1,10 +1,9 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
+import type { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { NoInternetConnectionModel } from '../model/NoInternetConnectionModel';
 
 /** Tries again what failed for want of a connection (or of the remote configuration). */
@@ -18,14 +17,14 @@ export class NoInternetConnectionController extends BaseController {
 
   /** True when the sign-in checks ran to their end; then the screen goes and the button stays busy. */
   async checkConnection(): Promise<boolean> {
-    const auth = locator.get(AuthController);
+    const auth = locator.get(Tokens.AuthController);
     if (auth.status === AuthStatus.noInternetConnectionBeforeInit) {
       await this.recoverStartWithoutConnection(auth);
       this.buttonController.reset();
       return false;
     }
-    const app = locator.get(AppController);
-    const service = locator.get(AuthService);
+    const app = locator.get(Tokens.AppController);
+    const service = locator.get(Tokens.AuthService);
     const reloadConfiguration = auth.status === AuthStatus.noFirebaseConnection;
     const reachable =
       (await app.isInternetConnected()) &&
@@ -53,13 +52,13 @@ export class NoInternetConnectionController extends BaseController {
    * own next step follows (the unlock runs the sign-in checks itself).
    */
   private async recoverStartWithoutConnection(auth: AuthController): Promise<void> {
-    const app = locator.get(AppController);
+    const app = locator.get(Tokens.AppController);
     const ready =
       (await app.isInternetConnected()) &&
       (await app.setEnvironmentConfiguration()) &&
       (await app.healthcheck());
     if (!ready) return;
-    const token = await locator.get(AuthService).getToken();
+    const token = await locator.get(Tokens.AuthService).getToken();
     auth.status =
       token === null || token === ''
         ? AuthStatus.fullyLoggedOut

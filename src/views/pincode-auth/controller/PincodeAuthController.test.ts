@@ -1,14 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
+import type { AppController } from '../../../controllers/AppController';
+import type { AuthController } from '../../../controllers/AuthController';
 import { Deferred } from '../../../helpers/Deferred';
 import { BiometricError } from '../../../platform/Biometrics';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { FakePincodeService } from '../../../test/FakePincodeService';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { PincodeAuthController } from './PincodeAuthController';
+import { Tokens } from '../../../services/tokens';
 
 let service: FakePincodeService;
 let show: ReturnType<typeof vi.fn<(color: string, text: string) => void>>;
@@ -24,12 +23,12 @@ beforeEach(async () => {
   await freshPlatform();
   service = new FakePincodeService();
   service.stored = '24680';
-  registerFake(AuthService, service);
+  registerFake(Tokens.AuthService, service);
   show = vi.fn();
-  registerFake(AlertService, { show });
+  registerFake(Tokens.AlertService, { show });
   ensureAuthorization = vi.fn(() => Promise.resolve());
-  registerFake(AuthController, { ensureAuthorization });
-  app = registerFake(AppController, { storedBiometricChoice: undefined });
+  registerFake(Tokens.AuthController, { ensureAuthorization });
+  app = registerFake(Tokens.AppController, { storedBiometricChoice: undefined });
   startup = new Deferred<boolean>();
 });
 

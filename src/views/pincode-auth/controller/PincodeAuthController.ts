@@ -2,17 +2,14 @@ import { createElement } from 'react';
 import { DialogModalComponent } from '../../../components/modals/DialogModalComponent';
 import { alertRed } from '../../../config/alertColors';
 import { translate, type TranslationKey } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { LogType } from '../../../enums/LogType';
 import { checkPincode, wrongPincodeLimit } from '../../../helpers/PincodeRules';
 import { printDebug } from '../../../helpers/printDebug';
 import { BiometricError } from '../../../platform/Biometrics';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
+import type { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
-import { ModalService } from '../../../services/ModalService';
+import { Tokens } from '../../../services/tokens';
 import { StartupService } from '../../../services/StartupService';
 import { PincodeAuthModel } from '../model/PincodeAuthModel';
 
@@ -53,12 +50,12 @@ export class PincodeAuthController extends BaseController {
   }
 
   private get service(): AuthService {
-    return locator.get(AuthService);
+    return locator.get(Tokens.AuthService);
   }
 
   /** The stored biometric choice; the keypad shows the biometric key only when there is one. */
   get enrolledAnyBiometrics(): string | undefined {
-    return locator.get(AppController).storedBiometricChoice;
+    return locator.get(Tokens.AppController).storedBiometricChoice;
   }
 
   /** The prompt that opens with the screen when the user chose biometrics. */
@@ -88,7 +85,7 @@ export class PincodeAuthController extends BaseController {
         error instanceof BiometricError && error.code === 'lockedOut'
           ? 'pincode-auth-view.biometric-locked'
           : 'pincode-auth-view.biometric-unavailable';
-      locator.get(AlertService).show(alertRed, translate(key));
+      locator.get(Tokens.AlertService).show(alertRed, translate(key));
       return;
     }
     if (passed) await this.biometricPassed();
@@ -102,7 +99,7 @@ export class PincodeAuthController extends BaseController {
 
   async bioMetrictAuthenticated(): Promise<void> {
     await this.service.resetFailedPincodeAttempts();
-    await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+    await locator.get(Tokens.AuthController).ensureAuthorization({ skipPincodeAuth: true });
   }
 
   /** Called on every build of the view; only the first call starts the start-up. */
@@ -138,10 +135,12 @@ export class PincodeAuthController extends BaseController {
     if (this.disposed) return;
     switch (check.kind) {
       case 'match':
-        await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+        await locator.get(Tokens.AuthController).ensureAuthorization({ skipPincodeAuth: true });
         return;
       case 'unavailable':
-        locator.get(AlertService).show(alertRed, translate('pincode-auth-view.check-failed'));
+        locator
+          .get(Tokens.AlertService)
+          .show(alertRed, translate('pincode-auth-view.check-failed'));
         return;
       case 'mismatch':
         this.model.wrongAttempts = check.wrongAttempts;
@@ -150,7 +149,9 @@ export class PincodeAuthController extends BaseController {
           await this.service.forceLogout();
           this.model.wrongAttempts = 0;
         } else {
-          locator.get(AlertService).show(alertRed, translate('pincode-auth-view.pin-dont-match'));
+          locator
+            .get(Tokens.AlertService)
+            .show(alertRed, translate('pincode-auth-view.pin-dont-match'));
         }
         return;
     }
@@ -158,7 +159,7 @@ export class PincodeAuthController extends BaseController {
 
   /** The long press anywhere on the screen. */
   logout(): void {
-    locator.get(ModalService).showModal(
+    locator.get(Tokens.ModalService).showModal(
       createElement(DialogModalComponent, {
         title: translate('pincode-auth-view.logout'),
         description: '',
@@ -175,7 +176,7 @@ export class PincodeAuthController extends BaseController {
 
   /** The text button at the bottom. */
   logoutButtonPressed(): void {
-    locator.get(ModalService).showModal(
+    locator.get(Tokens.ModalService).showModal(
       createElement(DialogModalComponent, {
         title: translate('more-view.logout'),
         description: translate('more-view.are-you-sure'),

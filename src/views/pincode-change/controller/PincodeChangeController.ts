@@ -4,9 +4,8 @@ import { BaseController } from '../../../controllers/BaseController';
 import { delay } from '../../../helpers/Deferred';
 import { checkPincode, isWeakPincode, wrongPincodeLimit } from '../../../helpers/PincodeRules';
 import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { PincodeChangeModel } from '../model/PincodeChangeModel';
 
 /** The confirmation stays this long before the screen closes. */
@@ -28,7 +27,7 @@ export class PincodeChangeController extends BaseController {
   }
 
   private alert(color: string, key: TranslationKey): void {
-    locator.get(AlertService).show(color, translate(key));
+    locator.get(Tokens.AlertService).show(color, translate(key));
   }
 
   /**
@@ -55,7 +54,7 @@ export class PincodeChangeController extends BaseController {
       case 'mismatch':
         model.wrongAttempts = check.wrongAttempts;
         if (check.wrongAttempts >= wrongPincodeLimit) {
-          await locator.get(AuthService).forceLogout();
+          await locator.get(Tokens.AuthService).forceLogout();
           model.wrongAttempts = 0;
         } else {
           this.alert(alertRed, 'pincode-auth-view.pin-dont-match');
@@ -89,7 +88,7 @@ export class PincodeChangeController extends BaseController {
    * same pincode typed once more tries again; the old digest is untouched meanwhile.
    */
   private async storeNewPincode(): Promise<void> {
-    const stored = await locator.get(AuthService).setPincode(this.model.newPin);
+    const stored = await locator.get(Tokens.AuthService).setPincode(this.model.newPin);
     if (this.disposed) return;
     if (!stored) {
       this.alert(alertRed, 'pincode-change-view.change-failed');

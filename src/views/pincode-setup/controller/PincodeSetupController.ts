@@ -1,14 +1,11 @@
 import { alertRed } from '../../../config/alertColors';
 import { translate, type TranslationKey } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { LogType } from '../../../enums/LogType';
 import { isWeakPincode } from '../../../helpers/PincodeRules';
 import { printDebug } from '../../../helpers/printDebug';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { PincodeSetupModel } from '../model/PincodeSetupModel';
 
 const category = 'PincodeSetupController';
@@ -29,7 +26,7 @@ export class PincodeSetupController extends BaseController {
   }
 
   private refuse(key: TranslationKey): void {
-    locator.get(AlertService).show(alertRed, translate(key));
+    locator.get(Tokens.AlertService).show(alertRed, translate(key));
   }
 
   /** The keypad's callback; the keypad stays locked until the whole step is done. */
@@ -45,11 +42,11 @@ export class PincodeSetupController extends BaseController {
     } else if (pin !== model.firstPin) {
       model.repeatStep = false;
       this.refuse('pincode-setup-view.pin-dont-match');
-    } else if (locator.get(AppController).biometricsEnrolled) {
+    } else if (locator.get(Tokens.AppController).biometricsEnrolled) {
       await this.biometricSetup();
     } else {
       await this.storePincode();
-      await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+      await locator.get(Tokens.AuthController).ensureAuthorization({ skipPincodeAuth: true });
     }
     this.notifyListeners();
   }
@@ -59,8 +56,8 @@ export class PincodeSetupController extends BaseController {
    * accepted prompt switches biometrics on.
    */
   async biometricSetup(): Promise<void> {
-    const service = locator.get(AuthService);
-    const app = locator.get(AppController);
+    const service = locator.get(Tokens.AuthService);
+    const app = locator.get(Tokens.AppController);
     let accepted = false;
     try {
       accepted = await service.biometricAuth();
@@ -84,7 +81,7 @@ export class PincodeSetupController extends BaseController {
         });
       });
     }
-    await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+    await locator.get(Tokens.AuthController).ensureAuthorization({ skipPincodeAuth: true });
   }
 
   /**
@@ -92,7 +89,7 @@ export class PincodeSetupController extends BaseController {
    * at the repetition, so typing the pincode once more tries again.
    */
   private async storePincode(): Promise<boolean> {
-    const stored = await locator.get(AuthService).setPincode(this.model.firstPin);
+    const stored = await locator.get(Tokens.AuthService).setPincode(this.model.firstPin);
     if (!stored) this.refuse('pincode-setup-view.save-failed');
     return stored;
   }

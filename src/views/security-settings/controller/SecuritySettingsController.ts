@@ -1,10 +1,10 @@
-import { AppController } from '../../../controllers/AppController';
+import type { AppController } from '../../../controllers/AppController';
 import { BaseController } from '../../../controllers/BaseController';
 import { LogType } from '../../../enums/LogType';
 import { printDebug } from '../../../helpers/printDebug';
 import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { SecuritySettingsModel } from '../model/SecuritySettingsModel';
 
 export const pincodeChangePath = '/pincode-change';
@@ -42,7 +42,7 @@ export class SecuritySettingsController extends BaseController {
   }
 
   private get app(): AppController {
-    return locator.get(AppController);
+    return locator.get(Tokens.AppController);
   }
 
   /** The biometric row is offered only where face, fingerprint or strong biometrics exist. */
@@ -52,7 +52,9 @@ export class SecuritySettingsController extends BaseController {
 
   /** "face id", "<fingerprint> ", "<fingerprint> \ face id" or "" for the given kinds. */
   biometricMessageType(faceIdEnrolled: boolean, fingerprintEnrolled: boolean): string {
-    return locator.get(AuthService).biometricMessageType(faceIdEnrolled, fingerprintEnrolled);
+    return locator
+      .get(Tokens.AuthService)
+      .biometricMessageType(faceIdEnrolled, fingerprintEnrolled);
   }
 
   get biometricMessageTypePlain(): string {
@@ -66,7 +68,7 @@ export class SecuritySettingsController extends BaseController {
   async biometricSetup(): Promise<void> {
     if (this.prompting) return;
     this.prompting = true;
-    const service = locator.get(AuthService);
+    const service = locator.get(Tokens.AuthService);
     let passed = false;
     try {
       passed = await service.biometricAuth();

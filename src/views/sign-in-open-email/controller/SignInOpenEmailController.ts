@@ -1,13 +1,12 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { translate } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
 import { BaseController } from '../../../controllers/BaseController';
 import { LogType } from '../../../enums/LogType';
 import { printDebug } from '../../../helpers/printDebug';
 import type { MailAppEntry, MailAppOpenResult } from '../../../platform/MailApp';
 import { platform } from '../../../platform/Platform';
-import { AlertService } from '../../../services/AlertService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { SignInOpenEmailModel } from '../model/SignInOpenEmailModel';
 import { showMailAppSheet, type MailAppChooser } from '../view/sections/MailAppSheet';
 
@@ -32,7 +31,7 @@ export class SignInOpenEmailController extends BaseController {
 
   async onOpenEmailApp(): Promise<void> {
     const mailApp = platform().mailApp;
-    const app = locator.get(AppController);
+    const app = locator.get(Tokens.AppController);
     let result = nothingOpened;
     try {
       result = await mailApp.open({
@@ -45,7 +44,7 @@ export class SignInOpenEmailController extends BaseController {
     this.buttonController.reset();
     if (result.didOpen) return;
     if (result.apps.length === 0) {
-      locator.get(AlertService).show(alertRed, translate('sign-in-view.no-email-app-found'));
+      locator.get(Tokens.AlertService).show(alertRed, translate('sign-in-view.no-email-app-found'));
       return;
     }
     await this.chooseMailApp(result.apps, (entry: MailAppEntry) => {

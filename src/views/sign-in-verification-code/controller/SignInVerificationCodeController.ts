@@ -1,13 +1,12 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { TextEditingController } from '../../../components/common/TextEditingController';
 import { translate } from '../../../config/i18n';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
 import { LogType } from '../../../enums/LogType';
 import { printDebug } from '../../../helpers/printDebug';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { SignInVerificationCodeModel } from '../model/SignInVerificationCodeModel';
 import type { CountdownTime } from '../view/sections/Countdown';
 
@@ -87,7 +86,7 @@ export class SignInVerificationCodeController extends BaseController {
     this.model.isLoading = true;
     this.notify();
     if (await this.confirmSmsCode(code)) {
-      const auth = locator.get(AuthController);
+      const auth = locator.get(Tokens.AuthController);
       auth.status = AuthStatus.isLoading;
       auth.notifyListeners();
       auth.ensureAuthorization().catch((error: unknown) => {
@@ -103,7 +102,7 @@ export class SignInVerificationCodeController extends BaseController {
 
   private async sendSmsCode(): Promise<string | null> {
     try {
-      return await locator.get(AuthService).sendSmsCode();
+      return await locator.get(Tokens.AuthService).sendSmsCode();
     } catch (error) {
       logFailure('A new SMS code could not be asked for.', error);
       return null;
@@ -112,7 +111,7 @@ export class SignInVerificationCodeController extends BaseController {
 
   private async confirmSmsCode(code: string): Promise<boolean> {
     try {
-      return await locator.get(AuthService).confirmSmsCode(code);
+      return await locator.get(Tokens.AuthService).confirmSmsCode(code);
     } catch (error) {
       logFailure('The SMS code could not be checked.', error);
       return false;

@@ -1,8 +1,8 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { BaseController } from '../../../controllers/BaseController';
 import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { SignInVerificationModel } from '../model/SignInVerificationModel';
 
 export const verificationCodePath = '/sign-in-verification-code';
@@ -19,7 +19,7 @@ export class SignInVerificationController extends BaseController {
   async sendSmsCode(): Promise<void> {
     try {
       // A failed request has shown its own alert and answers no number.
-      const phone = await locator.get(AuthService).sendSmsCode();
+      const phone = await locator.get(Tokens.AuthService).sendSmsCode();
       if (phone !== null) appNavigator().push(verificationCodePath, { phone });
     } finally {
       this.buttonController.reset();

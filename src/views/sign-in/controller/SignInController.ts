@@ -1,17 +1,14 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { TextEditingController } from '../../../components/common/TextEditingController';
 import { translate } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { LogType } from '../../../enums/LogType';
 import type { TapSource } from '../../../enums/TapSource';
 import { EmailValidator } from '../../../helpers/EmailValidator';
 import { printDebug } from '../../../helpers/printDebug';
 import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { SignInModel } from '../model/SignInModel';
 import { TapSequence } from './TapSequence';
 
@@ -45,7 +42,7 @@ export class SignInController extends BaseController {
   async init(): Promise<void> {
     if (this.initStarted) return;
     this.initStarted = true;
-    const app = locator.get(AppController);
+    const app = locator.get(Tokens.AppController);
     // The first sign-in screen after a start or a logout reloads the environments, whatever
     // the start-up loaded; a failed load is not tried again until the next reset.
     if (!app.remoteConfigReloadedBySignIn) {
@@ -55,9 +52,9 @@ export class SignInController extends BaseController {
         app.remoteConfigReloadedBySignIn = true;
       }
     }
-    const auth = locator.get(AuthController);
+    const auth = locator.get(Tokens.AuthController);
     if (auth.error !== undefined && auth.error !== '') {
-      locator.get(AlertService).show(alertRed, auth.error, logoutMessageMs);
+      locator.get(Tokens.AlertService).show(alertRed, auth.error, logoutMessageMs);
       auth.error = undefined;
     }
     this.tapSequence = new TapSequence(() => {
@@ -95,14 +92,14 @@ export class SignInController extends BaseController {
     try {
       // Everything the sign-in shows (the tenant sheet, its own alerts, the next screen)
       // comes from the service.
-      await locator.get(AuthService).login(this.model.email);
+      await locator.get(Tokens.AuthService).login(this.model.email);
     } catch (error) {
       void printDebug('The sign-in failed unexpectedly.', {
         category,
         type: LogType.error,
         reason: error instanceof Error ? error.message : String(error),
       });
-      locator.get(AlertService).show(alertRed, translate('sign-in-view.login_failed'));
+      locator.get(Tokens.AlertService).show(alertRed, translate('sign-in-view.login_failed'));
     }
     // The success mark is only a step back to the caption, ready for another press.
     this.nextButtonController.success();

@@ -1,12 +1,11 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { LogType } from '../../../enums/LogType';
 import { delay } from '../../../helpers/Deferred';
 import { printDebug } from '../../../helpers/printDebug';
 import { platform } from '../../../platform/Platform';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { VeloraModuleDisabledModel } from '../model/VeloraModuleDisabledModel';
 
 const category = 'VeloraModuleDisabledController';
@@ -31,7 +30,7 @@ export class VeloraModuleDisabledController extends BaseController {
 
   /** Waits for the stored environment, then draws the screen once more. */
   async init(): Promise<void> {
-    await locator.get(AuthService).getEnv();
+    await locator.get(Tokens.AuthService).getEnv();
     if (!this.disposed) this.notifyListeners();
   }
 
@@ -45,7 +44,7 @@ export class VeloraModuleDisabledController extends BaseController {
     this.buttonController.reset();
     // The checks ask about the module themselves: still off brings this screen back afresh,
     // back on moves the app on to the screen of the sign-in state.
-    await locator.get(AuthController).ensureAuthorization();
+    await locator.get(Tokens.AuthController).ensureAuthorization();
   }
 
   override dispose(): void {

@@ -10,7 +10,7 @@ import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { closeActions } from '../../../../components/common/CloseAction';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import { locator } from '../../../../services/locator';
-import { ModalService } from '../../../../services/ModalService';
+import { Tokens } from '../../../../services/tokens';
 import type { DebugPageController } from '../../controller/DebugPageController';
 import { LogBox } from '../sections/LogBox';
 import { PermissionsDialog } from '../sections/PermissionsDialog';
@@ -73,7 +73,7 @@ export function DebugPageMobileView({
 
   const openPermissions = (): void => {
     locator
-      .get(ModalService)
+      .get(Tokens.ModalService)
       .showModal(
         <PermissionsDialog
           permissions={[...controller.sortedPermissions()]}
