@@ -6,7 +6,6 @@ import { AppControllerContext, AuthControllerContext } from './controllers/Contr
 import { printDebug } from './helpers/printDebug';
 import { platform } from './platform/Platform';
 import { Navigator, loadingPath } from './routes/navigator/Navigator';
-import { setAppNavigator } from './routes/navigator/useNavigator';
 import { NavigatorView } from './routes/navigator/NavigatorView';
 import { NotFoundView } from './routes/navigator/NotFoundView';
 import { defineRoute } from './routes/navigator/defineRoute';
@@ -60,7 +59,7 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
   );
 
   useEffect(() => {
-    setAppNavigator(navigator);
+    appController.setNavigator(navigator);
     const detachBackButton = new BackButtonService().attachBackButtonBehaviour(navigator);
     let frame = 0;
     const scheduleStartup = (): void => {
@@ -97,7 +96,7 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
       authController.removeListener(rebuild);
       stopLifecycle();
       detachBackButton();
-      setAppNavigator(undefined);
+      appController.setNavigator(undefined);
     };
   }, [appController, authController, navigator, state]);
 

@@ -11,7 +11,7 @@ import { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { BiometricType } from '../platform/Biometrics';
 import { magicLinkPrefix } from '../platform/DeepLinks';
 import { platform } from '../platform/Platform';
-import { loadingPath } from '../routes/navigator/Navigator';
+import { loadingPath, type Navigator } from '../routes/navigator/Navigator';
 import { redirectTargets } from '../routes/redirectTargets';
 import { isRouteAllowed } from '../routes/routeAccess';
 import { registerSingletons } from '../services/registerSingletons';
@@ -55,6 +55,8 @@ export class AppController extends BaseController {
   timelineItemKeys: string[] = [];
   timelineGlobalKeys: (HTMLElement | null)[] = [];
   environmentStatus: EnvironmentStatus = EnvironmentStatus.initial;
+  /** The shell's navigator, set by the root view; kept across logouts. */
+  private navigatorKey: Navigator | undefined;
 
   private runningLoad: Deferred<boolean> | undefined;
   private launchLinkChecked = false;
@@ -97,6 +99,15 @@ export class AppController extends BaseController {
     }
   }
 
+  /**
+   * Services and components without a view context reach the navigator through the locator.
+   * It is registered at once, and again with the two controllers after the locator's reset.
+   */
+  setNavigator(navigator: Navigator | undefined): void {
+    this.navigatorKey = navigator;
+    if (navigator) locator.register(Tokens.Navigator, navigator);
+  }
+
   registerContextSingletons(authController: AuthController): void {
     if (!locator.isRegistered(Tokens.AppController, this)) {
       locator.register(Tokens.AppController, this);
@@ -105,6 +116,10 @@ export class AppController extends BaseController {
     if (!locator.isRegistered(Tokens.AuthController, authController)) {
       locator.register(Tokens.AuthController, authController);
       void printDebug('AuthController Singleton Registered.', { category: 'AppController' });
+    }
+    const navigator = this.navigatorKey;
+    if (navigator && !locator.isRegistered(Tokens.Navigator, navigator)) {
+      locator.register(Tokens.Navigator, navigator);
     }
     this.contextSingletonsRegistered = true;
     void this.handleLaunchLink();

@@ -19,6 +19,7 @@ import type { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { Tenant } from '../models/Tenant';
 import { FixedDeviceInfo } from '../platform/DeviceInfo';
 import { HttpRemoteConfig } from '../platform/RemoteConfig';
+import { Navigator } from '../routes/navigator/Navigator';
 import { freshPlatform, registerFake } from '../test/fakes';
 import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
 import { AuthService, type AuthServiceOptions } from './AuthService';
@@ -331,6 +332,8 @@ describe('tokens and logout', () => {
 
   it('a forced logout ends the session and leaves only "env" and "onboarding"', async () => {
     const w = await world();
+    const navigator = new Navigator([], { notFound: () => ({}) as never });
+    w.app.setNavigator(navigator);
     await signIn(w, FIXTURE_USERS.oneClient);
     await w.store.set('onboarding', 'processed');
     await w.service.setPincode('12345');
@@ -346,6 +349,8 @@ describe('tokens and logout', () => {
       w.environment.identityRedirectUrlLogout,
     );
     expect(w.auth.status).toBe('fullyLoggedOut');
+    // The fresh locator knows the app's navigator again: the tab bar and back control need it.
+    expect(locator.get(Tokens.Navigator)).toBe(navigator);
   });
 });
 

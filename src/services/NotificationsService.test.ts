@@ -8,7 +8,6 @@ import type { MemoryStore } from '../platform/KeyValueStore';
 import { FakePush, type RemoteMessage } from '../platform/Push';
 import { defineRoute } from '../routes/navigator/defineRoute';
 import { Navigator } from '../routes/navigator/Navigator';
-import { setAppNavigator } from '../routes/navigator/useNavigator';
 import { freshPlatform, registerFake } from '../test/fakes';
 import { locator } from './locator';
 import { Tokens } from './tokens';
@@ -77,12 +76,11 @@ beforeEach(async () => {
     notFound: (location) =>
       defineRoute({ fullPath: location, transition: 'zero', build: () => null }),
   });
-  setAppNavigator(navigator);
+  locator.register(Tokens.Navigator, navigator);
   await store.set('authorized_client', '1001');
 });
 
 afterEach(() => {
-  setAppNavigator(undefined);
   vi.useRealTimers();
 });
 

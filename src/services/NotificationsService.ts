@@ -9,7 +9,6 @@ import { PushNotification } from '../models/PushNotification';
 import { relockAfterMs } from '../OrvoState';
 import { platform } from '../platform/Platform';
 import type { NotificationChannel, Push, PushPermission, RemoteMessage } from '../platform/Push';
-import { appNavigator } from '../routes/navigator/useNavigator';
 import type { Navigator } from '../routes/navigator/Navigator';
 import { locator } from './locator';
 import { Tokens } from './tokens';
@@ -276,11 +275,7 @@ export class NotificationsService {
   }
 
   private navigator(): Navigator | undefined {
-    try {
-      return appNavigator();
-    } catch {
-      return undefined;
-    }
+    return locator.isRegistered(Tokens.Navigator) ? locator.get(Tokens.Navigator) : undefined;
   }
 
   /**

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { Navigator } from '../../../routes/navigator/Navigator';
-import { setAppNavigator } from '../../../routes/navigator/useNavigator';
 import { registerFake } from '../../../test/fakes';
+import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 
 /** The navigation a screen asks for, recorded instead of carried out. */
@@ -13,7 +13,7 @@ export interface RecordedNavigation {
 
 export function recordNavigation(): RecordedNavigation {
   const navigation = { push: vi.fn(), pop: vi.fn(), go: vi.fn() };
-  setAppNavigator(navigation as unknown as Navigator);
+  locator.register(Tokens.Navigator, navigation as unknown as Navigator);
   return navigation;
 }
 

@@ -13,7 +13,6 @@ import {
   printDebug,
 } from '../../../helpers/printDebug';
 import { platform } from '../../../platform/Platform';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { SecureKeys, secureStorage } from '../../../services/SecureStorage';
@@ -177,7 +176,7 @@ export class DebugPageController extends BaseController {
   }
 
   close(): void {
-    appNavigator().pop();
+    locator.get(Tokens.Navigator).pop();
   }
 
   override dispose(): void {

@@ -4,7 +4,6 @@ import { BaseController } from '../../../controllers/BaseController';
 import { LogType } from '../../../enums/LogType';
 import { printDebug } from '../../../helpers/printDebug';
 import type { Environment } from '../../../models/Environment';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 
@@ -84,7 +83,7 @@ export class EnvironmentSettingController extends BaseController {
   }
 
   back(): void {
-    appNavigator().pop();
+    locator.get(Tokens.Navigator).pop();
   }
 
   private notify(): void {

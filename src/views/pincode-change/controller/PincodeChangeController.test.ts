@@ -11,10 +11,10 @@ import {
 import { initTranslations } from '../../../config/i18n';
 import { Deferred } from '../../../helpers/Deferred';
 import { Navigator } from '../../../routes/navigator/Navigator';
-import { setAppNavigator } from '../../../routes/navigator/useNavigator';
 import { FakePincodeService } from '../../../test/FakePincodeService';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { PincodeChangeController, pincodeChangedCloseMs } from './PincodeChangeController';
+import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 
 let service: FakePincodeService;
@@ -34,11 +34,10 @@ beforeEach(async () => {
   registerFake(Tokens.AlertService, { show });
   const navigator = new Navigator([], { notFound: () => ({}) as never });
   pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
-  setAppNavigator(navigator);
+  locator.register(Tokens.Navigator, navigator);
 });
 
 afterEach(() => {
-  setAppNavigator(undefined);
   vi.useRealTimers();
 });
 

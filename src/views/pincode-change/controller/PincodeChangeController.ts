@@ -3,7 +3,6 @@ import { translate, type TranslationKey } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
 import { delay } from '../../../helpers/Deferred';
 import { checkPincode, isWeakPincode, wrongPincodeLimit } from '../../../helpers/PincodeRules';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { PincodeChangeModel } from '../model/PincodeChangeModel';
@@ -116,6 +115,6 @@ export class PincodeChangeController extends BaseController {
 
   /** Back to the security settings; at any step before the end nothing stored has changed. */
   close(): void {
-    appNavigator().pop();
+    locator.get(Tokens.Navigator).pop();
   }
 }

@@ -2,7 +2,6 @@ import type { AppController } from '../../../controllers/AppController';
 import { BaseController } from '../../../controllers/BaseController';
 import { LogType } from '../../../enums/LogType';
 import { printDebug } from '../../../helpers/printDebug';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { SecuritySettingsModel } from '../model/SecuritySettingsModel';
@@ -93,14 +92,14 @@ export class SecuritySettingsController extends BaseController {
   }
 
   changePincode(): void {
-    appNavigator().push(pincodeChangePath);
+    locator.get(Tokens.Navigator).push(pincodeChangePath);
   }
 
   openDebugPage(): void {
-    appNavigator().push(debugPagePath);
+    locator.get(Tokens.Navigator).push(debugPagePath);
   }
 
   close(): void {
-    appNavigator().pop();
+    locator.get(Tokens.Navigator).pop();
   }
 }

@@ -1,6 +1,5 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { BaseController } from '../../../controllers/BaseController';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { SignInVerificationModel } from '../model/SignInVerificationModel';
@@ -20,7 +19,7 @@ export class SignInVerificationController extends BaseController {
     try {
       // A failed request has shown its own alert and answers no number.
       const phone = await locator.get(Tokens.AuthService).sendSmsCode();
-      if (phone !== null) appNavigator().push(verificationCodePath, { phone });
+      if (phone !== null) locator.get(Tokens.Navigator).push(verificationCodePath, { phone });
     } finally {
       this.buttonController.reset();
     }

@@ -6,7 +6,6 @@ import { LogType } from '../../../enums/LogType';
 import type { TapSource } from '../../../enums/TapSource';
 import { EmailValidator } from '../../../helpers/EmailValidator';
 import { printDebug } from '../../../helpers/printDebug';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { SignInModel } from '../model/SignInModel';
@@ -58,7 +57,7 @@ export class SignInController extends BaseController {
       auth.error = undefined;
     }
     this.tapSequence = new TapSequence(() => {
-      appNavigator().push(environmentSettingPath);
+      locator.get(Tokens.Navigator).push(environmentSettingPath);
     });
   }
 

@@ -7,7 +7,6 @@ import { AuthController } from '../../../../controllers/AuthController';
 import { useNotifier } from '../../../../controllers/useNotifier';
 import type { BiometricType } from '../../../../platform/Biometrics';
 import type { Navigator } from '../../../../routes/navigator/Navigator';
-import { setAppNavigator } from '../../../../routes/navigator/useNavigator';
 import { locator } from '../../../../services/locator';
 import { Tokens } from '../../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../../test/fakes';
@@ -54,12 +53,11 @@ beforeEach(async () => {
     },
   });
   push = vi.fn();
-  setAppNavigator({ push, pop: vi.fn(), go: vi.fn() } as unknown as Navigator);
+  locator.register(Tokens.Navigator, { push, pop: vi.fn(), go: vi.fn() } as unknown as Navigator);
 });
 
 afterEach(() => {
   cleanup();
-  setAppNavigator(undefined);
 });
 
 function Screen({ controller }: { readonly controller: SecuritySettingsController }): ReactElement {

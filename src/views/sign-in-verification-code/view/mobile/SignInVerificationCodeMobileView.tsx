@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { Tokens } from '../../../../services/tokens';
+import { locator } from '../../../../services/locator';
 import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { LoadingButton } from '../../../../components/common/LoadingButton';
@@ -8,7 +10,6 @@ import { IconCodes } from '../../../../config/icons';
 import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { typography } from '../../../../helpers/TypographyHelper';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
-import { appNavigator } from '../../../../routes/navigator/useNavigator';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import {
   codeLength,
@@ -28,7 +29,7 @@ function CloseButton(): ReactElement {
       className="verification-code__close"
       aria-label={t('sign-in-verification.close')}
       onClick={() => {
-        appNavigator().pop();
+        locator.get(Tokens.Navigator).pop();
       }}
     >
       <OrvoIcon code={IconCodes.close} size={24} color="var(--velora-accent)" />
