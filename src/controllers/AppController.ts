@@ -19,7 +19,7 @@ import { locator } from '../services/locator';
 import { Tokens } from '../services/tokens';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
 import type { AuthController } from './AuthController';
-import { BaseController } from './BaseController';
+import { BaseController, type EmptyModel } from './BaseController';
 import { ScrollController } from '../layout/ScrollController';
 
 export const firstRunPreferenceKey = 'first_run_after_install';
@@ -29,7 +29,7 @@ const remoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1
  * The app-wide state that is not the sign-in: the environment and its configuration, the
  * device's biometrics, caches shared by screens, and the service locator's singletons.
  */
-export class AppController extends BaseController {
+export class AppController extends BaseController<EmptyModel> {
   previousScreenSize = '';
   /** "MOBILE" or "TABLET", set by the responsive layout. */
   screenSize = '';

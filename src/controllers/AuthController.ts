@@ -7,7 +7,7 @@ import type { AuthService } from '../services/AuthService';
 import { locator } from '../services/locator';
 import { Tokens } from '../services/tokens';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
-import { BaseController } from './BaseController';
+import { BaseController, type EmptyModel } from './BaseController';
 
 export const onboardingProcessed = 'processed';
 
@@ -39,7 +39,7 @@ export interface ReloadableTimeline {
  * The app-wide, observable sign-in state. Writers set its fields and then notify; every
  * notification restarts navigation at "/loading", where the status picks the screen.
  */
-export class AuthController extends BaseController {
+export class AuthController extends BaseController<EmptyModel> {
   status: AuthStatus = AuthStatus.isLoading;
   client: Client | undefined;
   authorizedClient: AuthorizedClient | undefined;

@@ -3,7 +3,11 @@ import type { AuthController } from '../../controllers/AuthController';
 import { Tabs } from '../../enums/Tabs';
 import { locator } from '../../services/locator';
 import { Tokens } from '../../services/tokens';
-import { BottomNavigationBarModel, type TabPath } from './BottomNavigationBarModel';
+import {
+  initialBottomNavigationBarModel,
+  type BottomNavigationBarModel,
+  type TabPath,
+} from './BottomNavigationBarModel';
 
 export interface BottomNavigationBarDependencies {
   readonly auth: Pick<AuthController, 'hasPermission'>;
@@ -27,12 +31,11 @@ function goByNavigator(path: TabPath): void {
  * One per bar. The tabs the user may not see are removed once, when the bar is made: a change
  * of permissions shows on the next tab screen.
  */
-export class BottomNavigationBarController extends BaseController {
-  readonly model = new BottomNavigationBarModel();
+export class BottomNavigationBarController extends BaseController<BottomNavigationBarModel> {
   private readonly dependencies: BottomNavigationBarDependencies;
 
   constructor(dependencies: Partial<BottomNavigationBarDependencies> = {}) {
-    super({ showLogs: false });
+    super(initialBottomNavigationBarModel, { showLogs: false });
     this.dependencies = {
       auth: dependencies.auth ?? locator.get(Tokens.AuthController),
       location: dependencies.location ?? navigatorLocation,
@@ -45,10 +48,12 @@ export class BottomNavigationBarController extends BaseController {
     return 'BottomNavigationBarController';
   }
 
-  init(): void {
+  override init(): void {
     const { auth } = this.dependencies;
-    if (!auth.hasPermission('SeeAgenda')) this.model.tabPaths.delete(Tabs.agenda);
-    if (!auth.hasPermission('SeePhotobook')) this.model.tabPaths.delete(Tabs.photos);
+    const tabPaths = new Map(this.model.tabPaths);
+    if (!auth.hasPermission('SeeAgenda')) tabPaths.delete(Tabs.agenda);
+    if (!auth.hasPermission('SeePhotobook')) tabPaths.delete(Tabs.photos);
+    this.update({ tabPaths });
   }
 
   /** The remaining tabs' paths, in the bar's order. */

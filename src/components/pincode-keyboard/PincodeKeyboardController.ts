@@ -16,12 +16,10 @@ export const pincodeHandOverMs = 1000;
 /** Called with the five digits; the keypad stays locked until a returned promise settles. */
 export type PincodeCallback = (pin: string) => unknown;
 
-export class PincodeKeyboardController extends BaseController {
-  readonly model = new PincodeKeyboardModel();
-
+export class PincodeKeyboardController extends BaseController<PincodeKeyboardModel> {
   constructor(private readonly pinChangedLocal: PincodeCallback) {
     // One per keypad, and keypads come and go with every pincode screen.
-    super({ showLogs: false });
+    super(new PincodeKeyboardModel(), { showLogs: false });
   }
 
   get name(): string {

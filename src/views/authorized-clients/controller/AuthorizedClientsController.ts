@@ -6,7 +6,10 @@ import { printDebug } from '../../../helpers/printDebug';
 import type { AuthorizedClient } from '../../../models/client/AuthorizedClient';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { AuthorizedClientsModel } from '../model/AuthorizedClientsModel';
+import {
+  initialAuthorizedClientsModel,
+  type AuthorizedClientsModel,
+} from '../model/AuthorizedClientsModel';
 
 const category = 'AuthorizedClientsController';
 
@@ -17,8 +20,7 @@ function logFailure(message: string): (error: unknown) => void {
 }
 
 /** Choosing the client to act for, when the user may act for several. */
-export class AuthorizedClientsController extends BaseController {
-  readonly model: AuthorizedClientsModel;
+export class AuthorizedClientsController extends BaseController<AuthorizedClientsModel> {
   private loading = false;
   private chosen = false;
 
@@ -27,10 +29,11 @@ export class AuthorizedClientsController extends BaseController {
   }
 
   constructor() {
-    super();
-    this.model = new AuthorizedClientsModel(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
+    super(initialAuthorizedClientsModel);
+  }
+
+  override init(): Promise<void> {
+    return this.load();
   }
 
   /**
@@ -38,10 +41,10 @@ export class AuthorizedClientsController extends BaseController {
    * screen when the backend is down or the internet gone; any other failure, and an empty
    * answer (this screen exists only for users with several clients), stays here with a retry.
    */
-  async init(): Promise<void> {
+  async load(): Promise<void> {
     if (this.loading) return;
     this.loading = true;
-    this.model.loadFailed = false;
+    this.update({ loadFailed: false });
     let clients: readonly AuthorizedClient[] = [];
     try {
       clients = await locator.get(Tokens.AuthService).getAuthorizedClients();
@@ -50,9 +53,7 @@ export class AuthorizedClientsController extends BaseController {
     } finally {
       this.loading = false;
     }
-    this.model.clients = clients;
-    this.model.loadFailed = clients.length === 0;
-    this.notifyListeners();
+    this.update({ clients, loadFailed: clients.length === 0 });
   }
 
   /**
@@ -81,7 +82,7 @@ export class AuthorizedClientsController extends BaseController {
     // One choice per visit: the screen is on its way out once a tile was pressed.
     if (client === undefined || this.chosen) return;
     this.chosen = true;
-    this.model.selectedClient = client;
+    this.update({ selectedClient: client });
     const auth = locator.get(Tokens.AuthController);
     const service = locator.get(Tokens.AuthService);
     auth.status = AuthStatus.isLoading;

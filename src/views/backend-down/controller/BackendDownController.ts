@@ -3,11 +3,10 @@ import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { BackendDownModel } from '../model/BackendDownModel';
+import type { BackendDownModel } from '../model/BackendDownModel';
 
 /** Tries the API again and, when it answers, runs the sign-in checks anew. */
-export class BackendDownController extends BaseController {
-  readonly model = new BackendDownModel();
+export class BackendDownController extends BaseController<BackendDownModel> {
   readonly buttonController = new LoadingButtonController();
 
   get name(): string {

@@ -35,7 +35,7 @@ async function seed(values: Record<string, unknown>): Promise<void> {
 async function opened(values: Record<string, unknown> = {}): Promise<DebugPageController> {
   await seed(values);
   const controller = new DebugPageController();
-  await controller.initialize();
+  await controller.init();
   return controller;
 }
 

@@ -57,7 +57,7 @@ beforeEach(async () => {
 });
 
 const byKey = (controller: EnvironmentSettingController, key: string) =>
-  controller.environments.find((environment) => environment.key === key);
+  controller.model.environments.find((environment) => environment.key === key);
 
 describe('environment switcher', () => {
   it.each([
@@ -66,7 +66,7 @@ describe('environment switcher', () => {
     ['one whose configuration cannot be read', 'BROKEN', 'LOCAL', 'http://local/api/', true],
   ])('choosing %s', async (_name, chosen, key, api, failed) => {
     const controller = new EnvironmentSettingController();
-    expect(controller.selectedEnvironment?.key).toBe('LOCAL');
+    expect(controller.model.selectedEnvironment?.key).toBe('LOCAL');
     const fetchesBefore = remote.fetches;
     await controller.onEnvironmentChange(byKey(controller, chosen));
 
@@ -75,8 +75,8 @@ describe('environment switcher', () => {
     expect(app.environmentConfig?.apiServer).toBe(api);
     expect(store.values.get('env')).toBe(key);
     expect(store.values.get('ENVIRONMENT')).toBe(key);
-    expect(controller.selectedEnvironment?.key).toBe(key);
-    expect(controller.loadingEnvironment).toBeUndefined();
+    expect(controller.model.selectedEnvironment?.key).toBe(key);
+    expect(controller.model.loadingEnvironment).toBeUndefined();
     expect(show).toHaveBeenCalledTimes(failed ? 1 : 0);
   });
 
@@ -100,13 +100,13 @@ describe('environment switcher', () => {
     const authListener = vi.fn();
     auth.addListener(authListener);
     const controller = new EnvironmentSettingController();
-    await controller.initOnboardingValue();
-    expect(controller.onboardingEnabled).toBe(before === null);
+    await controller.init();
+    expect(controller.model.onboardingEnabled).toBe(before === null);
     await controller.onOnboardingChange(enabled);
     await vi.waitFor(() => {
       expect(store.values.get('onboarding') ?? null).toBe(after);
     });
-    expect(controller.onboardingEnabled).toBe(enabled);
+    expect(controller.model.onboardingEnabled).toBe(enabled);
     expect(authListener).not.toHaveBeenCalled();
   });
 });

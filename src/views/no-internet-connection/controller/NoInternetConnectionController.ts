@@ -4,11 +4,10 @@ import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { NoInternetConnectionModel } from '../model/NoInternetConnectionModel';
+import type { NoInternetConnectionModel } from '../model/NoInternetConnectionModel';
 
 /** Tries again what failed for want of a connection (or of the remote configuration). */
-export class NoInternetConnectionController extends BaseController {
-  readonly model = new NoInternetConnectionModel();
+export class NoInternetConnectionController extends BaseController<NoInternetConnectionModel> {
   readonly buttonController = new LoadingButtonController();
 
   get name(): string {

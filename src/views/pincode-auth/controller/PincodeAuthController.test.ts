@@ -51,7 +51,6 @@ describe('PincodeAuthController', () => {
   it('compares only the last pincode typed during the start-up, once it is through', async () => {
     const controller = new PincodeAuthController(() => startup.promise);
     controller.init();
-    controller.init();
     await controller.pinChanged('11111');
     await controller.pinChanged('24680');
     expect(service.compared).toEqual([]);
@@ -140,10 +139,10 @@ describe('PincodeAuthController', () => {
     expect(alerts()).toEqual(alert === undefined ? [] : [alert]);
   });
 
-  it('asks for biometrics at once only when the user chose them', async () => {
-    new PincodeAuthController(() => startup.promise);
+  it('asks for biometrics as it starts only when the user chose them', async () => {
+    new PincodeAuthController(() => startup.promise).init();
     app.storedBiometricChoice = 'fingerprint';
-    new PincodeAuthController(() => startup.promise);
+    new PincodeAuthController(() => startup.promise).init();
     await settle();
     expect(service.calls).toEqual(['biometricAuth']);
   });

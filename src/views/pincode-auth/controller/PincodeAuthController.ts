@@ -11,7 +11,7 @@ import type { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { StartupService } from '../../../services/StartupService';
-import { PincodeAuthModel } from '../model/PincodeAuthModel';
+import { initialPincodeAuthModel, type PincodeAuthModel } from '../model/PincodeAuthModel';
 
 const category = 'PincodeAuthController';
 
@@ -27,9 +27,7 @@ function logFailure(message: string): (error: unknown) => void {
  * pincode wins over a biometric success). One controller serves the whole visit, across the
  * rebuilds of the router that the start-up itself causes.
  */
-export class PincodeAuthController extends BaseController {
-  readonly model: PincodeAuthModel;
-  private initStarted = false;
+export class PincodeAuthController extends BaseController<PincodeAuthModel> {
   private startupDone = false;
   private pinParked = false;
   private parkedPin = '';
@@ -42,11 +40,7 @@ export class PincodeAuthController extends BaseController {
   constructor(
     private readonly startup: () => Promise<boolean> = () => new StartupService().startup(),
   ) {
-    super();
-    this.model = new PincodeAuthModel(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
-    this.handleBiometrics().catch(logFailure('The biometric unlock failed.'));
+    super(initialPincodeAuthModel);
   }
 
   private get service(): AuthService {
@@ -102,13 +96,12 @@ export class PincodeAuthController extends BaseController {
     await locator.get(Tokens.AuthController).ensureAuthorization({ skipPincodeAuth: true });
   }
 
-  /** Called on every build of the view; only the first call starts the start-up. */
-  init(): void {
-    if (this.initStarted) return;
-    this.initStarted = true;
+  /** The start-up runs while the user types; the biometric prompt opens at once. */
+  override init(): void {
     this.startup()
       .then((done) => this.startupCompleted(done))
       .catch(logFailure('The start-up of the unlock failed.'));
+    this.handleBiometrics().catch(logFailure('The biometric unlock failed.'));
   }
 
   private async startupCompleted(done: boolean): Promise<void> {
@@ -143,11 +136,11 @@ export class PincodeAuthController extends BaseController {
           .show(alertRed, translate('pincode-auth-view.check-failed'));
         return;
       case 'mismatch':
-        this.model.wrongAttempts = check.wrongAttempts;
+        this.update({ wrongAttempts: check.wrongAttempts });
         if (check.wrongAttempts >= wrongPincodeLimit) {
           // The sign-in screen follows from the state; no alert.
           await this.service.forceLogout();
-          this.model.wrongAttempts = 0;
+          this.update({ wrongAttempts: 0 });
         } else {
           locator
             .get(Tokens.AlertService)

@@ -5,24 +5,19 @@ import { delay } from '../../../helpers/Deferred';
 import { checkPincode, isWeakPincode, wrongPincodeLimit } from '../../../helpers/PincodeRules';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { PincodeChangeModel } from '../model/PincodeChangeModel';
+import { initialPincodeChangeModel, type PincodeChangeModel } from '../model/PincodeChangeModel';
 
 /** The confirmation stays this long before the screen closes. */
 export const pincodeChangedCloseMs = 2500;
 
 /** Changing the pincode: the current one, a new one, and the new one again. */
-export class PincodeChangeController extends BaseController {
-  readonly model: PincodeChangeModel;
-
+export class PincodeChangeController extends BaseController<PincodeChangeModel> {
   get name(): string {
     return 'PincodeChangeController';
   }
 
   constructor() {
-    super();
-    this.model = new PincodeChangeModel(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
+    super(initialPincodeChangeModel);
   }
 
   private alert(color: string, key: TranslationKey): void {
@@ -41,20 +36,19 @@ export class PincodeChangeController extends BaseController {
   async confirmPincode(pin: string): Promise<void> {
     const check = await checkPincode(pin);
     if (this.disposed) return;
-    const model = this.model;
     switch (check.kind) {
       case 'match':
-        model.oldConfirmed = true;
+        this.update({ oldConfirmed: true });
         break;
       case 'unavailable':
         // No salt came: a connection problem, not a wrong pincode.
         this.alert(alertRed, 'pincode-auth-view.check-failed');
         break;
       case 'mismatch':
-        model.wrongAttempts = check.wrongAttempts;
+        this.update({ wrongAttempts: check.wrongAttempts });
         if (check.wrongAttempts >= wrongPincodeLimit) {
           await locator.get(Tokens.AuthService).forceLogout();
-          model.wrongAttempts = 0;
+          this.update({ wrongAttempts: 0 });
         } else {
           this.alert(alertRed, 'pincode-auth-view.pin-dont-match');
         }
@@ -70,11 +64,10 @@ export class PincodeChangeController extends BaseController {
       if (isWeakPincode(pin)) {
         this.alert(alertRed, 'pincode-setup-view.pin-to-easy');
       } else {
-        model.newPin = pin;
-        model.repeatStep = true;
+        this.update({ newPin: pin, repeatStep: true });
       }
     } else if (pin !== model.newPin) {
-      model.repeatStep = false;
+      this.update({ repeatStep: false });
       this.alert(alertRed, 'pincode-setup-view.pin-dont-match');
     } else {
       await this.storeNewPincode();

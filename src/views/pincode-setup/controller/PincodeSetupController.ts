@@ -6,23 +6,18 @@ import { isWeakPincode } from '../../../helpers/PincodeRules';
 import { printDebug } from '../../../helpers/printDebug';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { PincodeSetupModel } from '../model/PincodeSetupModel';
+import { initialPincodeSetupModel, type PincodeSetupModel } from '../model/PincodeSetupModel';
 
 const category = 'PincodeSetupController';
 
 /** Choosing the pincode: an entry, its repetition, and biometrics where the device has them. */
-export class PincodeSetupController extends BaseController {
-  readonly model: PincodeSetupModel;
-
+export class PincodeSetupController extends BaseController<PincodeSetupModel> {
   get name(): string {
     return 'PincodeSetupController';
   }
 
   constructor() {
-    super();
-    this.model = new PincodeSetupModel(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
+    super(initialPincodeSetupModel);
   }
 
   private refuse(key: TranslationKey): void {
@@ -36,11 +31,10 @@ export class PincodeSetupController extends BaseController {
       if (isWeakPincode(pin)) {
         this.refuse('pincode-setup-view.pin-to-easy');
       } else {
-        model.firstPin = pin;
-        model.repeatStep = true;
+        this.update({ firstPin: pin, repeatStep: true });
       }
     } else if (pin !== model.firstPin) {
-      model.repeatStep = false;
+      this.update({ repeatStep: false });
       this.refuse('pincode-setup-view.pin-dont-match');
     } else if (locator.get(Tokens.AppController).biometricsEnrolled) {
       await this.biometricSetup();

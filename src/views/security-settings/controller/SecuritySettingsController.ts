@@ -4,7 +4,7 @@ import { LogType } from '../../../enums/LogType';
 import { printDebug } from '../../../helpers/printDebug';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { SecuritySettingsModel } from '../model/SecuritySettingsModel';
+import type { SecuritySettingsModel } from '../model/SecuritySettingsModel';
 
 export const pincodeChangePath = '/pincode-change';
 export const debugPagePath = '/debug-Page';
@@ -20,8 +20,7 @@ function logFailure(message: string): (error: unknown) => void {
 }
 
 /** Changing the pincode, and unlocking with biometrics on or off. */
-export class SecuritySettingsController extends BaseController {
-  readonly model: SecuritySettingsModel;
+export class SecuritySettingsController extends BaseController<SecuritySettingsModel> {
   /** A prompt is open: a second tap on the row does not ask again. */
   private prompting = false;
 
@@ -30,14 +29,9 @@ export class SecuritySettingsController extends BaseController {
   }
 
   constructor() {
-    super();
-    this.model = new SecuritySettingsModel(() => {
-      if (!this.disposed) this.notifyListeners();
+    super({
+      biometricEnabled: locator.get(Tokens.AppController).storedBiometricChoice !== undefined,
     });
-    if (this.app.storedBiometricChoice !== undefined) {
-      this.model.biometricEnabled = true;
-      this.notifyListeners();
-    }
   }
 
   private get app(): AppController {
@@ -81,14 +75,13 @@ export class SecuritySettingsController extends BaseController {
     if (this.model.biometricEnabled) {
       service.removeBiometric().catch(logFailure('The biometric choice could not be removed.'));
       app.storedBiometricChoice = undefined;
-      this.model.biometricEnabled = false;
+      this.update({ biometricEnabled: false });
     } else {
       service.setBiometric(app.availableBiometrics[0] ?? '');
       // Reads the stored choice back; the store keeps the order of the two.
       app.setBiometrics().catch(logFailure('The biometrics could not be read again.'));
-      this.model.biometricEnabled = true;
+      this.update({ biometricEnabled: true });
     }
-    this.notifyListeners();
   }
 
   changePincode(): void {

@@ -7,7 +7,7 @@ import type { MailAppEntry, MailAppOpenResult } from '../../../platform/MailApp'
 import { platform } from '../../../platform/Platform';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { SignInOpenEmailModel } from '../model/SignInOpenEmailModel';
+import type { SignInOpenEmailModel } from '../model/SignInOpenEmailModel';
 import { showMailAppSheet, type MailAppChooser } from '../view/sections/MailAppSheet';
 
 const category = 'SignInOpenEmailController';
@@ -15,8 +15,7 @@ const alertRed = '#EA6D5C';
 const nothingOpened: MailAppOpenResult = { didOpen: false, apps: [] };
 
 /** The screen that waits for the mailed link; it can open the device's mail app. */
-export class SignInOpenEmailController extends BaseController {
-  readonly model = new SignInOpenEmailModel();
+export class SignInOpenEmailController extends BaseController<SignInOpenEmailModel> {
   readonly buttonController = new LoadingButtonController();
   private readonly chooseMailApp: MailAppChooser;
 

@@ -7,7 +7,7 @@ import { LogType } from '../../../enums/LogType';
 import { printDebug } from '../../../helpers/printDebug';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { SignInVerificationCodeModel } from '../model/SignInVerificationCodeModel';
+import type { SignInVerificationCodeModel } from '../model/SignInVerificationCodeModel';
 import type { CountdownTime } from '../view/sections/Countdown';
 
 const category = 'SignInVerificationCodeController';
@@ -25,8 +25,7 @@ function twoDigits(value: number): string {
 }
 
 /** The typed SMS code, and asking for a new one once the wait is over. */
-export class SignInVerificationCodeController extends BaseController {
-  readonly model: SignInVerificationCodeModel;
+export class SignInVerificationCodeController extends BaseController<SignInVerificationCodeModel> {
   readonly codeController = new TextEditingController();
   readonly resendButtonController = new LoadingButtonController();
 
@@ -38,8 +37,7 @@ export class SignInVerificationCodeController extends BaseController {
     extra: SignInVerificationCodeExtra,
     private readonly now: () => number = Date.now,
   ) {
-    super();
-    this.model = new SignInVerificationCodeModel(extra.phone, now() + resendWaitMs);
+    super({ isLoading: false, phone: extra.phone, endTime: now() + resendWaitMs });
   }
 
   /** The end of the wait in ms since the epoch; 0 when there is none. */
@@ -61,8 +59,7 @@ export class SignInVerificationCodeController extends BaseController {
     const end = this.model.endTime;
     // The countdown ends once no whole second is left to wait.
     if (end === null || end - this.now() > 1000) return;
-    this.model.endTime = null;
-    this.notify();
+    this.update({ endTime: null });
   }
 
   timerText(remaining: CountdownTime): string {
@@ -72,19 +69,15 @@ export class SignInVerificationCodeController extends BaseController {
   async resendCode(): Promise<void> {
     // A failed request has shown its own alert; the wait stays over and the button usable.
     const phone = await this.sendSmsCode();
-    if (phone !== null) {
-      this.model.phone = phone;
-      this.model.endTime = this.now() + resendWaitMs;
-    }
-    this.notify();
+    if (phone !== null) this.update({ phone, endTime: this.now() + resendWaitMs });
+    else this.notifyListeners();
     this.resendButtonController.reset();
   }
 
   async codeEntered(code: string): Promise<void> {
     // One check at a time: a code completed again while the server answers is not sent.
     if (this.model.isLoading) return;
-    this.model.isLoading = true;
-    this.notify();
+    this.update({ isLoading: true });
     if (await this.confirmSmsCode(code)) {
       const auth = locator.get(Tokens.AuthController);
       auth.status = AuthStatus.isLoading;
@@ -94,10 +87,9 @@ export class SignInVerificationCodeController extends BaseController {
       });
     } else {
       // The refusal's alert comes from the service; the field is ready for another code.
-      this.model.isLoading = false;
+      this.update({ isLoading: false });
       this.codeController.clear();
     }
-    this.notify();
   }
 
   private async sendSmsCode(): Promise<string | null> {
@@ -116,10 +108,6 @@ export class SignInVerificationCodeController extends BaseController {
       logFailure('The SMS code could not be checked.', error);
       return false;
     }
-  }
-
-  private notify(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 
   override dispose(): void {

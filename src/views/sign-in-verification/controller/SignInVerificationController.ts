@@ -2,13 +2,12 @@ import { LoadingButtonController } from '../../../components/common/LoadingButto
 import { BaseController } from '../../../controllers/BaseController';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { SignInVerificationModel } from '../model/SignInVerificationModel';
+import type { SignInVerificationModel } from '../model/SignInVerificationModel';
 
 export const verificationCodePath = '/sign-in-verification-code';
 
 /** Asks the server to text a code that proves this device is the user's. */
-export class SignInVerificationController extends BaseController {
-  readonly model = new SignInVerificationModel();
+export class SignInVerificationController extends BaseController<SignInVerificationModel> {
   readonly buttonController = new LoadingButtonController();
 
   get name(): string {

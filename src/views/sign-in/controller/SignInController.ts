@@ -8,7 +8,7 @@ import { EmailValidator } from '../../../helpers/EmailValidator';
 import { printDebug } from '../../../helpers/printDebug';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { SignInModel } from '../model/SignInModel';
+import { initialSignInModel, type SignInModel } from '../model/SignInModel';
 import { TapSequence } from './TapSequence';
 
 const category = 'SignInController';
@@ -18,29 +18,21 @@ export const logoutMessageMs = 5000;
 export const environmentSettingPath = '/environment-setting';
 
 /** The e-mail sign-in form, and the hidden way to the environment switcher. */
-export class SignInController extends BaseController {
-  readonly model: SignInModel;
+export class SignInController extends BaseController<SignInModel> {
   readonly emailController = new TextEditingController();
   readonly nextButtonController = new LoadingButtonController();
   /** Absent until `init` has run: taps before that are not counted. */
   tapSequence: TapSequence | undefined;
-  private initStarted = false;
 
   get name(): string {
     return 'SignInController';
   }
 
   constructor() {
-    super();
-    this.model = new SignInModel(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
+    super(initialSignInModel);
   }
 
-  /** Runs once, after the screen's first frame. */
-  async init(): Promise<void> {
-    if (this.initStarted) return;
-    this.initStarted = true;
+  override async init(): Promise<void> {
     const app = locator.get(Tokens.AppController);
     // The first sign-in screen after a start or a logout reloads the environments, whatever
     // the start-up loaded; a failed load is not tried again until the next reset.
@@ -78,7 +70,7 @@ export class SignInController extends BaseController {
 
   /** The field reports the address in lower case; the model holds it for the sign-in. */
   emailChanged(email: string): void {
-    this.model.email = email;
+    this.update({ email });
   }
 
   tap(source: TapSource): void {

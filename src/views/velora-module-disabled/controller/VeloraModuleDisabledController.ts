@@ -6,30 +6,22 @@ import { printDebug } from '../../../helpers/printDebug';
 import { platform } from '../../../platform/Platform';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { VeloraModuleDisabledModel } from '../model/VeloraModuleDisabledModel';
+import type { VeloraModuleDisabledModel } from '../model/VeloraModuleDisabledModel';
 
 const category = 'VeloraModuleDisabledController';
 /** Time in the background before the module is asked about again. */
 export const exitRecheckMs = 2000;
 
 /** The organisation has switched the app off; its one button leaves and asks again later. */
-export class VeloraModuleDisabledController extends BaseController {
-  readonly model = new VeloraModuleDisabledModel();
+export class VeloraModuleDisabledController extends BaseController<VeloraModuleDisabledModel> {
   readonly buttonController = new LoadingButtonController();
 
   get name(): string {
     return 'VeloraModuleDisabledController';
   }
 
-  constructor() {
-    super();
-    this.init().catch((error: unknown) => {
-      logFailure('The environment could not be read.', error);
-    });
-  }
-
   /** Waits for the stored environment, then draws the screen once more. */
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await locator.get(Tokens.AuthService).getEnv();
     if (!this.disposed) this.notifyListeners();
   }

@@ -5,7 +5,6 @@ import { Button } from '../../../../components/common/Button';
 import { LabeledToggle } from '../../../../components/common/LabeledToggle';
 import { runCallback } from '../../../../components/common/runCallback';
 import { useNotifier } from '../../../../controllers/useNotifier';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { closeActions } from '../../../../components/common/CloseAction';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
@@ -64,7 +63,6 @@ export function DebugPageMobileView({
   readonly controller: DebugPageController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle(viewName);
   const keyword = useNotifier(controller.keywordField);
   const [countText, setCountText] = useState('');
   const model = controller.model;

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import userWarning from '../../../../assets/images/user_warning.svg';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { locator } from '../../../../services/locator';
 import { Tokens } from '../../../../services/tokens';
 import { StatusEmptyState } from '../../../common/StatusEmptyState';
@@ -14,7 +13,6 @@ export function NoAuthClientsMobileView({
   readonly controller: NoAuthClientsController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('NoAuthClientsMobile');
   return (
     <StatusScreenLayout
       content={

@@ -7,7 +7,6 @@ import { LoadingButton } from '../../../../components/common/LoadingButton';
 import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import { runCallback } from '../../../../components/common/runCallback';
 import { IconCodes } from '../../../../config/icons';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { typography } from '../../../../helpers/TypographyHelper';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
@@ -43,7 +42,6 @@ export function SignInVerificationCodeMobileView({
   readonly controller: SignInVerificationCodeController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('SignInVerificationCodeMobile');
   const { model } = controller;
   const resendValid = controller.resendValid;
 
