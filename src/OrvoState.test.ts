@@ -7,7 +7,7 @@ import { AuthService } from './services/AuthService';
 import { locator } from './services/locator';
 import { Tokens } from './services/tokens';
 import { freshPlatform } from './test/fakes';
-import type { MemoryStore } from './platform/KeyValueStore';
+import type { MemoryStore } from './test/platform/MemoryStore';
 
 let store: MemoryStore;
 

@@ -5,7 +5,7 @@ import type { RemoteConfig } from '../platform/RemoteConfig';
 import { redirectTargets } from '../routes/redirectTargets';
 import { isRouteAllowed } from '../routes/routeAccess';
 import { freshPlatform } from '../test/fakes';
-import type { MemoryStore } from '../platform/KeyValueStore';
+import type { MemoryStore } from '../test/platform/MemoryStore';
 import { AppController } from './AppController';
 import { AuthController } from './AuthController';
 import { Deferred } from '../helpers/Deferred';

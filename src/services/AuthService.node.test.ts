@@ -17,7 +17,7 @@ import { setConsoleSink } from '../helpers/printDebug';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
 import type { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { Tenant } from '../models/Tenant';
-import { FixedDeviceInfo } from '../platform/DeviceInfo';
+import { FixedDeviceInfo } from '../test/platform/FixedDeviceInfo';
 import { HttpRemoteConfig } from '../platform/RemoteConfig';
 import { Navigator } from '../routes/navigator/Navigator';
 import { freshPlatform, registerFake } from '../test/fakes';
@@ -25,7 +25,7 @@ import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
 import { AuthService, type AuthServiceOptions } from './AuthService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
-import type { MemoryStore } from '../platform/KeyValueStore';
+import type { MemoryStore } from '../test/platform/MemoryStore';
 
 const simulator = useSimulator({ quiet: true });
 

@@ -1,7 +1,8 @@
 import { AuthController } from '../controllers/AuthController';
 import { appPreferences } from '../helpers/AppPreferences';
-import { MemoryStore } from '../platform/KeyValueStore';
-import { createTestPlatform, installPlatform, type PlatformLayers } from '../platform/Platform';
+import { MemoryStore } from './platform/MemoryStore';
+import { installPlatform, type PlatformLayers } from '../platform/Platform';
+import { createTestPlatform } from './platform/createTestPlatform';
 import { AuthService } from '../services/AuthService';
 import { locator, type Token } from '../services/locator';
 import { Tokens } from '../services/tokens';

@@ -4,7 +4,7 @@ import type { AuthStatus } from '../../../enums/AuthStatus';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { freshPlatform } from '../../../test/fakes';
-import { fakeChain, type ChainAnswers } from '../../common/testing/chainFakes';
+import { fakeChain, type ChainAnswers } from '../../../test/chainFakes';
 import { NoInternetConnectionController } from './NoInternetConnectionController';
 
 let auth: AuthController;

@@ -1,9 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
 import type { AppController } from '../../../controllers/AppController';
-import { FakeMailApp, type MailAppEntry, type MailAppOpenResult } from '../../../platform/MailApp';
+import { type MailAppEntry, type MailAppOpenResult } from '../../../platform/MailApp';
+import { FakeMailApp } from '../../../test/platform/FakeMailApp';
 import { freshPlatform, registerFake } from '../../../test/fakes';
-import { recordAlerts } from '../../common/testing/screenTestSetup';
+import { recordAlerts } from '../../../test/screenTestSetup';
 import { SignInOpenEmailController } from './SignInOpenEmailController';
 import { Tokens } from '../../../services/tokens';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPlatform, registerFake } from '../../../test/fakes';
-import { recordNavigation } from '../../common/testing/screenTestSetup';
+import { recordNavigation } from '../../../test/screenTestSetup';
 import { SignInVerificationController } from './SignInVerificationController';
 import { Tokens } from '../../../services/tokens';
 

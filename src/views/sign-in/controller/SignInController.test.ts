@@ -4,7 +4,7 @@ import { AuthController } from '../../../controllers/AuthController';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../test/fakes';
-import { recordAlerts, recordNavigation } from '../../common/testing/screenTestSetup';
+import { recordAlerts, recordNavigation } from '../../../test/screenTestSetup';
 import { SignInController } from './SignInController';
 
 beforeAll(async () => {

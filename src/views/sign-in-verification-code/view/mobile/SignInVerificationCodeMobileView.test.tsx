@@ -9,7 +9,7 @@ import { Deferred } from '../../../../helpers/Deferred';
 import { locator } from '../../../../services/locator';
 import { Tokens } from '../../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../../test/fakes';
-import { recordAlerts, recordNavigation } from '../../../common/testing/screenTestSetup';
+import { recordAlerts, recordNavigation } from '../../../../test/screenTestSetup';
 import { SignInVerificationCodeController } from '../../controller/SignInVerificationCodeController';
 import { SignInVerificationCodeMobileView } from './SignInVerificationCodeMobileView';
 

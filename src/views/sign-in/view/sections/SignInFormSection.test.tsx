@@ -12,7 +12,7 @@ import {
   recordAlerts,
   recordNavigation,
   type RecordedNavigation,
-} from '../../../common/testing/screenTestSetup';
+} from '../../../../test/screenTestSetup';
 import { SignInController } from '../../controller/SignInController';
 import { SignInFormSection } from './SignInFormSection';
 

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import type { Navigator } from '../../../routes/navigator/Navigator';
-import { registerFake } from '../../../test/fakes';
-import { locator } from '../../../services/locator';
-import { Tokens } from '../../../services/tokens';
+import type { Navigator } from '../routes/navigator/Navigator';
+import { registerFake } from './fakes';
+import { locator } from '../services/locator';
+import { Tokens } from '../services/tokens';
 
 /** The navigation a screen asks for, recorded instead of carried out. */
 export interface RecordedNavigation {

@@ -1,6 +1,6 @@
-import type { AuthController } from '../../../controllers/AuthController';
-import { registerFake } from '../../../test/fakes';
-import { Tokens } from '../../../services/tokens';
+import type { AuthController } from '../controllers/AuthController';
+import { registerFake } from './fakes';
+import { Tokens } from '../services/tokens';
 
 /** The answers of the server checks and the ensure chain; absent steps answer true. */
 export type ChainAnswers = Partial<
