@@ -59,6 +59,13 @@ async function main(): Promise<void> {
     reportToolkitError(event.reason);
   });
 
+  // Only the end-to-end build (mode "e2e") holds the tests' hook; the condition is decided
+  // when the bundle is made, so a production bundle carries neither the hook nor its import.
+  if (import.meta.env.MODE === 'e2e') {
+    const { installE2eHook } = await import('./e2e-hook/installE2eHook');
+    installE2eHook();
+  }
+
   setupIonicReact({ mode: 'ios' });
   const appController = new AppController();
   const authController = new AuthController();

@@ -1,15 +1,20 @@
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import { startSimulator } from '../../simulator/index';
 
+/** The end-to-end build: the production build plus the tests' hook, apart from `dist/`. */
+export const e2eOutDir = 'dist-e2e';
+
 /**
- * Starts a clean simulator and the production build behind `vite preview` on free ports; the
- * tests find both through the environment.
+ * Builds the app in its end-to-end mode, starts a clean simulator and serves the build behind
+ * `vite preview` on free ports; the tests find both through the environment.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  await build({ mode: 'e2e', logLevel: 'error', build: { outDir: e2eOutDir, emptyOutDir: true } });
   const simulator = await startSimulator({ port: 0, enableControl: true, quiet: true });
   process.env.SIMULATOR_URL = simulator.url;
   const server = await preview({
     logLevel: 'warn',
+    build: { outDir: e2eOutDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
   const appUrl = server.resolvedUrls?.local[0];
