@@ -3,7 +3,6 @@ import { IonApp } from '@ionic/react';
 import type { AppController } from './controllers/AppController';
 import type { AuthController } from './controllers/AuthController';
 import { AppControllerContext, AuthControllerContext } from './controllers/ControllerContexts';
-import { printDebug } from './helpers/printDebug';
 import { platform } from './platform/Platform';
 import { Navigator, loadingPath } from './routes/navigator/Navigator';
 import { NavigatorView } from './routes/navigator/NavigatorView';
@@ -13,6 +12,7 @@ import { OrvoRoutes } from './routes/OrvoRoutes';
 import { OrvoState } from './OrvoState';
 import { BackButtonService } from './services/BackButtonService';
 import { NavObserver } from './observers/NavObserver';
+import { log } from './helpers/log';
 
 export interface OrvoProps {
   readonly appController: AppController;
@@ -66,11 +66,7 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         state.runFirstFrameStartup().catch((error: unknown) => {
-          void printDebug('Start-up failed.', {
-            category: 'Velora',
-            type: 'error',
-            reason: String(error),
-          });
+          log.error('Velora', 'Start-up failed.', { reason: String(error) });
         });
       });
     };
@@ -83,11 +79,7 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
     rebuild();
     const stopLifecycle = platform().lifecycle.onStateChange((lifecycleState) => {
       state.didChangeAppLifecycleState(lifecycleState).catch((error: unknown) => {
-        void printDebug('Lifecycle handling failed.', {
-          category: 'Velora',
-          type: 'error',
-          reason: String(error),
-        });
+        log.error('Velora', 'Lifecycle handling failed.', { reason: String(error) });
       });
     });
     return () => {

@@ -1,11 +1,11 @@
 import type { AppController } from './controllers/AppController';
 import type { AuthController } from './controllers/AuthController';
 import { AuthStatus } from './enums/AuthStatus';
-import { printDebug } from './helpers/printDebug';
 import type { AppLifecycleState } from './platform/AppLifecycle';
 import { locator } from './services/locator';
 import { Tokens } from './services/tokens';
 import { SecureKeys, secureStorage } from './services/SecureStorage';
+import { log } from './helpers/log';
 
 /** Back from the background after more than this, a signed-in user must unlock again. */
 export const relockAfterMs = 119_999;
@@ -119,14 +119,9 @@ export class OrvoState {
   }
 }
 
+const logStoreFailure = log.failure('Velora', 'Could not update a lifecycle timestamp.');
+
 function parseTimestamp(text: string | null): number | undefined {
   if (text === null || !/^\d+$/.test(text)) return undefined;
   return Number(text);
-}
-
-function logStoreFailure(error: unknown): void {
-  void printDebug('Could not update a lifecycle timestamp.', {
-    category: 'Velora',
-    reason: String(error),
-  });
 }

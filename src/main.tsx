@@ -12,11 +12,10 @@ import './theme/variables.css';
 import { AppController } from './controllers/AppController';
 import { AuthController } from './controllers/AuthController';
 import { initTranslations } from './config/i18n';
-import { LogType } from './enums/LogType';
 import { DefaultFirebaseOptions } from './firebase-options';
-import { printDebug } from './helpers/printDebug';
 import { createDefaultPlatform, installPlatform, platform } from './platform/Platform';
 import { Orvo } from './Orvo';
+import { log } from './helpers/log';
 
 function reportToolkitError(error: unknown): void {
   const message = error instanceof Error ? error.message : String(error);
@@ -35,20 +34,14 @@ async function main(): Promise<void> {
   const layers = await createDefaultPlatform();
   installPlatform(layers);
   const firebase = DefaultFirebaseOptions.currentPlatform(layers.name);
-  void printDebug(
+  log.info(
+    'Velora',
     firebase ? 'Firebase options loaded.' : 'Running without Firebase: local layers.',
-    {
-      category: 'Velora',
-    },
   );
   await initTranslations();
   // There is no "detached" moment on these platforms: leftovers are removed at start-up.
   layers.temporaryFiles.clean().catch((error: unknown) => {
-    void printDebug('Could not clean the temporary files.', {
-      category: 'Velora',
-      type: LogType.warning,
-      reason: String(error),
-    });
+    log.warn('Velora', 'Could not clean the temporary files.', { reason: String(error) });
   });
   await layers.orientation.lockPortrait().catch(() => undefined);
 

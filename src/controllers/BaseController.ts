@@ -1,6 +1,5 @@
-import { LogType } from '../enums/LogType';
-import { printDebug } from '../helpers/printDebug';
 import { ChangeNotifier } from './ChangeNotifier';
+import { log } from '../helpers/log';
 
 export interface BaseControllerOptions {
   /** Turns the two lifecycle lines off for controllers that are created very often. */
@@ -40,7 +39,7 @@ export abstract class BaseController<M extends object> extends ChangeNotifier {
     this.current = model ?? ({} as M);
     this.showLogs = options.showLogs ?? true;
     if (this.showLogs) {
-      void printDebug(`Controller initialized [${nameOf(this)}]`, { category: 'Velora' });
+      log.info('Velora', `Controller initialized [${nameOf(this)}]`);
     }
   }
 
@@ -70,7 +69,7 @@ export abstract class BaseController<M extends object> extends ChangeNotifier {
     if (this.disposed) return;
     super.dispose();
     if (this.showLogs) {
-      void printDebug(`Controller disposed [${this.name}]`, { category: 'Velora' });
+      log.info('Velora', `Controller disposed [${this.name}]`);
     }
   }
 }
@@ -82,8 +81,8 @@ function nameOf(controller: { readonly name: string }): string {
 
 /** The two lines a view writes when it is shown and when it goes. */
 export function logViewLifecycle(name: string): () => void {
-  void printDebug(`View initialized [${name}]`, { category: 'Velora' });
+  log.info('Velora', `View initialized [${name}]`);
   return () => {
-    void printDebug(`View disposed [${name}]`, { category: 'Velora', type: LogType.warning });
+    log.warn('Velora', `View disposed [${name}]`);
   };
 }

@@ -7,8 +7,7 @@ import {
 } from 'react';
 import type { BaseController } from '../controllers/BaseController';
 import { useNotifier } from '../controllers/useNotifier';
-import { LogType } from '../enums/LogType';
-import { printDebug } from '../helpers/printDebug';
+import { log } from '../helpers/log';
 import type { RouteSpec } from './navigator/defineRoute';
 import type { NavigationExtra, PageEntry } from './navigator/PageEntry';
 import type { PageTransitionKind } from './transitions/PageTransition';
@@ -31,14 +30,7 @@ const started = new WeakSet<ScreenController>();
 function start(controller: ScreenController): void {
   if (started.has(controller)) return;
   started.add(controller);
-  const report = (error: unknown): void => {
-    void printDebug('The screen could not start.', {
-      category: controller.name,
-      type: LogType.error,
-      reason: error instanceof Error ? error.message : String(error),
-      ...(error instanceof Error && error.stack !== undefined ? { stackTrace: error.stack } : {}),
-    });
-  };
+  const report = log.failure(controller.name, 'The screen could not start.', 'error');
   try {
     const result = controller.init();
     if (result instanceof Promise) result.catch(report);

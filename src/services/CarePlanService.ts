@@ -1,11 +1,10 @@
-import { LogType } from '../enums/LogType';
 import { readList } from '../helpers/JsonReader';
-import { printDebug } from '../helpers/printDebug';
 import { Treatment } from '../models/careplan/Treatment';
 import { Workplan } from '../models/careplan/Workplan';
 import { type HttpResponse } from './HttpService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
+import { log } from '../helpers/log';
 
 const category = 'CarePlanService';
 
@@ -15,11 +14,7 @@ function json(response: HttpResponse): unknown {
 
 function skipped(record: string): (error: Error) => void {
   return (error) => {
-    void printDebug(`Skipped a ${record} that could not be read.`, {
-      category,
-      type: LogType.warning,
-      reason: error.message,
-    });
+    log.warn(category, `Skipped a ${record} that could not be read.`, { reason: error.message });
   };
 }
 

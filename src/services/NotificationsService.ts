@@ -1,10 +1,8 @@
 import { translate } from '../config/i18n';
 import { alertRed } from '../config/alertColors';
 import { AuthStatus } from '../enums/AuthStatus';
-import { LogType } from '../enums/LogType';
 import { delay } from '../helpers/Deferred';
 import { developerTrace } from '../helpers/developerTrace';
-import { printDebug } from '../helpers/printDebug';
 import { PushNotification } from '../models/PushNotification';
 import { relockAfterMs } from '../OrvoState';
 import { platform } from '../platform/Platform';
@@ -13,6 +11,7 @@ import type { Navigator } from '../routes/navigator/Navigator';
 import { locator } from './locator';
 import { Tokens } from './tokens';
 import { SecureKeys, secureStorage } from './SecureStorage';
+import { log } from '../helpers/log';
 
 const category = 'NotificationsService';
 
@@ -79,26 +78,20 @@ export class NotificationsService {
   /** Starts the service without holding up the caller; a failure is logged. */
   startInBackground(): void {
     this.init().catch((error: unknown) => {
-      void printDebug('Could not start notifications.', {
-        category,
-        type: LogType.error,
-        reason: String(error),
-      });
+      log.error(category, 'Could not start notifications.', { reason: String(error) });
     });
   }
 
   private async initOnce(): Promise<void> {
-    void printDebug('Initializing push notification service.', { category });
+    log.info(category, 'Initializing push notification service.');
     this.settings = await this.push.requestPermission();
     if (this.settings === 'authorized') {
-      void printDebug('User has accepted notifications permission.', { category });
+      log.info(category, 'User has accepted notifications permission.');
       await this.push.setForegroundPresentation();
       await this.push.createChannel(notificationChannel);
       await this.configureNotifications();
     } else {
-      void printDebug('User declined or has not accepted notifications permission.', {
-        category,
-      });
+      log.info(category, 'User declined or has not accepted notifications permission.');
     }
     this.initialized = true;
   }
@@ -110,18 +103,12 @@ export class NotificationsService {
     this.subscriptions.push(
       this.push.onMessage((message) => {
         this.messageHandler(message).catch((error: unknown) => {
-          void printDebug('A push message could not be shown.', {
-            category,
-            type: LogType.error,
-            reason: String(error),
-          });
+          log.error(category, 'A push message could not be shown.', { reason: String(error) });
         });
       }),
       this.push.onMessageOpened((message) => {
         this.messageOpened(new PushNotification({ data: message.data })).catch((error: unknown) => {
-          void printDebug('An opened push message could not be handled.', {
-            category,
-            type: LogType.error,
+          log.error(category, 'An opened push message could not be handled.', {
             reason: String(error),
           });
         });
@@ -129,10 +116,7 @@ export class NotificationsService {
     );
     if (!(await locator.get(Tokens.AuthService).syncFcmToken(token))) {
       // The server cannot address this device until the next sign-in registers it again.
-      void printDebug('The push token could not be registered.', {
-        category,
-        type: LogType.warning,
-      });
+      log.warn(category, 'The push token could not be registered.');
     }
     await this.initializeLocalNotifications();
     if (!this.isDisposed()) {
@@ -185,9 +169,7 @@ export class NotificationsService {
     try {
       return await this.downloadAndSaveFile(url, `push-picture-${String(id)}`);
     } catch (error) {
-      void printDebug('The picture of a push message could not be downloaded.', {
-        category,
-        type: LogType.warning,
+      log.warn(category, 'The picture of a push message could not be downloaded.', {
         reason: String(error),
       });
       return undefined;
@@ -238,11 +220,7 @@ export class NotificationsService {
     if (timeline !== undefined) {
       // Reloads the timeline for the client now chosen; the screen shows its own progress.
       Promise.resolve(timeline.init()).catch((error: unknown) => {
-        void printDebug('The timeline could not be reloaded.', {
-          category,
-          type: LogType.warning,
-          reason: String(error),
-        });
+        log.warn(category, 'The timeline could not be reloaded.', { reason: String(error) });
       });
     }
     const navigator = this.navigator();
@@ -305,7 +283,7 @@ export class NotificationsService {
     this.stopWaiting = () => {
       auth.removeListener(listener);
     };
-    void printDebug('An opened push message waits for the unlock.', { category });
+    log.info(category, 'An opened push message waits for the unlock.');
   }
 
   private async retryPending(): Promise<void> {
@@ -315,9 +293,7 @@ export class NotificationsService {
     this.stopWaiting?.();
     this.stopWaiting = undefined;
     await this.messageOpened(notification).catch((error: unknown) => {
-      void printDebug('An opened push message could not be handled.', {
-        category,
-        type: LogType.error,
+      log.error(category, 'An opened push message could not be handled.', {
         reason: String(error),
       });
     });

@@ -1,5 +1,5 @@
 import { DateTimeHelper } from '../helpers/DateTimeHelper';
-import { printDebug } from '../helpers/printDebug';
+import { log } from '../helpers/log';
 import { TimelineHelper } from '../helpers/TimelineHelper';
 import { TypographyHelper } from '../helpers/TypographyHelper';
 import { translate, type TranslationKey } from '../config/i18n';
@@ -29,10 +29,7 @@ function register<T>(
   dispose?: (instance: T) => void,
 ): void {
   locator.register(key, instance, dispose === undefined ? {} : { dispose });
-  void printDebug(
-    `${key.name} Singleton Registered.`,
-    logCategory === undefined ? {} : { category: logCategory },
-  );
+  log.info(logCategory ?? '', `${key.name} Singleton Registered.`);
 }
 
 /** The app's singletons, in their fixed order; each a new instance. */

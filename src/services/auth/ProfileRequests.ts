@@ -1,13 +1,13 @@
 import type { AppController } from '../../controllers/AppController';
-import { LogType } from '../../enums/LogType';
 import { ResponseStatus } from '../../enums/ResponseStatus';
 import { compressToJpeg } from '../../helpers/ImageCompressionHelper';
-import { currentStack, printDebug } from '../../helpers/printDebug';
+import { currentStack } from '../../helpers/printDebug';
 import { uploadTimeoutMs } from '../HttpService';
 import { locator } from '../locator';
 import { Tokens } from '../tokens';
 import { alertRed } from '../../config/alertColors';
 import { serverMessage } from './serverMessage';
+import { log } from '../../helpers/log';
 
 const category = 'AuthService';
 const refusalAlertMs = 4000;
@@ -115,9 +115,7 @@ export class ProfileRequests {
       },
       onError: (error) => {
         const message = error.responseException.message;
-        void printDebug(`Failed to upload profile picture [badresponse]. ${message}`, {
-          category,
-          type: LogType.error,
+        log.error(category, `Failed to upload profile picture [badresponse]. ${message}`, {
           reason: message,
           stackTrace: currentStack(),
         });

@@ -1,8 +1,6 @@
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
-import { LogType } from '../../../enums/LogType';
 import { pictureSource } from '../../../helpers/PictureSource';
-import { printDebug } from '../../../helpers/printDebug';
 import type { AuthorizedClient } from '../../../models/client/AuthorizedClient';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
@@ -10,14 +8,9 @@ import {
   initialAuthorizedClientsModel,
   type AuthorizedClientsModel,
 } from '../model/AuthorizedClientsModel';
+import { log, reasonOf } from '../../../helpers/log';
 
 const category = 'AuthorizedClientsController';
-
-function logFailure(message: string): (error: unknown) => void {
-  return (error) => {
-    void printDebug(message, { category, type: LogType.error, reason: String(error) });
-  };
-}
 
 /** Choosing the client to act for, when the user may act for several. */
 export class AuthorizedClientsController extends BaseController<AuthorizedClientsModel> {
@@ -49,7 +42,9 @@ export class AuthorizedClientsController extends BaseController<AuthorizedClient
     try {
       clients = await locator.get(Tokens.AuthService).getAuthorizedClients();
     } catch (error) {
-      logFailure('The authorised clients could not be loaded.')(error);
+      log.error(category, 'The authorised clients could not be loaded.', {
+        reason: reasonOf(error),
+      });
     } finally {
       this.loading = false;
     }
@@ -93,10 +88,12 @@ export class AuthorizedClientsController extends BaseController<AuthorizedClient
       await service.ensureAuthorizedClient();
       await service.ensureUser({ refresh: false });
     } catch (error) {
-      logFailure('The chosen client could not be set up.')(error);
+      log.error(category, 'The chosen client could not be set up.', { reason: reasonOf(error) });
     }
     auth
       .ensureAuthorization({ skipPincodeAuth: true })
-      .catch(logFailure('The sign-in state could not be set after the choice.'));
+      .catch(
+        log.failure(category, 'The sign-in state could not be set after the choice.', 'error'),
+      );
   }
 }

@@ -4,19 +4,14 @@ import { alertRed, alertTeal } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
-import { LogType } from '../../../enums/LogType';
 import { appPreferences } from '../../../helpers/AppPreferences';
-import {
-  defaultLogLimit,
-  LogPreferenceKeys,
-  maximumLogLimit,
-  printDebug,
-} from '../../../helpers/printDebug';
+import { defaultLogLimit, LogPreferenceKeys, maximumLogLimit } from '../../../helpers/printDebug';
 import { platform } from '../../../platform/Platform';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { SecureKeys, secureStorage } from '../../../services/SecureStorage';
 import { initialDebugPageModel, type DebugPageModel } from '../model/DebugPageModel';
+import { log } from '../../../helpers/log';
 
 const category = 'DebugPageController';
 
@@ -138,11 +133,7 @@ export class DebugPageController extends BaseController<DebugPageModel> {
     const auth = locator.get(Tokens.AuthController);
     auth.status = AuthStatus.fullyLoggedInShowOnboarding;
     auth.toggleOnboarding().catch((error: unknown) => {
-      void printDebug('The onboarding could not be opened again.', {
-        category,
-        type: LogType.warning,
-        reason: String(error),
-      });
+      log.warn(category, 'The onboarding could not be opened again.', { reason: String(error) });
     });
   }
 
@@ -165,11 +156,7 @@ export class DebugPageController extends BaseController<DebugPageModel> {
       await platform().clipboard.write(text);
       alerts.show(alertTeal, translate('debug-page.copied'));
     } catch (error) {
-      void printDebug('Could not copy to the clipboard.', {
-        category,
-        type: LogType.warning,
-        reason: String(error),
-      });
+      log.warn(category, 'Could not copy to the clipboard.', { reason: String(error) });
       alerts.show(alertRed, translate('debug-page.copy_failed'));
     }
   }

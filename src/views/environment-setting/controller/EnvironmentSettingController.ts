@@ -1,12 +1,11 @@
 import { alertRed } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
-import { printDebug } from '../../../helpers/printDebug';
 import type { Environment } from '../../../models/Environment';
 import type { EnvironmentSettingModel } from '../model/EnvironmentSettingModel';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
+import { log } from '../../../helpers/log';
 
 const category = 'EnvironmentSettingController';
 
@@ -55,9 +54,7 @@ export class EnvironmentSettingController extends BaseController<EnvironmentSett
       selected = environment;
     } catch (error) {
       app.currentEnvironmentKey = previousKey;
-      void printDebug(`The configuration of ${environment.key} could not be loaded.`, {
-        category,
-        type: LogType.error,
+      log.error(category, `The configuration of ${environment.key} could not be loaded.`, {
         reason: String(error),
       });
       locator

@@ -3,23 +3,16 @@ import { DialogModalComponent } from '../../../components/modals/DialogModalComp
 import { alertRed } from '../../../config/alertColors';
 import { translate, type TranslationKey } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
 import { checkPincode, wrongPincodeLimit } from '../../../helpers/PincodeRules';
-import { printDebug } from '../../../helpers/printDebug';
 import { BiometricError } from '../../../platform/Biometrics';
 import type { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { StartupService } from '../../../services/StartupService';
 import { initialPincodeAuthModel, type PincodeAuthModel } from '../model/PincodeAuthModel';
+import { log } from '../../../helpers/log';
 
 const category = 'PincodeAuthController';
-
-function logFailure(message: string): (error: unknown) => void {
-  return (error) => {
-    void printDebug(message, { category, type: LogType.error, reason: String(error) });
-  };
-}
 
 /**
  * The unlock. It runs the app's start-up while the user types: a pincode or a biometric
@@ -60,11 +53,7 @@ export class PincodeAuthController extends BaseController<PincodeAuthModel> {
       passed = await this.service.biometricAuth();
     } catch (error) {
       // Locked out or nothing enrolled: the pincode remains the way in; the key says why.
-      void printDebug('The biometric prompt could not be shown.', {
-        category,
-        type: LogType.warning,
-        reason: String(error),
-      });
+      log.warn(category, 'The biometric prompt could not be shown.', { reason: String(error) });
     }
     if (passed) await this.biometricPassed();
   }
@@ -100,8 +89,8 @@ export class PincodeAuthController extends BaseController<PincodeAuthModel> {
   override init(): void {
     this.startup()
       .then((done) => this.startupCompleted(done))
-      .catch(logFailure('The start-up of the unlock failed.'));
-    this.handleBiometrics().catch(logFailure('The biometric unlock failed.'));
+      .catch(log.failure(category, 'The start-up of the unlock failed.', 'error'));
+    this.handleBiometrics().catch(log.failure(category, 'The biometric unlock failed.', 'error'));
   }
 
   private async startupCompleted(done: boolean): Promise<void> {
@@ -160,7 +149,7 @@ export class PincodeAuthController extends BaseController<PincodeAuthModel> {
         cancelText: translate('common.cancel'),
         descriptionFontSize: 13,
         onConfirm: () => {
-          this.service.forceLogout().catch(logFailure('The logout failed.'));
+          this.service.forceLogout().catch(log.failure(category, 'The logout failed.', 'error'));
         },
         onCancel: () => undefined,
       }),

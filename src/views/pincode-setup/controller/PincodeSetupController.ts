@@ -1,12 +1,11 @@
 import { alertRed } from '../../../config/alertColors';
 import { translate, type TranslationKey } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
 import { isWeakPincode } from '../../../helpers/PincodeRules';
-import { printDebug } from '../../../helpers/printDebug';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { initialPincodeSetupModel, type PincodeSetupModel } from '../model/PincodeSetupModel';
+import { log } from '../../../helpers/log';
 
 const category = 'PincodeSetupController';
 
@@ -57,20 +56,14 @@ export class PincodeSetupController extends BaseController<PincodeSetupModel> {
       accepted = await service.biometricAuth();
     } catch (error) {
       // The platform could not ask (locked out, nothing enrolled): biometrics stay off.
-      void printDebug('The biometric prompt could not be shown.', {
-        category,
-        type: LogType.warning,
-        reason: String(error),
-      });
+      log.warn(category, 'The biometric prompt could not be shown.', { reason: String(error) });
     }
     await this.storePincode();
     if (accepted) {
       // Only the presence of the stored choice is ever read.
       service.setBiometric(app.availableBiometrics[0] ?? 'biometric');
       app.setBiometrics().catch((error: unknown) => {
-        void printDebug('The biometric choice could not be read back.', {
-          category,
-          type: LogType.warning,
+        log.warn(category, 'The biometric choice could not be read back.', {
           reason: String(error),
         });
       });

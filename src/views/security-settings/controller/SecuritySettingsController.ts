@@ -1,10 +1,9 @@
 import type { AppController } from '../../../controllers/AppController';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
-import { printDebug } from '../../../helpers/printDebug';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import type { SecuritySettingsModel } from '../model/SecuritySettingsModel';
+import { log, reasonOf } from '../../../helpers/log';
 
 export const pincodeChangePath = '/pincode-change';
 export const debugPagePath = '/debug-Page';
@@ -12,12 +11,6 @@ export const debugPagePath = '/debug-Page';
 export const debugTapsNeeded = 15;
 
 const category = 'SecuritySettingsController';
-
-function logFailure(message: string): (error: unknown) => void {
-  return (error) => {
-    void printDebug(message, { category, type: LogType.warning, reason: String(error) });
-  };
-}
 
 /** Changing the pincode, and unlocking with biometrics on or off. */
 export class SecuritySettingsController extends BaseController<SecuritySettingsModel> {
@@ -66,20 +59,22 @@ export class SecuritySettingsController extends BaseController<SecuritySettingsM
     try {
       passed = await service.biometricAuth();
     } catch (error) {
-      logFailure('The biometric prompt could not be shown.')(error);
+      log.warn(category, 'The biometric prompt could not be shown.', { reason: reasonOf(error) });
     } finally {
       this.prompting = false;
     }
     if (!passed || this.disposed) return;
     const app = this.app;
     if (this.model.biometricEnabled) {
-      service.removeBiometric().catch(logFailure('The biometric choice could not be removed.'));
+      service
+        .removeBiometric()
+        .catch(log.failure(category, 'The biometric choice could not be removed.'));
       app.storedBiometricChoice = undefined;
       this.update({ biometricEnabled: false });
     } else {
       service.setBiometric(app.availableBiometrics[0] ?? '');
       // Reads the stored choice back; the store keeps the order of the two.
-      app.setBiometrics().catch(logFailure('The biometrics could not be read again.'));
+      app.setBiometrics().catch(log.failure(category, 'The biometrics could not be read again.'));
       this.update({ biometricEnabled: true });
     }
   }

@@ -1,12 +1,11 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
 import { delay } from '../../../helpers/Deferred';
-import { printDebug } from '../../../helpers/printDebug';
 import { platform } from '../../../platform/Platform';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import type { VeloraModuleDisabledModel } from '../model/VeloraModuleDisabledModel';
+import { log } from '../../../helpers/log';
 
 const category = 'VeloraModuleDisabledController';
 /** Time in the background before the module is asked about again. */
@@ -29,9 +28,7 @@ export class VeloraModuleDisabledController extends BaseController<VeloraModuleD
   async exit(): Promise<void> {
     await platform()
       .lifecycle.minimizeApp()
-      .catch((error: unknown) => {
-        logFailure('The app could not be sent to the background.', error);
-      });
+      .catch(log.failure(category, 'The app could not be sent to the background.'));
     await delay(exitRecheckMs);
     this.buttonController.reset();
     // The checks ask about the module themselves: still off brings this screen back afresh,
@@ -43,12 +40,4 @@ export class VeloraModuleDisabledController extends BaseController<VeloraModuleD
     super.dispose();
     this.buttonController.dispose();
   }
-}
-
-function logFailure(message: string, error: unknown): void {
-  void printDebug(message, {
-    category,
-    type: LogType.warning,
-    reason: error instanceof Error ? error.message : String(error),
-  });
 }
