@@ -92,7 +92,7 @@ describe('lifecycle', () => {
     ['setting up the pincode', 'tokenAvailableSetupPincode', 500_000, 'tokenAvailableSetupPincode'],
   ])('%s', async (_name, before, away, after) => {
     const { auth, state, advance } = setUp();
-    auth.status = before;
+    auth.moveTo(before, { notify: false });
     await state.didChangeAppLifecycleState('paused');
     advance(away);
     await state.didChangeAppLifecycleState('resumed');
@@ -108,7 +108,7 @@ describe('lifecycle', () => {
     ['signed in, short away', 'fullyLoggedIn', 299_999, 0],
   ])('health check: %s', async (_name, status, away, checks) => {
     const { app, auth, state, advance } = setUp();
-    auth.status = status;
+    auth.moveTo(status, { notify: false });
     await state.didChangeAppLifecycleState('paused');
     advance(away);
     await state.didChangeAppLifecycleState('resumed');
@@ -117,7 +117,7 @@ describe('lifecycle', () => {
 
   it('a resume without a pause does nothing', async () => {
     const { app, auth, state } = setUp();
-    auth.status = 'fullyLoggedIn';
+    auth.moveTo('fullyLoggedIn', { notify: false });
     await state.didChangeAppLifecycleState('resumed');
     expect(auth.status).toBe('fullyLoggedIn');
     expect(app.healthcheck).not.toHaveBeenCalled();

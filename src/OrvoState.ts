@@ -46,7 +46,7 @@ export class OrvoState {
         auth.status === AuthStatus.noInternetConnectionBeforeInit) &&
       (await app.isInternetConnected())
     ) {
-      auth.status = AuthStatus.isLoading;
+      auth.moveTo(AuthStatus.isLoading, { notify: false });
       this.startupDone = false;
     }
     if (this.startupDone) return;
@@ -65,14 +65,15 @@ export class OrvoState {
         !(await authService.resumeBrowserSignIn(app.environmentConfig))
       ) {
         const token = await authService.getToken();
-        auth.status =
+        const status =
           token === null || token === ''
             ? AuthStatus.fullyLoggedOut
             : AuthStatus.tokenAvailablePincodeAuth;
+        // Told below, once the start-up is through.
+        auth.moveTo(status, { notify: false });
       }
     } else {
-      auth.status = AuthStatus.noInternetConnectionBeforeInit;
-      auth.notifyListeners();
+      auth.moveTo(AuthStatus.noInternetConnectionBeforeInit, { notify: true });
     }
     this.startupDone = true;
     auth.notifyListeners();
@@ -101,8 +102,7 @@ export class OrvoState {
         (auth.status === AuthStatus.fullyLoggedIn ||
           auth.status === AuthStatus.fullyLoggedInShowOnboarding)
       ) {
-        auth.status = AuthStatus.tokenAvailablePincodeAuth;
-        auth.notifyListeners();
+        auth.moveTo(AuthStatus.tokenAvailablePincodeAuth, { notify: true });
       }
       void secureStorage.delete(SecureKeys.backgroundTimestamp).catch(logStoreFailure);
     }

@@ -113,7 +113,7 @@ describe('redirect', () => {
     async (status) => {
       const app = await makeApp();
       const auth = new AuthController();
-      auth.status = status;
+      auth.moveTo(status, { notify: false });
       const target = app.routerRedirection('/loading', auth);
       expect(target).toBe(redirectTargets[status]);
       if (target !== null) expect(isRouteAllowed(target, status)).toBe(true);
@@ -129,7 +129,7 @@ describe('redirect', () => {
   ] as const)('%s while %s goes to %s', async (location, status, expected) => {
     const app = await makeApp();
     const auth = new AuthController();
-    auth.status = status;
+    auth.moveTo(status, { notify: false });
     expect(app.routerRedirection(location, auth)).toBe(expected);
   });
 });

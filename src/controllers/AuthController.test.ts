@@ -143,7 +143,7 @@ describe('AuthController', () => {
     const { auth } = authWithChecks();
     const old = ['Administrator'];
     auth.permissions = old;
-    auth.status = 'fullyLoggedIn';
+    auth.moveTo('fullyLoggedIn', { notify: false });
     let notified = false;
     auth.addListener(() => (notified = true));
     auth.reset();
@@ -155,7 +155,7 @@ describe('AuthController', () => {
 
   it('turnOffOnboarding can move on without notifying', async () => {
     const { auth } = authWithChecks();
-    auth.status = 'fullyLoggedInShowOnboarding';
+    auth.moveTo('fullyLoggedInShowOnboarding', { notify: false });
     let notified = false;
     auth.addListener(() => (notified = true));
     auth.turnOffOnboarding({ preventNotification: true });

@@ -35,12 +35,17 @@ export interface ReloadableTimeline {
   init(): Promise<void> | void;
 }
 
+/** How a status change is told: `notify` restarts navigation at "/loading". */
+export interface StatusChange {
+  readonly notify: boolean;
+}
+
 /**
- * The app-wide, observable sign-in state. Writers set its fields and then notify; every
+ * The app-wide, observable sign-in state. The status changes only through `moveTo`; every
  * notification restarts navigation at "/loading", where the status picks the screen.
  */
 export class AuthController extends BaseController<EmptyModel> {
-  status: AuthStatus = AuthStatus.isLoading;
+  private currentStatus: AuthStatus = AuthStatus.isLoading;
   client: Client | undefined;
   authorizedClient: AuthorizedClient | undefined;
   timelineController: ReloadableTimeline | undefined;
@@ -54,6 +59,26 @@ export class AuthController extends BaseController<EmptyModel> {
 
   get name(): string {
     return 'AuthController';
+  }
+
+  /** The sign-in state; it decides the screen. */
+  get status(): AuthStatus {
+    return this.currentStatus;
+  }
+
+  // Kept only until the gateway and the sign-in move to `moveTo` too.
+  set status(status: AuthStatus) {
+    this.currentStatus = status;
+  }
+
+  /**
+   * The one way to change the status. Most changes notify, which moves the app to the
+   * status's screen; a few are meant to be silent (a retry that is still running, a state
+   * that the next notification will pick up).
+   */
+  moveTo(status: AuthStatus, change: StatusChange): void {
+    this.currentStatus = status;
+    if (change.notify) this.notifyListeners();
   }
 
   private get authService(): AuthService {
@@ -71,8 +96,7 @@ export class AuthController extends BaseController<EmptyModel> {
    */
   async ensureAuthorization(options: { skipPincodeAuth?: boolean } = {}): Promise<void> {
     const skipPincodeAuth = options.skipPincodeAuth ?? false;
-    this.status = await this.authorizationStatus(skipPincodeAuth);
-    this.notifyListeners();
+    this.moveTo(await this.authorizationStatus(skipPincodeAuth), { notify: true });
   }
 
   private async authorizationStatus(skipPincodeAuth: boolean): Promise<AuthStatus> {
@@ -109,7 +133,7 @@ export class AuthController extends BaseController<EmptyModel> {
 
   /** Back to signed out; does not notify (the logout does). */
   reset(): void {
-    this.status = AuthStatus.fullyLoggedOut;
+    this.moveTo(AuthStatus.fullyLoggedOut, { notify: false });
     this.client = undefined;
     this.authorizedClient = undefined;
     this.timelineController = undefined;
@@ -131,9 +155,11 @@ export class AuthController extends BaseController<EmptyModel> {
 
   turnOffOnboarding(options: { preventNotification?: boolean } = {}): void {
     secureStorage.write(SecureKeys.onboarding, onboardingProcessed).catch(() => undefined);
-    if (this.status === AuthStatus.fullyLoggedInShowOnboarding)
-      this.status = AuthStatus.fullyLoggedIn;
-    if (options.preventNotification !== true) this.notifyListeners();
+    const status =
+      this.status === AuthStatus.fullyLoggedInShowOnboarding
+        ? AuthStatus.fullyLoggedIn
+        : this.status;
+    this.moveTo(status, { notify: options.preventNotification !== true });
   }
 
   async turnOnOnboarding(): Promise<void> {

@@ -45,7 +45,7 @@ beforeEach(async () => {
   push = new FakePush();
   ({ secureStore: store } = await freshPlatform({ push }));
   auth = new AuthController();
-  auth.status = 'fullyLoggedIn';
+  auth.moveTo('fullyLoggedIn', { notify: false });
   locator.register(Tokens.AuthController, auth);
   calls = { clientsFetched: 0, stored: [], ensured: 0, synced: [] };
   alerts = [];
@@ -179,18 +179,18 @@ describe('an opened message', () => {
     ],
   ])('%s waits for the unlock', async (_name, status, stored) => {
     for (const [key, value] of Object.entries(stored)) await store.set(key, value);
-    auth.status = status;
+    auth.moveTo(status, { notify: false });
     const service = new NotificationsService(push);
     await service.messageOpened(opened({ ...full, CLIENTNUMBER: '1002' }));
     expect(navigator.location).toBeUndefined();
 
-    auth.status = 'tokenAvailablePincodeAuth';
+    auth.moveTo('tokenAvailablePincodeAuth', { notify: false });
     auth.notifyListeners();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(navigator.location).toBeUndefined();
 
     await store.remove('background_timestamp');
-    auth.status = 'fullyLoggedIn';
+    auth.moveTo('fullyLoggedIn', { notify: false });
     auth.notifyListeners();
     await vi.waitFor(() => {
       expect(navigator.location).toBe('/timeline');
@@ -199,11 +199,11 @@ describe('an opened message', () => {
   });
 
   it('waiting for the unlock ends with the logout', async () => {
-    auth.status = 'tokenAvailablePincodeAuth';
+    auth.moveTo('tokenAvailablePincodeAuth', { notify: false });
     const service = new NotificationsService(push);
     await service.messageOpened(opened({ ...full, CLIENTNUMBER: '1001' }));
     service.dispose();
-    auth.status = 'fullyLoggedIn';
+    auth.moveTo('fullyLoggedIn', { notify: false });
     auth.notifyListeners();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(navigator.location).toBeUndefined();

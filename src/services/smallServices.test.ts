@@ -39,7 +39,7 @@ describe('BackButtonService', () => {
     const { layers } = await freshPlatform();
     await freshPlatform({ name: 'android', lifecycle: { ...layers.lifecycle, exitApp } });
     const auth = new AuthController();
-    auth.status = status;
+    auth.moveTo(status, { notify: false });
     locator.register(Tokens.AuthController, auth);
     const navigator = new Navigator(routes, { notFound: () => routes[0]! });
     navigator.go(stack[0]!);

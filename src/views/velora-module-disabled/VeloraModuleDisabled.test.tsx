@@ -26,7 +26,7 @@ beforeEach(async () => {
   lifecycle = new WebAppLifecycle();
   await freshPlatform({ lifecycle });
   auth = new AuthController();
-  auth.status = 'veloraModuleTurnedOff';
+  auth.moveTo('veloraModuleTurnedOff', { notify: false });
   locator.register(Tokens.AuthController, auth);
   registerFake(Tokens.AuthService, { getEnv: () => Promise.resolve('LOCAL') });
 });

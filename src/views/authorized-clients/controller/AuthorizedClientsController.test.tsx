@@ -59,13 +59,17 @@ beforeEach(async () => {
   });
   fetchPicture = vi.fn(() => Promise.resolve(png));
   registerFake(Tokens.FileService, { fetchPicture });
-  auth = registerFake(Tokens.AuthController, {
+  const fake: Partial<AuthController> = {
     status: AuthStatus.tokenAvailableSetAuthorizedClient,
+    moveTo: (status) => {
+      Object.assign(fake, { status });
+    },
     ensureAuthorization: vi.fn(() => {
       calls.push('ensureAuthorization');
       return Promise.resolve();
     }),
-  });
+  };
+  auth = registerFake(Tokens.AuthController, fake);
   app = registerFake(Tokens.AppController, { profilePictures: new Map() });
 });
 

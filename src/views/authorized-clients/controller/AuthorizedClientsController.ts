@@ -80,7 +80,8 @@ export class AuthorizedClientsController extends BaseController<AuthorizedClient
     this.update({ selectedClient: client });
     const auth = locator.get(Tokens.AuthController);
     const service = locator.get(Tokens.AuthService);
-    auth.status = AuthStatus.isLoading;
+    // Silent: the chain below notifies once it knows where the app goes.
+    auth.moveTo(AuthStatus.isLoading, { notify: false });
     auth.authorizedClient = client;
     try {
       service.setClient(client);

@@ -13,7 +13,7 @@ let notified: AuthStatus[];
 beforeEach(async () => {
   await freshPlatform();
   auth = new AuthController();
-  auth.status = 'backendDown';
+  auth.moveTo('backendDown', { notify: false });
   locator.register(Tokens.AuthController, auth);
   notified = [];
   auth.addListener(() => notified.push(auth.status));

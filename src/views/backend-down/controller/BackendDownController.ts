@@ -19,11 +19,9 @@ export class BackendDownController extends BaseController<BackendDownModel> {
    */
   async healthcheck(): Promise<void> {
     const auth = locator.get(Tokens.AuthController);
-    auth.status = AuthStatus.isLoading;
-    auth.notifyListeners();
+    auth.moveTo(AuthStatus.isLoading, { notify: true });
     if (!(await locator.get(Tokens.AppController).healthcheck())) {
-      auth.status = AuthStatus.backendDown;
-      auth.notifyListeners();
+      auth.moveTo(AuthStatus.backendDown, { notify: true });
       return;
     }
     const service = locator.get(Tokens.AuthService);

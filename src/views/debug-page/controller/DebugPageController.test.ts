@@ -22,7 +22,7 @@ beforeEach(async () => {
   clipboard = new FakeClipboard();
   ({ preferences: prefs, secureStore: secure } = await freshPlatform({ clipboard }));
   auth = new AuthController();
-  auth.status = 'fullyLoggedIn';
+  auth.moveTo('fullyLoggedIn', { notify: false });
   locator.register(Tokens.AuthController, auth);
   registerFake(Tokens.AuthService, { getToken: () => secure.get('token') });
   registerFake(Tokens.AlertService, { show: vi.fn() });

@@ -131,7 +131,8 @@ export class DebugPageController extends BaseController<DebugPageModel> {
   openOnboarding(): void {
     secureStorage.write(SecureKeys.onboarding, '').catch(() => undefined);
     const auth = locator.get(Tokens.AuthController);
-    auth.status = AuthStatus.fullyLoggedInShowOnboarding;
+    // Told by the toggle's notification.
+    auth.moveTo(AuthStatus.fullyLoggedInShowOnboarding, { notify: false });
     auth.toggleOnboarding().catch((error: unknown) => {
       log.warn(category, 'The onboarding could not be opened again.', { reason: String(error) });
     });

@@ -96,7 +96,7 @@ describe('environment switcher', () => {
     ['off: the onboarding is marked seen', null, false, 'processed'],
   ])('switching the onboarding %s', async (_name, before, enabled, after) => {
     if (before !== null) await store.set('onboarding', before);
-    auth.status = 'fullyLoggedOut';
+    auth.moveTo('fullyLoggedOut', { notify: false });
     const authListener = vi.fn();
     auth.addListener(authListener);
     const controller = new EnvironmentSettingController();

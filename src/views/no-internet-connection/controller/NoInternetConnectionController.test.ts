@@ -84,7 +84,7 @@ describe('NoInternetConnectionController.checkConnection', () => {
       then: 'noInternetConnection',
     },
   ])('$name', async ({ status, answers, steps, result, then }) => {
-    auth.status = status;
+    auth.moveTo(status, { notify: false });
     const ran = fakeChain(auth, answers);
     const controller = new NoInternetConnectionController();
     controller.buttonController.start();

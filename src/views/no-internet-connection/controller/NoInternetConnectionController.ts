@@ -58,11 +58,12 @@ export class NoInternetConnectionController extends BaseController<NoInternetCon
       (await app.healthcheck());
     if (!ready) return;
     const token = await locator.get(Tokens.AuthService).getToken();
-    auth.status =
+    auth.moveTo(
       token === null || token === ''
         ? AuthStatus.fullyLoggedOut
-        : AuthStatus.tokenAvailablePincodeAuth;
-    auth.notifyListeners();
+        : AuthStatus.tokenAvailablePincodeAuth,
+      { notify: true },
+    );
   }
 
   override dispose(): void {

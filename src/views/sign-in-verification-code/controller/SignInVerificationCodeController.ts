@@ -80,8 +80,7 @@ export class SignInVerificationCodeController extends BaseController<SignInVerif
     this.update({ isLoading: true });
     if (await this.confirmSmsCode(code)) {
       const auth = locator.get(Tokens.AuthController);
-      auth.status = AuthStatus.isLoading;
-      auth.notifyListeners();
+      auth.moveTo(AuthStatus.isLoading, { notify: true });
       auth.ensureAuthorization().catch((error: unknown) => {
         logFailure('The sign-in could not go on after the SMS code.', error);
       });

@@ -26,7 +26,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   await freshPlatform();
   const auth = new AuthController();
-  auth.status = 'fullyLoggedIn';
+  auth.moveTo('fullyLoggedIn', { notify: false });
   auth.client = {} as AuthController['client'];
   locator.register(Tokens.AuthController, auth);
   stored.length = 0;

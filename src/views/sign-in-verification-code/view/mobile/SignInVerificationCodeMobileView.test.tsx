@@ -25,7 +25,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z') });
   await freshPlatform();
   auth = new AuthController();
-  auth.status = 'fullyLoggedInVerificationNeeded';
+  auth.moveTo('fullyLoggedInVerificationNeeded', { notify: false });
   locator.register(Tokens.AuthController, auth);
   sendSmsCode = vi.fn(() => Promise.resolve<string | null>('+31*******99'));
   confirmSmsCode = vi.fn((_code: string) => Promise.resolve(false));
