@@ -1,28 +1,32 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { chromiumArgs, chromiumExecutable } from '../e2e/support/chromium';
 import { phone } from '../e2e/support/phone';
 import { measurements } from './measurements';
 import { buildTarget, serveTarget, type ServedTarget } from './support/apps';
-import { cpuThrottlingRate } from './support/pageLoad';
-import { formatTable, ratioOf } from './support/table';
-import { targetNames, type BenchContext, type Row } from './support/types';
+import {
+  proxiedHostRules,
+  roundTripMs,
+  startBenchNetwork,
+  type BenchNetwork,
+} from './support/benchNetwork';
+import { cpuThrottlingRate } from './support/benchPage';
+import { setUpSignedInUser, type BenchUser } from './support/signedIn';
+import { spreadOf } from './support/stats';
+import { formatTable, type Section } from './support/table';
+import { targetNames, type BenchContext, type Target, type TargetName } from './support/types';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const resultsFile = path.join(benchDir, 'results', 'latest.json');
 
-// Five cold loads per target keep a median steady without making the run slow.
+// Five runs keep a median steady without making the bench slow.
 const defaultRuns = 5;
 
 function runsFromEnvironment(): number {
   const configured = Number(process.env.BENCH_RUNS);
   return Number.isInteger(configured) && configured > 0 ? configured : defaultRuns;
-}
-
-interface MeasuredRow extends Row {
-  readonly measurement: string;
 }
 
 interface Failure {
@@ -32,7 +36,7 @@ interface Failure {
 
 interface Outcome {
   readonly chromium: string;
-  readonly rows: readonly MeasuredRow[];
+  readonly sections: readonly Section[];
   readonly failures: readonly Failure[];
 }
 
@@ -56,51 +60,75 @@ async function buildAll(): Promise<boolean> {
   return true;
 }
 
-async function measureAll(targets: BenchContext['targets'], runs: number): Promise<Outcome> {
+/** The signed-in user, set up on first use only: measurements without one skip the cost. */
+function lazyUser(
+  browser: Browser,
+  appUrl: string,
+  network: BenchNetwork,
+): () => Promise<BenchUser> {
+  let user: Promise<BenchUser> | undefined;
+  return () => {
+    user ??= setUpSignedInUser(browser, appUrl, network.simulator);
+    return user;
+  };
+}
+
+async function measureAll(
+  targets: Readonly<Record<TargetName, Target>>,
+  network: BenchNetwork,
+  runs: number,
+): Promise<Outcome> {
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
-    args: chromiumArgs,
+    args: [...chromiumArgs, ...proxiedHostRules],
   });
-  const rows: MeasuredRow[] = [];
+  const sections: Section[] = [];
   const failures: Failure[] = [];
   try {
-    const context: BenchContext = { browser, targets, runs };
+    const context: BenchContext = {
+      browser,
+      targets,
+      network,
+      runs,
+      signedInUser: lazyUser(browser, targets.app.url, network),
+    };
     for (const measurement of measurements) {
-      console.log(`Measuring ${measurement.name}…`);
+      console.log(`Measuring ${measurement.name.toLowerCase()}…`);
       try {
-        const measured = await measurement.run(context);
-        rows.push(...measured.map((row) => ({ measurement: measurement.name, ...row })));
+        sections.push({ heading: measurement.name, rows: await measurement.run(context) });
       } catch (error) {
         // One measurement that cannot finish says nothing about the figures of the others.
         failures.push({ measurement: measurement.name, message: describe(error) });
       }
     }
-    return { chromium: browser.version(), rows, failures };
+    return { chromium: browser.version(), sections, failures };
   } finally {
     await browser.close();
   }
 }
 
 async function serveAndMeasure(runs: number): Promise<Outcome> {
+  const network = await startBenchNetwork();
   const served: ServedTarget[] = [];
   try {
     const app = await serveTarget('app');
     served.push(app);
     const fixture = await serveTarget('fixture');
     served.push(fixture);
-    return await measureAll({ app: app.target, fixture: fixture.target }, runs);
+    return await measureAll({ app: app.target, fixture: fixture.target }, network, runs);
   } finally {
     await Promise.all(served.map((server) => server.close()));
+    await network.close();
   }
 }
 
 function report(outcome: Outcome, runs: number, started: number): void {
   const { width, height } = phone.viewport ?? { width: 0, height: 0 };
   console.log(
-    `\n${runs} cold loads per target, Chromium ${outcome.chromium}, ` +
-      `${width}x${height}, CPU ${cpuThrottlingRate}x slower\n`,
+    `\n${runs} runs per figure, Chromium ${outcome.chromium}, ${width}x${height}, ` +
+      `CPU ${cpuThrottlingRate}x slower, ${roundTripMs} ms added to every request\n`,
   );
-  console.log(formatTable(outcome.rows));
+  console.log(formatTable(outcome.sections));
   for (const failure of outcome.failures) {
     console.error(`\n${failure.measurement} could not be measured:\n${failure.message}`);
   }
@@ -112,7 +140,11 @@ function report(outcome: Outcome, runs: number, started: number): void {
     chromium: outcome.chromium,
     viewport: phone.viewport,
     cpuThrottlingRate,
-    rows: outcome.rows.map((row) => ({ ...row, ratio: ratioOf(row) })),
+    roundTripMs,
+    sections: outcome.sections.map((section) => ({
+      heading: section.heading,
+      rows: section.rows.map((row) => ({ ...row, ...spreadOf(row.samples) })),
+    })),
     failures: outcome.failures,
   };
   writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);

@@ -1,29 +1,10 @@
 import { test } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { createServer, type ViteDevServer } from 'vite';
 import { saveScreenshot } from './support/fixtures';
+import { galleryForThisFile } from './support/galleryServer';
 
 // The gallery is served from source by its own dev server: it needs neither the simulator nor
 // the app's build.
-let server: ViteDevServer;
-let galleryUrl = '';
-
-test.beforeAll(async () => {
-  server = await createServer({
-    root: 'e2e/gallery',
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  await server.listen();
-  galleryUrl = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-  if (galleryUrl === '') throw new Error('The gallery server did not report its address');
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
+const gallery = galleryForThisFile();
 
 const views = [
   'frame',
@@ -34,6 +15,7 @@ const views = [
   'boxes',
   'empty',
   'icons',
+  'map',
   'dialog',
   'dialog-picture',
   'alert',
@@ -42,7 +24,7 @@ const views = [
 
 for (const view of views) {
   test(`gallery: ${view}`, async ({ page }) => {
-    await page.goto(`${galleryUrl}/?view=${view}`);
+    await page.goto(`${gallery()}/?view=${view}`);
     await page.waitForSelector(`body[data-gallery-ready="${view}"]`);
     // Fonts, icons and the overlays' entry animations.
     await page.evaluate(() => document.fonts.ready);
@@ -54,7 +36,7 @@ for (const view of views) {
 // A raised system text size: the captions of fixed-size buttons keep their size, other texts grow.
 for (const view of ['buttons', 'inputs', 'dialog']) {
   test(`gallery: ${view} with large text`, async ({ page }) => {
-    await page.goto(`${galleryUrl}/?view=${view}&textScale=1.5`);
+    await page.goto(`${gallery()}/?view=${view}&textScale=1.5`);
     await page.waitForSelector(`body[data-gallery-ready="${view}"]`);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(900);
@@ -63,7 +45,7 @@ for (const view of ['buttons', 'inputs', 'dialog']) {
 }
 
 test('gallery: select-open', async ({ page }) => {
-  await page.goto(`${galleryUrl}/?view=inputs`);
+  await page.goto(`${gallery()}/?view=inputs`);
   await page.waitForSelector('body[data-gallery-ready="inputs"]');
   await page.getByRole('combobox', { name: 'Kies een aanhef' }).click();
   await page.getByRole('listbox').waitFor();

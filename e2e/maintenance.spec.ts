@@ -1,5 +1,6 @@
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
+import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { openEnvironmentSwitcher, pushScreen, setVisibility, typePin } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import {
@@ -26,10 +27,12 @@ test('the environment switcher keeps the old environment when the new one fails,
   await page.goto(appUrl);
   await openEnvironmentSwitcher(page);
   const switcher = location(page, '/environment-setting');
+  await expectScreenAnnounced(page, 'Omgeving');
   await expect(switcher.getByRole('radio', { name: local })).toBeChecked();
   await expect(switcher.getByRole('checkbox', { name: /Introductie tonen/ })).toBeChecked();
   await animationsDone(switcher);
   await snap('environment-setting');
+  await expectAccessible(page, 'environment-setting');
 
   // Remote Config without the acceptance environment's configuration.
   await page.route('**/remote-config', async (route) => {
@@ -43,6 +46,7 @@ test('the environment switcher keeps the old environment when the new one fails,
   await expect(failed).toBeVisible();
   await animationsDone(failed);
   await snap('environment-setting-failed');
+  await expectAccessible(page, 'environment-setting-failed');
   await expect(switcher.getByRole('radio', { name: local })).toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem('velora.secure.env'))).toBe('LOCAL');
   await page.unroute('**/remote-config');
@@ -87,6 +91,7 @@ test('a push message sent while signed in shows a banner that opens the timeline
   const banner = page.locator('[data-key="PUSH_BANNER"]');
   await expect(banner).toContainText('Nieuw moment');
   await snap('push-banner');
+  await expectAccessible(page, 'push-banner');
 
   const clientLoaded = page.waitForRequest((request) => {
     const url = new URL(request.url());
@@ -155,12 +160,14 @@ test('fifteen taps on the security settings’ strip open the debug page, which 
   await expect(settings.getByRole('button', { name: 'Pincode wijzigen' })).toBeVisible();
   await animationsDone(settings);
   await snap('security-settings');
+  await expectAccessible(page, 'security-settings');
 
   const strip = settings.locator('[data-key="DEBUG_STRIP"]');
   for (let tap = 0; tap < 14; tap++) await strip.click();
   await expect(location(page, '/debug-Page')).toHaveCount(0);
   await strip.click();
   const debug = location(page, '/debug-Page');
+  await expectScreenAnnounced(page, 'Debugpagina');
   await expect(debug.getByText('Er is nog geen logboek.')).toBeVisible();
   await expect(debug.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/)).toBeVisible();
   await debug.getByRole('switch', { name: 'Logboek bijhouden' }).click();
@@ -177,8 +184,10 @@ test('fifteen taps on the security settings’ strip open the debug page, which 
   await expect(log).not.toContainText(token!.slice(0, 24));
   await animationsDone(location(page, '/debug-Page'));
   await snap('debug-page');
+  await expectAccessible(page, 'debug-page');
   await log.scrollIntoViewIfNeeded();
   await snap('debug-page-log');
+  await expectAccessible(page, 'debug-page-log');
 
   await location(page, '/debug-Page').getByRole('button', { name: 'Logboek kopiëren' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Gekopieerd' })).toBeVisible();

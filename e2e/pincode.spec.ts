@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
+import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { pushScreen, setVisibility, typePin } from './support/screens';
 import { seedSignedIn, signInFromNode, type SignedInUser } from './support/signedIn';
 import { control, location } from './support/signInRoad';
@@ -42,31 +43,70 @@ test('a new user sets and confirms a pincode and picks one of three clients', as
 }) => {
   await page.goto(appUrl);
   await expect(location(page, '/pincode-setup')).toBeVisible();
+  await expectScreenAnnounced(page, 'Pincode instellen');
   await expect(page.getByText('Voer een nieuwe pincode in')).toBeVisible();
   await snap('pincode-setup');
+  await expectAccessible(page, 'pincode-setup');
 
   await typePin(page, '12345');
   await alertSays(page, 'te makkelijk');
   await typePin(page, '24680');
   await expect(page.getByText('Herhaal uw pincode')).toBeVisible();
   await snap('pincode-setup-repeat');
+  await expectAccessible(page, 'pincode-setup-repeat');
   await typePin(page, '24681');
   await alertSays(page, 'komen niet overeen');
   await expect(page.getByText('Voer een nieuwe pincode in')).toBeVisible();
   await setUpPincode(page, '24680');
 
   await expect(location(page, '/authorized-clients')).toBeVisible();
+  await expectScreenAnnounced(page, 'Kies een cliënt');
   const tiles = location(page, '/authorized-clients').locator('.client-tile__button');
   await expect(tiles).toHaveCount(3);
   await expect(
     location(page, '/authorized-clients').locator('img.client-tile__picture'),
   ).toHaveCount(3);
   await snap('authorized-clients');
+  await expectAccessible(page, 'authorized-clients');
   await tiles.nth(1).click();
 
   await expect(page.locator(signedInScreens)).toBeVisible();
+  // Screens still to be built stand in for the signed-in ones.
+  await expectScreenAnnounced(page, 'Pagina niet gevonden');
+  await expectAccessible(page, 'signed-in stand-in');
   const chosen = await page.evaluate(() => localStorage.getItem('velora.secure.authorized_client'));
   expect(chosen).toBe('1002');
+});
+
+test('a reload before choosing a client: the pincode leads on to the choice', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(appUrl);
+  await setUpPincode(page, '36925');
+  await expect(location(page, '/authorized-clients')).toBeVisible();
+
+  await page.reload();
+  await expect(location(page, '/pincode-auth')).toBeVisible();
+  await typePin(page, '36925');
+  const screen = location(page, '/authorized-clients');
+  await expect(screen.locator('.client-tile__button')).toHaveCount(3);
+  await screen.locator('.client-tile__button').first().click();
+  await expect(page.locator(signedInScreens)).toBeVisible();
+});
+
+test('a forged sign-in answer opened while signed in leaves the user signed in', async ({
+  page,
+  appUrl,
+}) => {
+  await enterWithNewPincode(page, appUrl, '58203');
+  const token = await page.evaluate(() => localStorage.getItem('velora.secure.token'));
+
+  await page.goto(`${appUrl}/auth-callback?code=forged&state=forged`);
+  await expect(location(page, '/pincode-auth')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('velora.secure.token'))).toBe(token);
+  await typePin(page, '58203');
+  await expect(page.locator(signedInScreens)).toBeVisible();
 });
 
 test('a returning user unlocks after a restart and after two minutes in the background', async ({
@@ -79,8 +119,10 @@ test('a returning user unlocks after a restart and after two minutes in the back
 
   await page.reload();
   await expect(location(page, '/pincode-auth')).toBeVisible();
+  await expectScreenAnnounced(page, 'Pincode invoeren');
   await expect(page.getByText('Voer uw pincode in om verder te gaan')).toBeVisible();
   await snap('pincode-auth');
+  await expectAccessible(page, 'pincode-auth');
   await typePin(page, '97531');
   await expect(page.locator(signedInScreens)).toBeVisible();
 
@@ -102,8 +144,10 @@ test('five wrong pincodes sign the user out, also across a restart', async ({
   await page.reload();
   await typePin(page, '11223');
   await snap('pincode-auth-checking');
+  await expectAccessible(page, 'pincode-auth-checking');
   await alertSays(page, 'Onjuiste pincode');
   await snap('pincode-auth-wrong');
+  await expectAccessible(page, 'pincode-auth-wrong');
   await typePin(page, '11223');
   await alertSays(page, 'Onjuiste pincode');
   // Restarting does not give the user five new tries.
@@ -164,6 +208,7 @@ test('a client list that does not come shows the error and a way to try again', 
   const screen = location(page, '/authorized-clients');
   await expect(screen.getByText('De lijst met cliënten kon niet worden geladen.')).toBeVisible();
   await snap('authorized-clients-failed');
+  await expectAccessible(page, 'authorized-clients-failed');
   await screen.getByRole('button', { name: 'Opnieuw proberen' }).click();
   await expect(screen.locator('.client-tile__button')).toHaveCount(3);
 });
@@ -177,14 +222,18 @@ test('the pincode change stores the new pincode before it says so', async ({
   await enterWithNewPincode(page, appUrl, '24680');
 
   await pushScreen(page, '/security-settings');
-  await location(page, '/security-settings')
-    .getByRole('button', { name: 'Pincode wijzigen' })
-    .click();
+  await expectScreenAnnounced(page, 'Beveiliging');
+  const change = location(page, '/security-settings').getByRole('button', {
+    name: 'Pincode wijzigen',
+  });
+  await change.click();
   const screen = location(page, '/pincode-change');
+  await expectScreenAnnounced(page, 'Pincode wijzigen');
   await expect(screen.getByText('Voer uw huidige pincode in')).toBeVisible();
   // The screen slides up; the picture is taken once it is in place.
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await snap('pincode-change');
+  await expectAccessible(page, 'pincode-change');
   await typePin(page, '11111');
   await alertSays(page, 'Onjuiste pincode');
   await typePin(page, '24680');
@@ -207,6 +256,9 @@ test('the pincode change stores the new pincode before it says so', async ({
   await alertSays(page, 'Uw pincode is gewijzigd');
   await expect(screen).toHaveCount(0);
   await expect(location(page, '/security-settings')).toBeVisible();
+  // Back on the screen it came from, the focus is where it was.
+  await expect(change).toBeFocused();
+  await expect(page).toHaveTitle('Beveiliging – Velora');
 
   await page.reload();
   await expect(location(page, '/pincode-auth')).toBeVisible();
@@ -223,7 +275,7 @@ test('the unlock screen signs out by its button, and asks first on a long press'
   await page.reload();
 
   const screen = location(page, '/pincode-auth');
-  const greeting = screen.getByRole('heading');
+  const greeting = screen.getByText(/^Goede(morgen|middag|navond|nacht)$/);
   await expect(greeting).toBeVisible();
   const box = await greeting.boundingBox();
   if (box === null) throw new Error('no greeting on the screen');
@@ -232,12 +284,14 @@ test('the unlock screen signs out by its button, and asks first on a long press'
   await expect(page.getByText('Wilt u uitloggen?')).toBeVisible();
   await page.mouse.up();
   await snap('pincode-auth-logout-dialog');
+  await expectAccessible(page, 'pincode-auth-logout-dialog');
   await page.getByRole('button', { name: 'Annuleren' }).click();
   await expect(page.getByText('Wilt u uitloggen?')).toHaveCount(0);
   await expect(screen).toBeVisible();
 
   await screen.getByRole('button', { name: 'UITLOGGEN' }).click();
-  await expect(page.getByText('Weet je zeker dat je wilt uitloggen?')).toBeVisible();
+  const dialog = page.locator('[data-key="pincodeauthmobileview_logout_dialog"]');
+  await expect(dialog.getByText('Weet u zeker dat u wilt uitloggen?')).toBeVisible();
   await page.locator('[data-key="DIALOG_CONFIRM"]').click();
   await expect(location(page, '/sign-in')).toBeVisible();
 });
@@ -268,6 +322,7 @@ test('biometrics chosen at the setup open the unlock, also by their key', async 
   await expect(key).toBeVisible();
   await expect.poll(() => prompts.length).toBe(2);
   await snap('pincode-auth-biometrics');
+  await expectAccessible(page, 'pincode-auth-biometrics');
   answer = true;
   await key.click();
   await expect(page.locator(signedInScreens)).toBeVisible();

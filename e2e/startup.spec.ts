@@ -1,4 +1,5 @@
 import { expect, resetSimulator, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ simulatorUrl }) => {
   await resetSimulator(simulatorUrl);
@@ -25,6 +26,7 @@ test('a fresh start shows the loading view and lands on the signed-out path', as
   const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
   expect(font).toContain('Inter');
   await snap('loading');
+  await expectAccessible(page, 'loading');
   release();
 
   await expect(page.locator('[data-location="/sign-in"]')).toBeVisible();

@@ -1,5 +1,6 @@
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
+import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { control, location, openMailedLink, requestLink, signInByMail } from './support/signInRoad';
 
 test.beforeEach(async ({ simulatorUrl }) => {
@@ -18,7 +19,9 @@ test('with the API down the sign-in stops on the backend-down screen until it is
   await control(simulatorUrl, 'backend-down', { mode: 'close' });
   await openMailedLink(page, appUrl, simulatorUrl);
   await expect(location(page, '/backend-down')).toBeVisible({ timeout: 20_000 });
+  await expectScreenAnnounced(page, 'Storing');
   await snap('backend-down');
+  await expectAccessible(page, 'backend-down');
 
   // Still down: the retry shows the loading screen and comes back.
   const retry = page.getByRole('button', { name: 'Opnieuw proberen' });
@@ -40,8 +43,10 @@ test('with the module turned off the app waits on its screen until it is on agai
   await control(simulatorUrl, 'module-off');
   await signInByMail(page, appUrl, simulatorUrl, FIXTURE_USERS.oneClient);
   await expect(location(page, '/velora-module-turned-off')).toBeVisible({ timeout: 20_000 });
+  await expectScreenAnnounced(page, 'Velora is niet beschikbaar');
   await expect(page.getByText('uitgezet door Zorgdorp De Linde.', { exact: false })).toBeVisible();
   await snap('velora-module-turned-off');
+  await expectAccessible(page, 'velora-module-turned-off');
 
   const exit = page.getByRole('button', { name: 'Afsluiten' });
   await exit.click();
@@ -61,7 +66,9 @@ test('a user authorised for no client is told so and can log out', async ({
 }) => {
   await signInByMail(page, appUrl, simulatorUrl, FIXTURE_USERS.noClients);
   await expect(location(page, '/user-has-no-auth-clients')).toBeVisible({ timeout: 20_000 });
+  await expectScreenAnnounced(page, 'Geen cliënt gekoppeld');
   await snap('user-has-no-auth-clients');
+  await expectAccessible(page, 'user-has-no-auth-clients');
   await page.getByRole('button', { name: 'Uitloggen' }).click();
   await expect(location(page, '/sign-in')).toBeVisible({ timeout: 20_000 });
 });
@@ -86,7 +93,9 @@ test('a start without connection shows the no-internet screen and goes on once i
   await context.setOffline(true);
   release();
   await expect(location(page, '/no-internet-connection')).toBeVisible();
+  await expectScreenAnnounced(page, 'Geen internetverbinding');
   await snap('no-internet-connection');
+  await expectAccessible(page, 'no-internet-connection');
   await page.unroute('**/remote-config');
 
   const retry = page.getByRole('button', { name: 'Opnieuw proberen' });

@@ -16,7 +16,8 @@ export type {
   SimulatorFaults,
   SlowOptions,
 } from './state/Faults';
-export type { MailboxEntry, MailKind } from './state/Mailbox';
+export type { InvitationMail, MailboxEntry, MailKind } from './state/Mailbox';
+export type { ServedRequest } from './server/requestLog';
 export type { PushDelivery, PushListener, PushMessage } from './state/PushOutbox';
 export {
   API_PREFIXES,
@@ -32,7 +33,10 @@ export {
   ALL_PERMISSIONS,
   CLIENT_NUMBERS,
   FIXTURE_USERS,
+  NETWORK_ADDRESSES,
+  NETWORK_USERS,
   PERMISSION_SETS,
+  STAKEHOLDER_IDS,
   TENANT_HOSTS,
   createSeed,
   fixtureRecords,
@@ -41,3 +45,4 @@ export {
   type PermissionName,
 } from './fixtures';
 export type * from './api/records';
+export type * from './api/networkRecords';

@@ -1,3 +1,4 @@
+import { format, setDefaultOptions } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppController } from './controllers/AppController';
 import { AuthController } from './controllers/AuthController';
@@ -7,7 +8,7 @@ import { AuthService } from './services/AuthService';
 import { locator } from './services/locator';
 import { Tokens } from './services/tokens';
 import { freshPlatform } from './test/fakes';
-import type { MemoryStore } from './test/platform/MemoryStore';
+import type { MemoryStore } from './test/MemoryStore';
 
 let store: MemoryStore;
 
@@ -47,6 +48,13 @@ beforeEach(async () => {
 });
 
 describe('first-frame start-up', () => {
+  it('formats dates in Dutch from then on', async () => {
+    setDefaultOptions({});
+    const { state } = setUp();
+    await state.runFirstFrameStartup();
+    expect(format(new Date(2026, 11, 26), 'EEEE d MMMM')).toBe('zaterdag 26 december');
+  });
+
   it.each<[string, { online: boolean; token?: string }, AuthStatus]>([
     ['no stored token', { online: true }, 'fullyLoggedOut'],
     ['empty stored token', { online: true, token: '' }, 'fullyLoggedOut'],

@@ -1,5 +1,6 @@
 import type { Measurement } from '../support/types';
-import { firstLoad } from './firstLoad';
+import { coldStart } from './coldStart';
+import { signedInStart } from './unlock';
 
 /** Every measurement the bench takes, in the order the table shows them. */
-export const measurements: readonly Measurement[] = [firstLoad];
+export const measurements: readonly Measurement[] = [coldStart, signedInStart];

@@ -1,7 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
-import type { Page } from '@playwright/test';
 import type { Target, TargetName } from './types';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -20,23 +19,6 @@ const viteConfigs: Readonly<Record<TargetName, InlineConfig>> = {
   },
 };
 
-// A fixed Remote Config answer: start-up then never waits on a simulator, and an API address
-// that refuses at once keeps the figures free of network time.
-const remoteConfigAnswer = JSON.stringify({
-  ENVIRONMENTS: JSON.stringify([{ name: 'Local', key: 'LOCAL', description: '' }]),
-  LOCAL_ENVIRONMENT: JSON.stringify({ API_SERVER: 'http://localhost:9/api/' }),
-});
-
-async function answerRemoteConfig(page: Page): Promise<void> {
-  await page.route('**/remote-config', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: remoteConfigAnswer }),
-  );
-}
-
-async function noPreparation(): Promise<void> {
-  // The fixture makes no requests of its own.
-}
-
 export async function buildTarget(name: TargetName): Promise<void> {
   await build(viteConfigs[name]);
 }
@@ -46,6 +28,11 @@ export interface ServedTarget {
   readonly close: () => Promise<void>;
 }
 
+/**
+ * Serves a built target on a free port. The preview server hands the app's Remote Config on to
+ * `SIMULATOR_URL` as it is when the server starts (vite.config.ts), so the bench's network must
+ * be running by then.
+ */
 export async function serveTarget(name: TargetName): Promise<ServedTarget> {
   const server: PreviewServer = await preview({
     ...viteConfigs[name],
@@ -56,26 +43,5 @@ export async function serveTarget(name: TargetName): Promise<ServedTarget> {
     await server.close();
     throw new Error(`vite preview of the ${name} did not report its address`);
   }
-  const target: Target =
-    name === 'app'
-      ? {
-          name,
-          url,
-          marks: {
-            firstScreen: { selector: '[role="status"].loading-view', state: 'visible' },
-            // The page the start-up redirects to: the first one that is not the loading view.
-            firstPage: {
-              selector: '[data-location]:not([data-location="/loading"])',
-              state: 'attached',
-            },
-          },
-          preparePage: answerRemoteConfig,
-        }
-      : {
-          name,
-          url,
-          marks: { firstScreen: { selector: 'ion-content.fixture-content', state: 'visible' } },
-          preparePage: noPreparation,
-        };
-  return { target, close: () => server.close() };
+  return { target: { name, url }, close: () => server.close() };
 }

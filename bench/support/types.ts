@@ -1,47 +1,46 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import type { BenchNetwork } from './benchNetwork';
+import type { BenchUser } from './signedIn';
 
-/** The two apps every measurement is taken on, side by side. */
+/** The two builds every measurement can use: the app and the bare Ionic page beside it. */
 export type TargetName = 'app' | 'fixture';
 
 export const targetNames: readonly TargetName[] = ['app', 'fixture'];
-
-/** Moments of a load that a target can be asked for; a target may lack some of them. */
-export type MarkName = 'firstScreen' | 'firstPage';
-
-export interface MarkSpec {
-  readonly selector: string;
-  /** `visible`: laid out with a size and not hidden; `attached`: merely in the document. */
-  readonly state: 'visible' | 'attached';
-}
 
 export interface Target {
   readonly name: TargetName;
   /** The served build's address, without a trailing slash. */
   readonly url: string;
-  readonly marks: Readonly<Partial<Record<MarkName, MarkSpec>>>;
-  /** Runs on each fresh page before it navigates: request routing and the like. */
-  readonly preparePage: (page: Page) => Promise<void>;
 }
 
 export interface BenchContext {
+  /** Resolves the simulator's addresses to the delaying proxy (`proxiedHostRules`). */
   readonly browser: Browser;
   readonly targets: Readonly<Record<TargetName, Target>>;
-  /** Page loads per target for figures that are medians. */
+  /** The in-process simulator and the delaying proxy in front of it. */
+  readonly network: BenchNetwork;
+  /** Cold loads (or road walks) per figure. */
   readonly runs: number;
+  /** The signed-in user with a pincode, set up once on first use and shared by measurements. */
+  readonly signedInUser: () => Promise<BenchUser>;
 }
 
-export type Unit = 'KiB' | 'ms' | 'count';
+export type Unit = 'KiB' | 'ms' | 'count' | 'ratio';
 
-/** One line of the table: a figure for each target; `null` where a target has no such figure. */
+/** One line of the table: a figure taken once per run, printed as min / median / max. */
 export interface Row {
   readonly label: string;
   readonly unit: Unit;
-  readonly values: Readonly<Record<TargetName, number | null>>;
-  /** Every sample behind a median, kept for the JSON results. */
-  readonly samples?: Readonly<Partial<Record<TargetName, readonly number[]>>>;
+  /** One value per run, in run order (ratios pair the runs of their two figures). */
+  readonly samples: readonly number[];
+  /** What the figure should stay within, printed beside it; never checked. */
+  readonly goal?: string;
+  /** Per run, whatever explains the figure (a road's requests); kept for the JSON results. */
+  readonly details?: readonly unknown[];
 }
 
 export interface Measurement {
+  /** The heading of its rows in the table. */
   readonly name: string;
   readonly run: (context: BenchContext) => Promise<readonly Row[]>;
 }

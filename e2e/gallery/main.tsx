@@ -19,7 +19,7 @@ import { locator } from '../../src/services/locator';
 import { Tokens } from '../../src/services/tokens';
 import { ModalService } from '../../src/services/ModalService';
 import { installPlatform } from '../../src/platform/Platform';
-import { createTestPlatform } from '../../src/test/platform/createTestPlatform';
+import { createTestPlatform } from '../../src/test/createTestPlatform';
 import { galleryViews } from './views';
 
 async function main(): Promise<void> {

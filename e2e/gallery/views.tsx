@@ -12,6 +12,7 @@ import { LabeledToggle } from '../../src/components/common/LabeledToggle';
 import { LeftLineBoxComponent } from '../../src/components/common/LeftLineBoxComponent';
 import { LoadingButton } from '../../src/components/common/LoadingButton';
 import { LoadingButtonController } from '../../src/components/common/LoadingButtonController';
+import { MapView } from '../../src/components/common/MapView';
 import { OrvoIcon } from '../../src/components/common/OrvoIcon';
 import { ProfileButtonComponent } from '../../src/components/common/ProfileButtonComponent';
 import { SelectInputComponent } from '../../src/components/common/SelectInputComponent';
@@ -362,6 +363,18 @@ function IconsView(): ReactElement {
   );
 }
 
+/** Where there is no live map (browsers, tests), the still placeholder shows. */
+function MapPlaceholderView(): ReactElement {
+  return (
+    <Page title="Kaart">
+      <MapView
+        camera={{ latitude: 37.428, longitude: -122.086, zoom: 14.4746, bearing: 0, tilt: 0 }}
+        height={215}
+      />
+    </Page>
+  );
+}
+
 /** A page that shows an overlay as soon as it is on screen. */
 function withOverlay(show: () => void): ComponentType {
   return function OverlayView(): ReactElement {
@@ -379,6 +392,7 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   boxes: { view: BoxesView, clientChosen: true },
   empty: { view: EmptyView, clientChosen: true },
   icons: { view: IconsView, clientChosen: true },
+  map: { view: MapPlaceholderView, clientChosen: true },
   bar: { view: BottomNavigationBarComponent, clientChosen: true },
   dialog: { view: withOverlay(logout), clientChosen: true },
   'dialog-picture': {

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { startE2eServers, type E2eServers } from './servers';
 
 export interface AppFixtures {
   /** The app's address (vite preview of the production build). */
@@ -11,20 +12,25 @@ export interface AppFixtures {
   snap: (name: string) => Promise<string>;
 }
 
-function required(name: string): string {
-  const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the tests through playwright.config.ts`);
-  return value;
+interface WorkerFixtures {
+  servers: E2eServers;
 }
 
-export const test = base.extend<AppFixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  appUrl: async ({}, use) => {
-    await use(required('E2E_APP_URL'));
+export const test = base.extend<AppFixtures, WorkerFixtures>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const servers = await startE2eServers();
+      await use(servers);
+      await servers.close();
+    },
+    { scope: 'worker' },
+  ],
+  appUrl: async ({ servers }, use) => {
+    await use(servers.appUrl);
   },
-  // eslint-disable-next-line no-empty-pattern
-  simulatorUrl: async ({}, use) => {
-    await use(required('E2E_SIMULATOR_URL'));
+  simulatorUrl: async ({ servers }, use) => {
+    await use(servers.simulatorUrl);
   },
   snap: async ({ page }, use) => {
     await use(async (name: string) => saveScreenshot(page, name));

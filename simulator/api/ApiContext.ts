@@ -13,6 +13,8 @@ export interface ApiContext {
   /** The messages `push.send` hands out, for the browser build's relay stream. */
   push: PushOutbox;
   check: CallerCheck;
+  /** The absolute address of a stored medium, for the "url" members of answers. */
+  mediaUrl(id: string): string;
 }
 
 /** One area of the API: registers its routes, relative to the API prefix, on `app`. */

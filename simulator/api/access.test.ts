@@ -22,6 +22,13 @@ const ENDPOINTS: [string, string, Record<string, number>][] = [
   ['GET', 'User', { clientId: willy }],
   ['GET', 'Careplan/treatment', { clientId: willy }],
   ['GET', 'Careplan/workplan', { clientId: willy }],
+  ['GET', 'Careplan/omaha', { clientId: willy }],
+  ['GET', 'Careplan/story', { clientId: willy }],
+  ['GET', 'documents', { clientId: willy }],
+  ['GET', 'careplan/snapshots', { clientId: willy }],
+  ['POST', 'careplan/snapshots/snapshot-1001-versie-4/sign', { clientId: willy }],
+  ['GET', 'ReportTimeline', { clientId: willy }],
+  ['GET', 'news', { clientId: willy }],
   ['GET', 'files/file-1001-zorgplan', {}],
   ['GET', 'user/get-picture/pic-client-1001', {}],
 ];

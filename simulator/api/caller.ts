@@ -40,6 +40,12 @@ export function queryValue(request: FastifyRequest, name: string): string | unde
   return typeof first === 'string' ? first : undefined;
 }
 
+/** The token of the Authorization header; none for a missing one or "Bearer null". */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const token = /^Bearer\s+(\S+)$/i.exec(header(request, 'Authorization') ?? '')?.[1];
+  return token === 'null' ? undefined : token;
+}
+
 const unauthorized = (reason: string): ApiError =>
   new ApiError(401, quoted('Unauthorized'), 'Niet aangemeld.', reason);
 
@@ -59,9 +65,8 @@ export class CallerCheck {
    * which must stay reachable to choose another client).
    */
   caller(request: FastifyRequest, options: { ignoreClientHeader?: boolean } = {}): Caller {
-    const authorization = header(request, 'Authorization');
-    const token = /^Bearer\s+(\S+)$/i.exec(authorization ?? '')?.[1];
-    if (token === undefined || token === 'null') throw unauthorized('missing-token');
+    const token = bearerToken(request);
+    if (token === undefined) throw unauthorized('missing-token');
     const check = verifyIdToken(token, this.issuers, IDENTITY_CLIENT_ID);
     if (!check.valid) throw unauthorized(check.reason);
     const issuer = this.issuers.get(check.claims.iss);

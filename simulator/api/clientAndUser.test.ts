@@ -110,40 +110,6 @@ describe('Client and User', () => {
   });
 });
 
-describe('care plan', () => {
-  it.each([
-    ['treatment', 'Careplan/treatment', FIXTURE_USERS.oneClient, willy, 3],
-    [
-      'an empty treatment list',
-      'Careplan/treatment',
-      FIXTURE_USERS.threeClients,
-      CLIENT_NUMBERS.gerritVanDijk,
-      0,
-    ],
-    ['the workplan', 'Careplan/workplan', FIXTURE_USERS.oneClient, willy, 3],
-    [
-      'an empty workplan',
-      'Careplan/workplan',
-      FIXTURE_USERS.threeClients,
-      CLIENT_NUMBERS.johannaMeijer,
-      0,
-    ],
-  ])('answers %s', async (_name, path, email, clientId, length) => {
-    const { status, body } = await json(path, { token: await tokenOf(email), query: { clientId } });
-    expect(status).toBe(200);
-    expect(body).toHaveLength(length);
-  });
-
-  it('refuses a user without SeeCareplan', async () => {
-    const { status, body } = await json('Careplan/treatment', {
-      token: await tokenOf(FIXTURE_USERS.minimalPermissions),
-      query: { clientId: willy },
-    });
-    expect(status).toBe(403);
-    expect(body).toMatchObject({ isError: true });
-  });
-});
-
 describe('files and pictures', () => {
   it("serves a client's PDF to his network", async () => {
     const response = await apiRequest(sim(), 'files/file-1001-zorgplan', {

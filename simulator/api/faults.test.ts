@@ -60,7 +60,7 @@ describe('faults on API requests', () => {
       },
     ],
     [
-      '401 whatever the token',
+      '401 for the token it refuses',
       (f) => {
         f.unauthorized({ times: 1 });
       },
@@ -97,17 +97,29 @@ describe('faults on API requests', () => {
   });
 
   it('counts down `times` and keeps to `paths`', async () => {
-    const token = await signedIn();
+    const [first, second, third] = [await signedIn(), await signedIn(), await signedIn()];
     sim().faults.unauthorized({ times: 2, paths: ['client/authorized'] });
-    const user = await apiRequest(sim(), 'security/salt', { token });
+    const salt = await apiRequest(sim(), 'security/salt', { token: first });
     const statuses = [
-      (await clients(token)).status,
-      (await clients(token)).status,
-      (await clients(token)).status,
+      (await clients(first)).status,
+      (await clients(second)).status,
+      (await clients(third)).status,
     ];
-    expect(user.status).toBe(200);
+    expect(salt.status).toBe(200);
     expect(statuses).toEqual([401, 401, 200]);
     expect(sim().faults.active()).toEqual([]);
+  });
+
+  it('refuses exactly the tokens it refused once, on every path, until cleared', async () => {
+    const old = await signedIn();
+    sim().faults.unauthorized({ times: 1, paths: ['client/authorized'] });
+    expect((await clients(old)).status).toBe(401);
+    const fresh = await signedIn();
+    expect((await clients(old)).status).toBe(401);
+    expect((await apiRequest(sim(), 'security/salt', { token: old })).status).toBe(401);
+    expect((await clients(fresh)).status).toBe(200);
+    sim().faults.clear('unauthorized');
+    expect((await clients(old)).status).toBe(200);
   });
 
   it('answers late while slow', async () => {

@@ -2,10 +2,16 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, envelope, quoted, statusText, UNAVAILABLE_CODE } from '../server/envelope';
 import type { ApiArea, ApiContext } from './ApiContext';
+import { agendaRoutes } from './agenda';
+import { bearerToken } from './caller';
 import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
+import { documentRoutes } from './documents';
 import { fileRoutes } from './files';
+import { networkRoutes } from './network';
+import { newsRoutes } from './news';
 import { pushRoutes } from './push';
+import { reportRoutes } from './reports';
 import { securityRoutes } from './security';
 import { userRoutes } from './user';
 
@@ -17,6 +23,11 @@ export const API_AREAS: readonly ApiArea[] = [
   fileRoutes,
   carePlanRoutes,
   pushRoutes,
+  documentRoutes,
+  reportRoutes,
+  newsRoutes,
+  agendaRoutes,
+  networkRoutes,
 ];
 
 /** The request's path below the API prefix, without the query: "Client/authorized-clients". */
@@ -56,7 +67,7 @@ export function registerApi(
         }
         const wait = faults.takeDelay(path);
         if (wait !== undefined) await delay(wait);
-        if (faults.takeUnauthorized(path)) {
+        if (faults.takeUnauthorized(path, bearerToken(request))) {
           return reply
             .code(401)
             .header('www-authenticate', 'Bearer')

@@ -3,7 +3,8 @@ import type { UserFixture } from '../fixtures/types';
 import { ApiError, quoted, userMessage } from '../server/envelope';
 import { parseMultipart } from '../server/multipart';
 import type { ApiContext } from './ApiContext';
-import { queryValue, type ClientCaller } from './caller';
+import { queryValue, type Caller, type ClientCaller } from './caller';
+import { networkRefusal } from './networkRefusals';
 import { toUserJson } from './recordBuilders';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -11,9 +12,9 @@ export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const refuse = (code: string, text: string): ApiError =>
   new ApiError(400, quoted(code), userMessage(text));
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
-function jsonBody(request: FastifyRequest): Body {
+export function jsonBody(request: FastifyRequest): Body {
   const body = request.body;
   if (typeof body !== 'object' || body === null || Array.isArray(body) || Buffer.isBuffer(body)) {
     throw refuse('InvalidBody', 'De gegevens konden niet worden gelezen.');
@@ -37,13 +38,13 @@ function requiredMember(body: Body, key: string, label: string): string {
 }
 
 /** The body's "clientId" must be the client the query names. */
-function sameClient(body: Body, caller: ClientCaller): void {
+export function sameClient(body: Body, caller: ClientCaller): void {
   if (body.clientId !== caller.client.client.clientNumber) {
     throw refuse('ClientMismatch', 'De cliënt in de gegevens hoort niet bij dit verzoek.');
   }
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?[0-9 ()-]{6,20}$/;
 const DUTCH_POSTCODE = /^[1-9][0-9]{3} ?[A-Za-z]{2}$/;
 
@@ -70,13 +71,16 @@ export function userRoutes(app: FastifyInstance, { state, check }: ApiContext): 
   });
 
   /** A profile update: client-bound, needs "UserProfile", answers 200 with no body. */
-  const update = (path: string, apply: (user: UserFixture, body: Body) => void): void => {
+  const update = (
+    path: string,
+    apply: (user: UserFixture, body: Body, caller: Caller) => void,
+  ): void => {
     app.post(path, (request, reply) => {
       const caller = check.clientCaller(request);
       check.requirePermission(caller.client, 'UserProfile');
       const body = jsonBody(request);
       sameClient(body, caller);
-      apply(caller.user, body);
+      apply(caller.user, body, caller);
       return reply.code(200).send();
     });
   };
@@ -88,9 +92,12 @@ export function userRoutes(app: FastifyInstance, { state, check }: ApiContext): 
     user.nickName = textMember(body, 'NickName');
   });
 
-  update('/user/change-user-data-email-phone', (user, body) => {
+  update('/user/change-user-data-email-phone', (user, body, { tenant }) => {
     const email = requiredMember(body, 'email', 'E-mailadres');
     if (!EMAIL.test(email)) throw refuse('InvalidEmail', 'Dit e-mailadres is ongeldig.');
+    if (state.network.emailInUse(tenant.hostName, email, user.id)) {
+      throw networkRefusal('emailInUse');
+    }
     const phone = textMember(body, 'phone');
     if (phone !== null && !PHONE.test(phone)) {
       throw refuse('InvalidPhone', 'Dit telefoonnummer is ongeldig.');

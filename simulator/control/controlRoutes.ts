@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { spreadAgendaItems } from '../fixtures/agenda';
+import { parseZonedIso } from '../fixtures/amsterdamTime';
+import { CAREPLAN_PARTS, type CarePlanPart } from '../fixtures/careplans';
+import type { NetworkAddition } from '../state/NetworkState';
 import type { FaultName, FaultScope, Faults } from '../state/Faults';
 import type { PushDelivery, PushMessage } from '../state/PushOutbox';
+import type { AddedEntries, SimulatorState } from '../state/SimulatorState';
 
 /** What the control endpoint can do to a running simulator. */
 export interface ControlTarget {
@@ -9,6 +14,19 @@ export interface ControlTarget {
   sendPush(message: PushMessage): PushDelivery;
   /** Gives the user a new pincode salt; undefined when nobody has that address. */
   rotateSalt(email: string): string | undefined;
+  /** The data that controls add to. */
+  state: Pick<
+    SimulatorState,
+    | 'agenda'
+    | 'clientByNumber'
+    | 'userByEmail'
+    | 'replaceCarePlanPart'
+    | 'addReports'
+    | 'news'
+    | 'addNews'
+  >;
+  /** Adds to a client's network or caregivers; undefined for an unknown client. */
+  addToNetwork(addition: NetworkAddition): number | undefined;
 }
 
 class BadControl extends Error {}
@@ -94,6 +112,88 @@ function pushMessage(body: Json): PushMessage {
   };
 }
 
+function clientNumber(body: Json, { state }: ControlTarget): number {
+  const value = required(number(body, 'clientNumber'), 'clientNumber');
+  if (state.clientByNumber(value) === undefined) {
+    throw new BadControl('clientNumber names no client');
+  }
+  return value;
+}
+
+/** Either `count` entries made like the seed's, or `json` (one object or a list) as it is. */
+function addedEntries(body: Json): AddedEntries {
+  const count = number(body, 'count');
+  if (body.json !== undefined) {
+    const time = body.at === undefined ? undefined : instant(body, 'at');
+    return {
+      json: Array.isArray(body.json) ? (body.json as unknown[]) : [body.json],
+      ...(time === undefined ? {} : { at: time }),
+    };
+  }
+  if (count === undefined || !Number.isInteger(count) || count < 1 || count > 100_000) {
+    throw new BadControl('give json, or a count from 1 to 100000');
+  }
+  return { count };
+}
+
+function instant(body: Json, key: string): number {
+  const value = parseZonedIso(required(text(body, key), key));
+  if (value === undefined) throw new BadControl(`${key} must be an ISO 8601 time with a zone`);
+  return value;
+}
+
+/**
+ * Adds to a client's agenda: "items", a list of elements served as they stand (malformed
+ * ones too), or "count" items spread over "from" to "to".
+ */
+function addAgendaItems(body: Json, { state }: ControlTarget): unknown {
+  const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
+  if (state.clientByNumber(clientNumber) === undefined) throw new BadControl('no such client');
+  if (body.items !== undefined) {
+    if (!Array.isArray(body.items)) throw new BadControl('items must be a list');
+    state.agenda.addRaw(clientNumber, body.items);
+    return { added: body.items.length };
+  }
+  const count = required(number(body, 'count'), 'count');
+  if (!Number.isInteger(count) || count < 1 || count > 100_000) {
+    throw new BadControl('count must be a whole number from 1 to 100000');
+  }
+  const from = instant(body, 'from');
+  const to = instant(body, 'to');
+  if (to < from) throw new BadControl('to lies before from');
+  const type = number(body, 'type');
+  if (type !== undefined && type !== 0 && type !== 1) throw new BadControl('type must be 0 or 1');
+  const email = text(body, 'maker');
+  const maker = email === undefined ? undefined : state.userByEmail(email)?.id;
+  if (email !== undefined && maker === undefined) throw new BadControl('no user has that address');
+  const items = spreadAgendaItems(clientNumber, count, from, to, {
+    ...(type === undefined ? {} : { type }),
+    ...(maker === undefined ? {} : { maker }),
+  });
+  return { added: count, ids: items.map((item) => state.agenda.add(item).id) };
+}
+
+/** Raw records (any JSON, answered as given) or a number of made-up ones. */
+function networkAddition(body: Json): NetworkAddition {
+  const clientNumber = required(number(body, 'clientNumber'), 'clientNumber');
+  const kind = required(text(body, 'kind'), 'kind');
+  if (kind !== 'stakeholders' && kind !== 'caregivers') {
+    throw new BadControl('kind must be "stakeholders" or "caregivers"');
+  }
+  const { records } = body;
+  const count = number(body, 'count');
+  if (records !== undefined) {
+    if (!Array.isArray(records) || count !== undefined) {
+      throw new BadControl('records must be a list, and comes without count');
+    }
+    return { clientNumber, kind, records };
+  }
+  if (count === undefined || !Number.isInteger(count) || count < 1 || count > 5000) {
+    throw new BadControl('give records, or a count from 1 to 5000');
+  }
+  return { clientNumber, kind, count };
+}
+
 type Control = (body: Json, target: ControlTarget) => unknown;
 
 /** POST /__control/<name>: each takes a JSON body with the options of its fault. */
@@ -163,10 +263,43 @@ const CONTROLS: Record<string, Control> = {
     faults.clear(name as FaultName | undefined);
   },
   push: (body, target) => target.sendPush(pushMessage(body)),
+  'agenda-items': addAgendaItems,
+  careplan: (body, target) => {
+    const part = required(text(body, 'part'), 'part');
+    if (!CAREPLAN_PARTS.includes(part as CarePlanPart)) {
+      throw new BadControl(`part must be one of ${CAREPLAN_PARTS.join(', ')}`);
+    }
+    if (!('json' in body)) throw new BadControl('json is required');
+    target.state.replaceCarePlanPart(clientNumber(body, target), part as CarePlanPart, body.json);
+  },
+  reports: (body, target) => {
+    const days = number(body, 'days') ?? 30;
+    if (days <= 0) throw new BadControl('days must be above 0');
+    const added = addedEntries(body);
+    return {
+      added: target.state.addReports(
+        clientNumber(body, target),
+        'json' in added ? added : { ...added, days },
+      ),
+    };
+  },
+  news: (body, target) => {
+    const tenant = required(text(body, 'tenant'), 'tenant');
+    if (target.state.news(tenant) === undefined) {
+      throw new BadControl('tenant must be a tenant host');
+    }
+    return { added: target.state.addNews(tenant, addedEntries(body)) };
+  },
   'rotate-salt': (body, target) => {
     const salt = target.rotateSalt(required(text(body, 'email'), 'email'));
     if (salt === undefined) throw new BadControl('no user has that address');
     return { salt };
+  },
+  network: (body, target) => {
+    const addition = networkAddition(body);
+    const added = target.addToNetwork(addition);
+    if (added === undefined) throw new BadControl(`no client ${String(addition.clientNumber)}`);
+    return { added };
   },
 };
 

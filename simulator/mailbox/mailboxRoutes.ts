@@ -7,6 +7,14 @@ const time = (iso: string): string =>
 
 function card(entry: MailboxEntry): string {
   const sent = `<div class="meta">${escapeHtml(time(entry.sentAt))}</div>`;
+  if (entry.invitation !== undefined) {
+    const { clientName, access } = entry.invitation;
+    return `<div class="card">${sent}<p>Uitnodiging aan <strong>${escapeHtml(entry.to)}</strong>${
+      entry.tenantName === null ? '' : ` van ${escapeHtml(entry.tenantName)}`
+    }</p><p>U bent uitgenodigd om Velora te gebruiken voor ${escapeHtml(clientName)}, met ${escapeHtml(
+      access.toLowerCase(),
+    )}. Installeer de app en meld u aan met dit e-mailadres.</p></div>`;
+  }
   if (entry.kind === 'sms') {
     return `<div class="card">${sent}<p>Sms aan <strong>${escapeHtml(entry.to)}</strong></p>
 <p>Uw verificatiecode is <span class="code">${escapeHtml(entry.code)}</span></p></div>`;

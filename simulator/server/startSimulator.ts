@@ -11,6 +11,7 @@ import { MemoryStore } from '../identity/MemoryStore';
 import { OneTimeCodes } from '../identity/OneTimeCodes';
 import { loadOidcProvider, TenantIdentity, type IdentityContext } from '../identity/TenantIdentity';
 import { mailboxRoutes } from '../mailbox/mailboxRoutes';
+import { MEDIA_PATH, mediaRoutes } from '../media/mediaRoutes';
 import { remoteConfigRoutes } from '../remoteConfig/remoteConfigRoutes';
 import { Faults, type SimulatorFaults } from '../state/Faults';
 import { Mailbox, type MailboxEntry } from '../state/Mailbox';
@@ -23,6 +24,7 @@ import {
 import { SimulatorState } from '../state/SimulatorState';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isLoopbackOrigin } from './cors';
 import { indexPage } from './indexPage';
+import { loggedPath, RequestLog, type ServedRequest } from './requestLog';
 import { API_PREFIXES, simulatorUrls, tenantLabel, type SimulatorUrls } from './urls';
 
 export interface SimulatorOptions {
@@ -57,7 +59,11 @@ export interface SimulatorHandle {
   readonly push: SimulatorPush;
   /** The caught sign-in mails and SMS codes, newest first. */
   mailbox(): MailboxEntry[];
-  /** Fresh seeded data; faults, mailbox, codes, sessions and tokens gone. */
+  /** Stores a medium for this run and answers its address ("http://localhost:<port>/media/<id>"). */
+  addMedia(bytes: Buffer, contentType: string, fileName?: string): string;
+  /** The requests answered since the start or the last reset, oldest first. */
+  requests(): ServedRequest[];
+  /** Fresh seeded data; faults, mailbox, codes, sessions, tokens and request log gone. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -65,11 +71,19 @@ export interface SimulatorHandle {
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 const BODY_LIMIT = 50 * 1024 * 1024;
 
-function logLine(req: IncomingMessage, res: ServerResponse, started: number): string {
+function served(req: IncomingMessage, res: ServerResponse): ServedRequest {
   // The path only: queries carry addresses, codes and tokens.
-  const path = (req.url ?? '').split('?')[0] ?? '';
-  const host = tenantLabel(req.headers.host);
-  return `${req.method ?? '?'} ${host === undefined ? '' : `[${host}] `}${path} ${res.statusCode} ${Date.now() - started} ms`;
+  return {
+    method: req.method ?? '?',
+    tenant: tenantLabel(req.headers.host),
+    path: loggedPath(req.url ?? ''),
+    status: res.statusCode,
+  };
+}
+
+function logLine(entry: ServedRequest, started: number): string {
+  const host = entry.tenant === undefined ? '' : `[${entry.tenant}] `;
+  return `${entry.method} ${host}${entry.path} ${entry.status} ${Date.now() - started} ms`;
 }
 
 function addBodyParsers(app: FastifyInstance): void {
@@ -123,6 +137,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const codes = new OneTimeCodes();
   const store = new MemoryStore();
   const outbox = new PushOutbox();
+  const requestLog = new RequestLog();
   const identities = new Map<string, TenantIdentity>();
   // The identity servers need the port in their issuer, so they start once the server
   // listens; a tenant request arriving before that waits for them.
@@ -159,11 +174,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     serverFactory: (handler) =>
       createServer((req, res) => {
         const started = Date.now();
-        if (!quiet) {
-          res.on('finish', () => {
-            console.log(logLine(req, res, started));
-          });
-        }
+        res.on('finish', () => {
+          const entry = served(req, res);
+          requestLog.add(entry);
+          if (!quiet) console.log(logLine(entry, started));
+        });
         const label = tenantLabel(req.headers.host);
         if (label === undefined) {
           handler(req, res);
@@ -197,10 +212,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     mailbox,
     push: outbox,
     check: new CallerCheck(state, issuers),
+    mediaUrl: (id) => `${currentUrls().base}${MEDIA_PATH}/${encodeURIComponent(id)}`,
   };
   app.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').send(indexPage()));
   accountRoutes(app, state);
   mailboxRoutes(app, mailbox);
+  mediaRoutes(app, () => state.media);
   remoteConfigRoutes(app, currentUrls, faults);
   for (const prefix of Object.values(API_PREFIXES)) await registerApi(app, prefix, api, log);
 
@@ -211,6 +228,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     codes.clear();
     store.clear();
     outbox.clear();
+    requestLog.clear();
   };
   const push: SimulatorPush = {
     send: (message) => {
@@ -235,6 +253,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         const user = state.userByEmail(email);
         return user === undefined ? undefined : state.rotateSalt(user);
       },
+      state,
+      addToNetwork: (addition) => state.network.add(addition),
     });
   }
 
@@ -282,6 +302,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     faults,
     push,
     mailbox: () => mailbox.list(),
+    addMedia: (bytes, contentType, fileName) =>
+      api.mediaUrl(state.media.add(bytes, contentType, fileName).id),
+    requests: () => requestLog.list(),
     reset,
     close: () => app.close(),
   };

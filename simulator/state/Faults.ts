@@ -56,7 +56,11 @@ export interface SimulatorFaults {
   backendDown(options?: BackendDownOptions): void;
   /** Matching API requests get 500 or 503 with the error envelope. */
   serverError(options: ServerErrorOptions): void;
-  /** The next `times` matching API requests get 401, whatever their token. */
+  /**
+   * The next `times` matching API requests get 401, and the bearer token each carried is
+   * refused from then on by every API path, as a revoked token would be (until cleared). A
+   * token issued later, such as a refreshed one, passes once the `times` are used up.
+   */
   unauthorized(options: { times: number; paths?: string[] }): void;
   /** Matching API requests are answered `delayMs` later. */
   slow(options: SlowOptions): void;
@@ -115,6 +119,8 @@ export class Faults implements SimulatorFaults {
   private serverErrorFault:
     ScopedFault<{ status: 500 | 503; unavailableCode: boolean }> | undefined;
   private unauthorizedFault: ScopedFault<true> | undefined;
+  /** The bearer tokens the 401 fault has refused; they stay refused. */
+  private readonly refusedTokens = new Set<string>();
   private slowFault: ScopedFault<number> | undefined;
   private malformedFault: ScopedFault<true> | undefined;
   private expiredTokensFault: { remaining: number; lifetimeSeconds: number } | undefined;
@@ -177,7 +183,10 @@ export class Faults implements SimulatorFaults {
     const all = name === undefined;
     if (all || name === 'backendDown') this.backendDownFault = undefined;
     if (all || name === 'serverError') this.serverErrorFault = undefined;
-    if (all || name === 'unauthorized') this.unauthorizedFault = undefined;
+    if (all || name === 'unauthorized') {
+      this.unauthorizedFault = undefined;
+      this.refusedTokens.clear();
+    }
     if (all || name === 'slow') this.slowFault = undefined;
     if (all || name === 'malformedJson') this.malformedFault = undefined;
     if (all || name === 'expiredTokens') this.expiredTokensFault = undefined;
@@ -214,8 +223,15 @@ export class Faults implements SimulatorFaults {
     return this.serverErrorFault?.take(path) === true ? this.serverErrorFault.value : undefined;
   }
 
-  takeUnauthorized(path: string): boolean {
-    return this.unauthorizedFault?.take(path) === true;
+  /**
+   * Whether a request with this bearer token gets 401: its token was refused before, or the
+   * fault takes this request and refuses its token from now on.
+   */
+  takeUnauthorized(path: string, token: string | undefined): boolean {
+    if (token !== undefined && this.refusedTokens.has(token)) return true;
+    if (this.unauthorizedFault?.take(path) !== true) return false;
+    if (token !== undefined) this.refusedTokens.add(token);
+    return true;
   }
 
   takeDelay(path: string): number | undefined {

@@ -1,5 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { createSeed } from '../fixtures';
+import type { CarePlanPart } from '../fixtures/careplans';
+import { isoSeconds, type DocumentFixture, type SnapshotFixture } from '../fixtures/documents';
+import type { TenantNews } from '../fixtures/news';
+import type { DatedEntry } from '../fixtures/reports';
 import type {
   AuthorizationFixture,
   ClientFixture,
@@ -8,11 +12,16 @@ import type {
   TenantFixture,
   UserFixture,
 } from '../fixtures/types';
+import { AgendaStore } from './AgendaStore';
+import type { MediaStore } from './MediaStore';
+import { NetworkState } from './NetworkState';
 
 /** An SMS code stays usable this long. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
 
 export type SmsCheck = 'valid' | 'wrong' | 'expired';
+
+export type SignOutcome = 'signed' | 'alreadySigned' | 'unknown';
 
 /** A client the user may act for, with what he may do for it. */
 export interface ClientAuthorization {
@@ -34,18 +43,26 @@ export class SimulatorState {
   private smsCodes = new Map<string, { code: string; expiresAt: number }>();
   private pushTokens = new Map<string, string>();
   private pictureCounter = 0;
+  private carePlanAnswers = new Map<string, unknown>();
+  /** The clients' agendas, seeded around the moment of the last reset. */
+  readonly agenda = new AgendaStore();
+  /** The care networks, changed by the network requests. */
+  network!: NetworkState;
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
   }
 
   reset(): void {
-    this.seed = createSeed();
+    this.seed = createSeed(this.now());
+    this.agenda.reset(this.seed.agenda);
+    this.carePlanAnswers = new Map();
     this.salts = new Map(this.seed.users.map((user) => [user.id, randomBytes(12).toString('hex')]));
     this.verifiedDevices = new Set();
     this.smsCodes = new Map();
     this.pushTokens = new Map();
     this.pictureCounter = 0;
+    this.network = new NetworkState(this.seed);
   }
 
   get tenants(): readonly TenantFixture[] {
@@ -86,6 +103,8 @@ export class SimulatorState {
     );
     const list = host === undefined ? [] : (user.tenants[host] ?? []);
     return list.flatMap((authorization) => {
+      // Without app access the client is not his to choose, nor to ask about.
+      if (authorization.access === null) return [];
       const client = this.seed.clients.find(
         (c) => c.clientNumber === authorization.clientNumber && c.tenant === host,
       );
@@ -166,6 +185,11 @@ export class SimulatorState {
     return id;
   }
 
+  /** What "/media/<id>" serves; seeded media and uploads alike, gone at reset. */
+  get media(): MediaStore {
+    return this.seed.media;
+  }
+
   file(id: string): FileFixture | undefined {
     return this.seed.files.find((file) => file.id === id);
   }
@@ -173,4 +197,89 @@ export class SimulatorState {
   clientByNumber(clientNumber: number): ClientFixture | undefined {
     return this.seed.clients.find((client) => client.clientNumber === clientNumber);
   }
+
+  /** One answer of the client's care plan, unless a test replaced it for this run. */
+  carePlanPart(clientNumber: number, part: CarePlanPart): unknown {
+    const key = `${clientNumber}/${part}`;
+    if (this.carePlanAnswers.has(key)) return this.carePlanAnswers.get(key);
+    return this.seed.carePlans.get(clientNumber)?.[part];
+  }
+
+  replaceCarePlanPart(clientNumber: number, part: CarePlanPart, json: unknown): void {
+    this.carePlanAnswers.set(`${clientNumber}/${part}`, json);
+  }
+
+  documents(clientNumber: number): DocumentFixture[] {
+    return this.seed.documents.filter((document) => document.clientNumber === clientNumber);
+  }
+
+  snapshots(clientNumber: number): SnapshotFixture[] {
+    return this.seed.snapshots.filter((snapshot) => snapshot.clientNumber === clientNumber);
+  }
+
+  /** Signs for the client: the snapshot gets a signature of source 0 (the client's side). */
+  signSnapshot(clientNumber: number, id: string, signer: string): SignOutcome {
+    const snapshot = this.snapshots(clientNumber).find((s) => s.json.id === id)?.json;
+    if (snapshot === undefined) return 'unknown';
+    const signatures = snapshot.signedBy ?? [];
+    if (snapshot.isSignedByClient === true || signatures.some((s) => s.source === 0)) {
+      return 'alreadySigned';
+    }
+    snapshot.isSignedByClient = true;
+    snapshot.signedBy = [
+      ...signatures,
+      { signedOn: isoSeconds(this.now()), signedBy: signer, source: 0 },
+    ];
+    return 'signed';
+  }
+
+  /** The client's reports, newest first. */
+  reports(clientNumber: number): readonly DatedEntry[] {
+    return this.seed.reports.get(clientNumber) ?? [];
+  }
+
+  /**
+   * Adds to a client's reports: `count` entries made as the seed's, spread over the last
+   * `days`, or JSON objects served as they are, dated `at` (now unless given).
+   */
+  addReports(clientNumber: number, added: RawEntries | { count: number; days: number }): number {
+    const entries =
+      'json' in added
+        ? this.rawEntries(added)
+        : this.seed.generateReports(clientNumber, added.count, this.now(), added.days);
+    this.seed.reports.set(clientNumber, newestFirst([...this.reports(clientNumber), ...entries]));
+    return entries.length;
+  }
+
+  news(tenantHost: string): TenantNews | undefined {
+    return this.seed.news.get(tenantHost.toLowerCase());
+  }
+
+  /** Adds to an organisation's news: `count` items made as the seed's, a day apart, or JSON. */
+  addNews(tenantHost: string, added: AddedEntries): number {
+    const news = this.news(tenantHost);
+    if (news === undefined) return 0;
+    const entries =
+      'json' in added
+        ? this.rawEntries(added)
+        : this.seed.generateNews(tenantHost.toLowerCase(), added.count, this.now());
+    news.items = newestFirst([...news.items, ...entries]);
+    return entries.length;
+  }
+
+  private rawEntries({ json, at }: RawEntries): DatedEntry[] {
+    const time = at ?? this.now();
+    return json.map((item) => ({ at: time, toJson: () => item }));
+  }
 }
+
+/** JSON a test adds to a list, served as it is. */
+export interface RawEntries {
+  json: readonly unknown[];
+  at?: number;
+}
+
+/** Entries a test adds: so many made like the seed's, or JSON. */
+export type AddedEntries = RawEntries | { count: number };
+
+const newestFirst = (entries: DatedEntry[]): DatedEntry[] => entries.sort((a, b) => b.at - a.at);

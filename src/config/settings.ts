@@ -16,4 +16,6 @@ export const settings = {
   /** The review account that signs in without the mailed link; empty means none. */
   reviewAccountEmail: setting(env.VITE_REVIEW_ACCOUNT_EMAIL, ''),
   reviewTenantHostName: setting(env.VITE_REVIEW_TENANT_HOSTNAME, ''),
+  /** The phones' Google Maps key; empty shows the still map placeholder. */
+  googleMapsKey: setting(env.VITE_GOOGLE_MAPS_KEY, ''),
 } as const;

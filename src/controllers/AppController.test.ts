@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations, translate } from '../config/i18n';
 import { AuthStatus } from '../enums/AuthStatus';
 import { enumValues } from '../enums/defineEnum';
 import type { RemoteConfig } from '../platform/RemoteConfig';
-import { redirectTargets } from '../routes/redirectTargets';
 import { isRouteAllowed } from '../routes/routeAccess';
-import { freshPlatform } from '../test/fakes';
-import type { MemoryStore } from '../test/platform/MemoryStore';
+import { AuthService } from '../services/AuthService';
+import { freshPlatform, registerFake } from '../test/fakes';
+import type { MemoryStore } from '../test/MemoryStore';
 import { AppController } from './AppController';
 import { AuthController } from './AuthController';
 import { Deferred } from '../helpers/Deferred';
+import { Tokens } from '../services/tokens';
 
 class FakeRemoteConfig implements RemoteConfig {
   fetches = 0;
@@ -70,6 +72,21 @@ describe('environment load', () => {
     expect(app.remoteConfigLoaded).toBe(true);
   });
 
+  it.each([
+    ['signed in: signs out first', 'token', true],
+    ['signed out: nothing to sign out', null, false],
+  ])('an unknown stored key, %s', async (_name, token, signsOut) => {
+    const app = await makeApp();
+    const logout = vi.spyOn(AuthService.prototype, 'forceLogout');
+    await store.set('env', 'GONE');
+    if (token !== null) await store.set('token', token);
+    expect(await app.setEnvironmentConfiguration()).toBe(true);
+    expect(logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(store.values.get('token')).toBeUndefined();
+    expect(store.values.get('env')).toBe('PRODUCTION');
+    expect(app.environmentConfig?.apiServer).toBe('https://prod/');
+  });
+
   it('a failed load answers false and a later call loads again', async () => {
     const app = await makeApp({ ...values, FAIL: '1' });
     expect(await app.setEnvironmentConfiguration()).toBe(false);
@@ -107,15 +124,87 @@ describe('environment load', () => {
   });
 });
 
+describe('first-run cleanup', () => {
+  it.each([
+    ['the first run after an install: only the onboarding marker stays', null, ['onboarding']],
+    ['a run still marked as the first: likewise', 'true', ['onboarding']],
+    ['a later run: nothing is removed', 'false', ['env', 'onboarding', 'token']],
+  ])('%s', async (_name, firstRun, kept) => {
+    remote = new FakeRemoteConfig(values);
+    const { secureStore, preferences } = await freshPlatform({ remoteConfig: remote });
+    if (firstRun !== null) await preferences.set('first_run_after_install', firstRun);
+    for (const key of ['env', 'onboarding', 'token']) await secureStore.set(key, 'x');
+    const app = new AppController();
+    await app.initialize();
+    expect((await secureStore.keys()).sort()).toEqual(kept);
+    expect(await preferences.get('first_run_after_install')).toBe('false');
+  });
+});
+
+describe('a sign-in link', () => {
+  beforeAll(async () => {
+    await initTranslations();
+  });
+
+  const link = 'com.vandrel.velora://magiclink?abc';
+
+  it.each([
+    ['a sign-in waits for it: it signs in', { login_email: 'a@b.nl' }, 1, []],
+    ['signed in: it is ignored', { token: 't', login_email: 'a@b.nl' }, 0, []],
+    [
+      'nothing waits for it: the user is told to ask for a new one here',
+      {},
+      0,
+      ['sign-in-view.link_elsewhere'] as const,
+    ],
+  ])('%s', async (_name, stored: Record<string, string>, signIns, alerts) => {
+    const app = await makeApp();
+    await app.setEnvironmentConfiguration();
+    for (const [key, value] of Object.entries(stored)) await store.set(key, value);
+    await store.set('tenant', JSON.stringify({ Id: 1, Name: 'Zorgdorp', HostName: 'zorgdorp' }));
+    const signIn = vi
+      .spyOn(AuthService.prototype, 'authorizationTokenProcess')
+      .mockResolvedValue(true);
+    const logout = vi.spyOn(AuthService.prototype, 'forceLogout');
+    const shown: string[] = [];
+    registerFake(Tokens.AlertService, { show: (_color, text) => shown.push(text) });
+    await app.handleIncomingDeepLink(link);
+    expect(signIn).toHaveBeenCalledTimes(signIns);
+    if (signIns > 0) expect(signIn.mock.calls[0]?.[3]).toBe('abc');
+    expect(logout).not.toHaveBeenCalled();
+    expect(shown).toEqual(alerts.map((key) => translate(key)));
+  });
+});
+
 describe('redirect', () => {
-  it.each(enumValues(AuthStatus).map((status) => [status]))(
-    '%s leads from /loading to a screen that status allows',
-    async (status) => {
+  // Written out, not read from the app's own table: a test that compares the table with itself
+  // cannot fail.
+  const screens: Readonly<Record<AuthStatus, string | null>> = {
+    isLoading: null,
+    magicLinkSend: '/sign-in-open-email',
+    fullyLoggedOut: '/sign-in',
+    tokenAvailableSetAuthorizedClient: '/authorized-clients',
+    tokenAvailableSetupPincode: '/pincode-setup',
+    tokenAvailablePincodeAuth: '/pincode-auth',
+    userHasNoAuthClients: '/user-has-no-auth-clients',
+    fullyLoggedInShowOnboarding: '/onboarding',
+    fullyLoggedInVerificationNeeded: '/sign-in-verification',
+    fullyLoggedIn: '/timeline',
+    backendDown: '/backend-down',
+    veloraModuleTurnedOff: '/velora-module-turned-off',
+    noInternetConnection: '/no-internet-connection',
+    noFirebaseConnection: '/no-internet-connection',
+    noInternetConnectionBeforeInit: '/no-internet-connection',
+  };
+
+  it.each(enumValues(AuthStatus).map((status) => [status, screens[status]]))(
+    '%s leads from /loading to %s, a screen that status allows',
+    async (status, screen) => {
       const app = await makeApp();
       const auth = new AuthController();
       auth.moveTo(status, { notify: false });
       const target = app.routerRedirection('/loading', auth);
-      expect(target).toBe(redirectTargets[status]);
+      expect(target).toBe(screen);
       if (target !== null) expect(isRouteAllowed(target, status)).toBe(true);
     },
   );

@@ -15,6 +15,8 @@ import { loadingPath, type Navigator } from '../routes/navigator/Navigator';
 import { redirectTargets } from '../routes/redirectTargets';
 import { isRouteAllowed } from '../routes/routeAccess';
 import { registerSingletons } from '../services/registerSingletons';
+import { alertRed } from '../config/alertColors';
+import { translate } from '../config/i18n';
 import { locator } from '../services/locator';
 import { Tokens } from '../services/tokens';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
@@ -23,6 +25,8 @@ import { BaseController, type EmptyModel } from './BaseController';
 import { ScrollController } from '../layout/ScrollController';
 
 export const firstRunPreferenceKey = 'first_run_after_install';
+/** Long enough to read the advice before the sign-in form is all that is left. */
+export const linkElsewhereMessageMs = 8000;
 const remoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1_000 };
 
 /**
@@ -223,8 +227,19 @@ export class AppController extends BaseController<EmptyModel> {
       const first = this.environments[0];
       if (!first) throw new Error('ENVIRONMENTS is empty');
       const stored = await locator.get(Tokens.AuthService).getEnv();
-      // A stored key that no entry carries falls back to the first entry, stored anew.
-      const chosen = this.environments.find((environment) => environment.key === stored) ?? first;
+      let chosen = this.environments.find((environment) => environment.key === stored);
+      if (chosen === undefined) {
+        // A stored key that no entry carries falls back to the first entry, stored anew. The
+        // tokens of the environment that is gone must not go to another one's servers.
+        chosen = first;
+        if (stored !== null && (await locator.get(Tokens.AuthService).getToken()) !== null) {
+          void printDebug(`Environment ${stored} is no longer offered: signing out first.`, {
+            category: 'AppController',
+            type: LogType.warning,
+          });
+          await locator.get(Tokens.AuthService).forceLogout();
+        }
+      }
       this.currentEnvironmentKey = chosen.key;
       await locator.get(Tokens.AuthService).setEnv(this.currentEnvironmentKey);
       await this.setRemoteEnvironmentConfig();
@@ -330,7 +345,8 @@ export class AppController extends BaseController<EmptyModel> {
 
   /**
    * Takes a sign-in link only while the app waits for one (no token, a login address stored);
-   * a stray link never signs a signed-in user out.
+   * a stray link never signs a signed-in user out. A signed-out app that waits for none (the
+   * link was asked for in another browser, or before a reinstall) says so.
    */
   async handleIncomingDeepLink(url: string): Promise<void> {
     if (url === '' || !url.startsWith(magicLinkPrefix)) return;
@@ -343,6 +359,11 @@ export class AppController extends BaseController<EmptyModel> {
         category: 'AppController',
         type: LogType.warning,
       });
+      if (token === null && email === null) {
+        locator
+          .get(Tokens.AlertService)
+          .show(alertRed, translate('sign-in-view.link_elsewhere'), linkElsewhereMessageMs);
+      }
       return;
     }
     const auth = locator.get(Tokens.AuthController);

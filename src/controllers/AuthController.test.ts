@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AuthStatus } from '../enums/AuthStatus';
 import { authWithChecks, freshPlatform, type ServerChecks } from '../test/fakes';
-import type { MemoryStore } from '../test/platform/MemoryStore';
+import type { MemoryStore } from '../test/MemoryStore';
 
 let store: MemoryStore;
 

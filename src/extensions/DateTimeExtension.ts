@@ -1,9 +1,9 @@
-import { format } from 'date-fns';
+import { formatInAmsterdam } from '../helpers/AmsterdamTime';
 import type { Translate } from '../helpers/DateTimeHelper';
 
-/** The local time of day as "HH:mm". */
+/** The time of day as "HH:mm", on Amsterdam's clock like every time the app shows. */
 export function timeString(date: Date): string {
-  return format(date, 'HH:mm');
+  return formatInAmsterdam(date, 'HH:mm');
 }
 
 /** The greeting for the local hour of the date: night until 6, morning, day from 12, evening from 18. */

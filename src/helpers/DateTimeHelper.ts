@@ -8,17 +8,22 @@ import {
   startOfMonth,
 } from 'date-fns';
 
+import type { TranslationKey } from '../config/i18n';
+import { amsterdam, appTimeZone } from './AmsterdamTime';
+
 /** Looks up the visible text of a translation key. */
-export type Translate = (key: string) => string;
+export type Translate = (key: TranslationKey) => string;
 
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
 
-// The locale's "yMEd" skeleton: short weekday and numeric date, as "di 4-3-2025".
+// The locale's "yMEd" skeleton: short weekday and numeric date, as "di 4-3-2025", in the zone
+// of every time the app shows.
 const wallDateFormat = new Intl.DateTimeFormat('nl', {
   weekday: 'short',
   day: 'numeric',
   month: 'numeric',
   year: 'numeric',
+  timeZone: appTimeZone,
 });
 
 /** Month arithmetic and the date labels of the walls; every date is local time. */
@@ -63,7 +68,7 @@ export class DateTimeHelper {
     const date = wallDateFormat.format(moment);
     // Calendar days, not 24-hour periods: the night of a clock change would otherwise put
     // yesterday's posts under "today" and those of the day before under "yesterday".
-    const days = differenceInCalendarDays(moment, new Date());
+    const days = differenceInCalendarDays(moment, new Date(), { in: amsterdam });
     let label = date;
     if (days === 0) label = `${this.translate('common.today')}, ${date}`;
     else if (days === -1) label = `${this.translate('common.yesterday')}, ${date}`;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalCrashReporting } from '../platform/CrashReporting';
 import { installPlatform } from '../platform/Platform';
-import { createTestPlatform } from '../test/platform/createTestPlatform';
+import { createTestPlatform } from '../test/createTestPlatform';
 import { log } from './log';
 import { setConsoleSink, type ConsoleEntry } from './printDebug';
 

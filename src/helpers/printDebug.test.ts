@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LogType } from '../enums/LogType';
 import { LocalCrashReporting } from '../platform/CrashReporting';
-import { MemoryStore } from '../test/platform/MemoryStore';
+import { MemoryStore } from '../test/MemoryStore';
 import { installPlatform } from '../platform/Platform';
-import { createTestPlatform } from '../test/platform/createTestPlatform';
+import { createTestPlatform } from '../test/createTestPlatform';
 import { appPreferences } from './AppPreferences';
 import {
   appendToBuffer,

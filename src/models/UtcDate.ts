@@ -1,11 +1,12 @@
 /**
- * A date-time that is read and shown in UTC rather than in the device's zone.
+ * A date-time that is read in UTC rather than in the device's zone.
  *
- * The API sends some date-times with a zone designator and expects them to be shown as the
- * UTC wall-clock time, and the agenda works with UTC midnights that must compare unequal to the
- * same instant in local time. A plain `Date` cannot carry that distinction, so the "local"
- * accessors of this subclass read and write the UTC fields. Date arithmetic that copies a date
- * through its constructor (as date-fns does) keeps the class, and with it the UTC view.
+ * The API sends some date-times with a zone designator, and the agenda works with UTC
+ * midnights that must compare unequal to the same instant in local time. A plain `Date` cannot
+ * carry that distinction, so the "local" accessors of this subclass read and write the UTC
+ * fields. Date arithmetic that copies a date through its constructor (as date-fns does) keeps
+ * the class, and with it the UTC view. What the screens show of any date-time is Amsterdam's
+ * wall clock of its instant (`AmsterdamTime`), never these fields.
  */
 export class UtcDate extends Date {
   constructor(value: number | Date) {

@@ -18,6 +18,12 @@ import { WebOrientation, type Orientation } from './Orientation';
 import { HttpRemoteConfig, type RemoteConfig } from './RemoteConfig';
 import { NoTemporaryFiles, type TemporaryFiles } from './TemporaryFiles';
 import { settings } from '../config/settings';
+import { WebLauncher, type Launcher } from './Launcher';
+import { StillMaps, type Maps } from './Maps';
+import { WebCamera, type Camera } from './Camera';
+import { WebPhotoLibrary, type PhotoLibrary } from './PhotoLibrary';
+import { UnchangedVideoCompression, type VideoCompression } from './VideoCompression';
+import { WebKeyboardVisibility, type KeyboardVisibility } from './KeyboardVisibility';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
@@ -41,6 +47,12 @@ export interface PlatformLayers {
   readonly clipboard: Clipboard;
   readonly haptics: Haptics;
   readonly identityBrowser: IdentityBrowser;
+  readonly launcher: Launcher;
+  readonly maps: Maps;
+  readonly camera: Camera;
+  readonly photoLibrary: PhotoLibrary;
+  readonly videoCompression: VideoCompression;
+  readonly keyboard: KeyboardVisibility;
 }
 
 let current: PlatformLayers | undefined;
@@ -79,6 +91,12 @@ export function createWebPlatform(): PlatformLayers {
     clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
     identityBrowser: new WebIdentityBrowser(),
+    launcher: new WebLauncher(),
+    maps: new StillMaps(),
+    camera: new WebCamera(),
+    photoLibrary: new WebPhotoLibrary(),
+    videoCompression: new UnchangedVideoCompression(),
+    keyboard: new WebKeyboardVisibility(),
   };
 }
 
@@ -102,6 +120,17 @@ export async function createDefaultPlatform(): Promise<PlatformLayers> {
     import('./native/NativePush'),
     import('./native/NativeClipboard'),
   ]);
+  const [launcher, camera, videoCompression, keyboard] = await Promise.all([
+    import('./native/NativeLauncher'),
+    import('./native/NativeCamera'),
+    import('./native/NativeVideoCompression'),
+    import('./native/NativeKeyboardVisibility'),
+  ]);
+  // Without a key no live map can be had: the maps plugin is not even loaded.
+  const maps =
+    settings.googleMapsKey === ''
+      ? new StillMaps()
+      : new (await import('./native/NativeMaps')).NativeMaps(settings.googleMapsKey);
   return {
     name,
     crashReporting: new firebase.NativeCrashReporting(),
@@ -121,5 +150,11 @@ export async function createDefaultPlatform(): Promise<PlatformLayers> {
     clipboard: new clipboard.NativeClipboard(),
     haptics: new NativeHaptics(),
     identityBrowser: new identity.NativeIdentityBrowser(),
+    launcher: new launcher.NativeLauncher(name),
+    maps,
+    camera: new camera.NativeCamera(),
+    photoLibrary: new camera.NativePhotoLibrary(),
+    videoCompression: new videoCompression.NativeVideoCompression(),
+    keyboard: new keyboard.NativeKeyboardVisibility(),
   };
 }

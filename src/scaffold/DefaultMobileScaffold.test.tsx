@@ -102,6 +102,19 @@ describe('DefaultMobileScaffold', () => {
     expect(document.querySelector('.mobile-scaffold__bottom-line')).not.toBeNull();
   });
 
+  it.each([
+    { name: 'empty', title: '' },
+    { name: 'absent', title: undefined },
+  ])('has no heading while the title is $name, and keeps the actions on the right', ({ title }) => {
+    renderScaffold({ title, actions: [<button key="close">Sluiten</button>] });
+    expect(screen.queryByRole('heading')).toBeNull();
+    const toolbar = document.querySelector('.mobile-scaffold__toolbar');
+    expect(toolbar?.children).toHaveLength(3);
+    expect(toolbar?.lastElementChild).toContainElement(
+      screen.getByRole('button', { name: 'Sluiten' }),
+    );
+  });
+
   it('can leave out the app bar and the bottom bar', () => {
     renderScaffold({ hideAppBar: true, hideBottomBar: true });
     expect(screen.queryByRole('banner')).toBeNull();

@@ -78,7 +78,7 @@ function BackControl(): ReactElement | null {
         locator.get(Tokens.Navigator).pop();
       }}
     >
-      <IonIcon icon={chevronBack} style={{ width: 26, height: 26 }} aria-hidden />
+      <IonIcon icon={chevronBack} style={{ width: 26, height: 26 }} aria-hidden="true" />
     </button>
   );
 }
@@ -136,9 +136,14 @@ export function DefaultMobileScaffold({
             <div className="mobile-scaffold__leading">
               {leading === undefined ? <BackControl /> : leading}
             </div>
-            <h1 className="mobile-scaffold__title" style={{ fontSize: rem(titleFontSize) }}>
-              {title ?? ''}
-            </h1>
+            {title ? (
+              <h1 className="mobile-scaffold__title" style={{ fontSize: rem(titleFontSize) }}>
+                {title}
+              </h1>
+            ) : (
+              // Keeps the actions in their column; an empty heading would be announced as one.
+              <div className="mobile-scaffold__title" />
+            )}
             <div className="mobile-scaffold__actions">
               {actions?.map((action, index) => (
                 <Fragment key={index}>{action}</Fragment>

@@ -13,19 +13,21 @@ import { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import type { AuthStatus } from '../enums/AuthStatus';
 import { ResponseStatus } from '../enums/ResponseStatus';
+import { delay } from '../helpers/Deferred';
 import { setConsoleSink } from '../helpers/printDebug';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
 import type { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { Tenant } from '../models/Tenant';
-import { FixedDeviceInfo } from '../test/platform/FixedDeviceInfo';
+import { FixedDeviceInfo } from '../test/FixedDeviceInfo';
 import { HttpRemoteConfig } from '../platform/RemoteConfig';
 import { Navigator } from '../routes/navigator/Navigator';
 import { freshPlatform, registerFake } from '../test/fakes';
 import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
+import { PincodeAuthController } from '../views/pincode-auth/controller/PincodeAuthController';
 import { AuthService, type AuthServiceOptions } from './AuthService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
-import type { MemoryStore } from '../test/platform/MemoryStore';
+import type { MemoryStore } from '../test/MemoryStore';
 
 const simulator = useSimulator({ quiet: true });
 
@@ -216,6 +218,59 @@ describe('the ensure chain after the mailed link', () => {
     expect(await w.store.get('authorized_client')).toBe(String(CLIENT_NUMBERS.willyDeBoer));
   });
 
+  it.each<[string, string, number | undefined, AuthStatus]>([
+    [
+      'several clients: asks again',
+      FIXTURE_USERS.threeClients,
+      undefined,
+      'tokenAvailablePincodeAuth',
+    ],
+    ['one client: takes it', FIXTURE_USERS.oneClient, CLIENT_NUMBERS.willyDeBoer, 'isLoading'],
+  ])('a stored choice no longer among the clients, %s', async (_name, email, chosen, status) => {
+    const w = await world();
+    await w.store.set('pincode', 'pbkdf2-sha256$100000$00');
+    await signIn(w, email);
+    const gone = AuthorizedClient.fromJson({
+      ...(await w.service.getAuthorizedClients())[0]?.toJson(),
+      clientNumber: 999_999,
+    });
+    const chosenNow = (): number | undefined => w.auth.authorizedClient?.clientNumber;
+    w.auth.authorizedClient = gone;
+    await w.store.set('authorized_client', '999999');
+    w.auth.status = 'isLoading';
+    expect(await w.service.ensureAuthorizedClient()).toBe(chosen !== undefined);
+    expect(chosenNow()).toBe(chosen);
+    expect(await w.store.get('authorized_client')).toBe(
+      chosen === undefined ? null : String(chosen),
+    );
+    expect(w.auth.status).toBe(status);
+  });
+
+  it('care-plan answers that arrive after a switch of client leave the new client’s tabs', async () => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.threeClients);
+    const clients = await w.service.getAuthorizedClients();
+    const choose = async (clientNumber: number): Promise<void> => {
+      const chosen = clients.find((client) => client.clientNumber === clientNumber);
+      if (chosen === undefined) throw new Error(`no client ${String(clientNumber)}`);
+      w.service.setClient(chosen);
+      w.auth.client = undefined;
+      expect(await w.service.ensureAuthorizedClient()).toBe(true);
+      expect(await w.service.ensureUser()).toBe(true);
+    };
+    // Gerrit has no treatment plan; his answers arrive only after the switch to Jo.
+    w.sim.faults.slow({ delayMs: 500, times: 2, paths: ['Careplan/'] });
+    await choose(CLIENT_NUMBERS.gerritVanDijk);
+    await choose(CLIENT_NUMBERS.johannaMeijer);
+    const jo = w.auth.client;
+    await vi.waitFor(() => {
+      // Jo has no workplan: her own answer lowers that tab.
+      expect(jo?.workplanEnabled).toBe(false);
+    });
+    await delay(700);
+    expect(jo?.treatmentEnabled).toBe(true);
+  });
+
   it('a refused user request after a switch of client drops the previous client’s user', async () => {
     const w = await world();
     await signIn(w, FIXTURE_USERS.threeClients);
@@ -232,6 +287,31 @@ describe('the ensure chain after the mailed link', () => {
     expect(await w.service.ensureUser()).toBe(false);
     expect(w.auth.user).toBeUndefined();
     expect(w.auth.permissions).toEqual([]);
+  });
+});
+
+describe('the unlock after a restart', () => {
+  it.each<[string, string, AuthStatus]>([
+    ['one client', FIXTURE_USERS.oneClient, 'fullyLoggedInShowOnboarding'],
+    [
+      'three clients, none chosen yet',
+      FIXTURE_USERS.threeClients,
+      'tokenAvailableSetAuthorizedClient',
+    ],
+  ])('%s (%s): the pincode typed during the start-up leads to %s', async (_name, email, status) => {
+    const w = await world();
+    await signIn(w, email);
+    expect(await w.service.setPincode('24680')).toBe(true);
+    // The start of a signed-in app: a fresh sign-in state, the unlock screen.
+    w.auth.reset();
+    w.auth.status = 'tokenAvailablePincodeAuth';
+    const controller = new PincodeAuthController();
+    controller.init();
+    await controller.pinChanged('24680');
+    await vi.waitFor(() => {
+      expect(w.auth.status).toBe(status);
+    });
+    controller.dispose();
   });
 });
 
@@ -278,8 +358,8 @@ describe('how a browser sign-in ends', () => {
 });
 
 describe('a sign-in that left the page', () => {
-  it('is finished by the next start-up, from the state kept in the secure store', async () => {
-    const w = await world();
+  /** The browser sign-in goes to the identity server by a full-page visit; its answer. */
+  async function leftThePage(w: World): Promise<string> {
     const email = FIXTURE_USERS.oneClient;
     const tenant = await tenantOf(w, email, TENANT_HOSTS.zorgdorp);
     await w.service.setTenant(tenant);
@@ -288,7 +368,12 @@ describe('a sign-in that left the page', () => {
     await w.service.authorizationTokenProcess(w.environment, tenant, email, mailedCode(w, email));
     expect(w.auth.status).toBe('isLoading');
     const redirect = w.environment.identityRedirectUrl ?? '';
-    w.browser.pending = await w.browser.visit(w.browser.signInUrls[0] ?? '', redirect);
+    return (await w.browser.visit(w.browser.signInUrls[0] ?? '', redirect)) ?? '';
+  }
+
+  it('is finished by the next start-up, from the state kept in the secure store', async () => {
+    const w = await world();
+    w.browser.pending = await leftThePage(w);
     // The page loads anew: fresh services, the same secure store.
     const fresh = new AuthService({ browserStartDelayMs: 0 });
     locator.register(Tokens.AuthService, fresh);
@@ -301,6 +386,30 @@ describe('a sign-in that left the page', () => {
     expect(await w.store.get('token')).not.toBeNull();
     expect((await w.store.keys()).filter((key) => key.startsWith('oidc.'))).toEqual([]);
     expect(await fresh.resumeBrowserSignIn(w.environment)).toBe(false);
+  });
+
+  it.each<[string, (w: World, used: string) => string]>([
+    [
+      'a forged callback address',
+      (w) => `${w.environment.identityRedirectUrl ?? ''}?code=x&state=y`,
+    ],
+    ['the used answer again, as a reload of the callback page brings it', (_w, used) => used],
+  ])('%s is dropped and the signed-in user stays signed in', async (_name, address) => {
+    const w = await world();
+    const used = await leftThePage(w);
+    w.browser.pending = used;
+    expect(await w.service.resumeBrowserSignIn(w.environment)).toBe(true);
+    await vi.waitFor(() => {
+      expect(w.auth.status).toBe('tokenAvailableSetupPincode');
+    });
+    const token = await w.store.get('token');
+    const logouts = vi.spyOn(w.service, 'forceLogout');
+
+    w.browser.pending = address(w, used);
+    expect(await w.service.resumeBrowserSignIn(w.environment)).toBe(false);
+    expect(w.auth.status).toBe('tokenAvailableSetupPincode');
+    expect(await w.store.get('token')).toBe(token);
+    expect(logouts).not.toHaveBeenCalled();
   });
 });
 

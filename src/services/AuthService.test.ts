@@ -3,8 +3,8 @@ import { initTranslations } from '../config/i18n';
 import type { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import { BiometricError } from '../platform/Biometrics';
-import { FakeBiometrics } from '../test/platform/FakeBiometrics';
-import type { MemoryStore } from '../test/platform/MemoryStore';
+import { FakeBiometrics } from '../test/FakeBiometrics';
+import type { MemoryStore } from '../test/MemoryStore';
 import { freshPlatform, registerFake } from '../test/fakes';
 import { AuthService } from './AuthService';
 import { type HttpRequest } from './HttpService';
@@ -22,8 +22,9 @@ vi.mock('../config/settings', () => ({
 
 const base64url = (value: object): string =>
   btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-const idToken = (email: string): string =>
-  `${base64url({ alg: 'RS256' })}.${base64url({ sub: 'u1', email, iat: 1 })}.signature`;
+/** An ID token with the e-mail claim, or without one for null. */
+const idToken = (email: string | null): string =>
+  `${base64url({ alg: 'RS256' })}.${base64url({ sub: 'u1', iat: 1, ...(email === null ? {} : { email }) })}.signature`;
 
 let store: MemoryStore;
 let requests: HttpRequest[];
@@ -51,9 +52,29 @@ beforeEach(async () => {
 });
 
 describe('the review account skips the SMS check', () => {
-  it.each<[string, { token: string; email: string; env: string; tenant: string }, boolean]>([
+  it.each<[string, { token: string | null; email: string; env: string; tenant: string }, boolean]>([
     [
-      'only when the ID token names it',
+      'the ID token without an e-mail claim: by the typed address',
+      { token: null, email: 'Review@Store.example', env: 'PRODUCTION', tenant: 'zorgdorp' },
+      true,
+    ],
+    [
+      'the ID token without an e-mail claim: not another typed address',
+      { token: null, email: 'someone@demo.example', env: 'PRODUCTION', tenant: 'zorgdorp' },
+      false,
+    ],
+    [
+      'the ID token without an e-mail claim: not an address that only contains it',
+      { token: null, email: 'x.review@store.example', env: 'PRODUCTION', tenant: 'zorgdorp' },
+      false,
+    ],
+    [
+      'the ID token without an e-mail claim: not at another tenant',
+      { token: null, email: 'review@store.example', env: 'PRODUCTION', tenant: 'north' },
+      false,
+    ],
+    [
+      'when the ID token names it',
       {
         token: 'review@store.example',
         email: 'review@store.example',
@@ -63,7 +84,7 @@ describe('the review account skips the SMS check', () => {
       true,
     ],
     [
-      'not for a typed address alone',
+      'not when the ID token names another, whatever was typed',
       {
         token: 'someone@demo.example',
         email: 'review@store.example',
@@ -132,6 +153,35 @@ describe('biometrics', () => {
     expect(ensureAuthorization).toHaveBeenCalledTimes(unlocks);
     if (unlocks > 0) expect(ensureAuthorization).toHaveBeenCalledWith({ skipPincodeAuth: true });
     expect(await store.get('pincode_attempts')).toBe(unlocks > 0 ? null : '3');
+  });
+});
+
+describe('tenants whose host name would move the identity server', () => {
+  it('are refused; the others stay', async () => {
+    registerFake(Tokens.AppController, {
+      environmentConfig: {
+        identityApi: 'http://localhost:9',
+      } as AppController['environmentConfig'],
+    });
+    const tenants = [
+      { Id: 1, Name: 'Goed', HostName: 'zorgdorp' },
+      { Id: 2, Name: 'Pad', HostName: 'evil.example/' },
+      { Id: 3, Name: 'Anker', HostName: 'evil.example#' },
+      { Id: 4, Name: 'Punt', HostName: 'evil.example' },
+      { Id: 5, Name: 'Gebruiker', HostName: 'x@evil.example' },
+    ];
+    registerFake(Tokens.HttpService, {
+      handleRequest: (request) => {
+        request.onSuccess({
+          statusCode: 200,
+          statusMessage: 'OK',
+          data: JSON.stringify(tenants),
+          headers: {},
+        });
+        return Promise.resolve();
+      },
+    });
+    expect((await new AuthService().getTenants('a@b.nl')).map((t) => t.id)).toEqual([1]);
   });
 });
 

@@ -224,8 +224,8 @@ export class AuthService {
     return this.signIn.resumeBrowserSignIn(environment);
   }
 
-  /** Replaces the stored tokens by fresh ones; a refused refresh signs the user out. */
-  refreshToken(): Promise<void> {
+  /** Replaces the stored tokens by fresh ones; a refused refresh signs the user out (false). */
+  refreshToken(): Promise<boolean> {
     return this.signIn.refreshToken();
   }
 
@@ -318,8 +318,19 @@ export class AuthService {
     }
     const stored = await this.getAuthorizedClient();
     if (stored !== null) {
-      for (const client of clients) {
-        if (String(client.clientNumber) === stored) auth.authorizedClient = client;
+      const match = clients.findLast((client) => String(client.clientNumber) === stored);
+      if (match !== undefined) {
+        auth.authorizedClient = match;
+      } else {
+        // The user may no longer act for the chosen client: the choice is asked again (or
+        // the only client taken), never left on the old one.
+        void printDebug('The stored client choice is no longer among the clients.', {
+          category,
+          type: LogType.warning,
+        });
+        auth.authorizedClient = undefined;
+        auth.client = undefined;
+        await secureStorage.delete(SecureKeys.authorizedClient);
       }
     }
     const only = clients.length === 1 ? clients[0] : undefined;
@@ -397,21 +408,34 @@ export class AuthService {
     return true;
   }
 
-  /** Hides the care plan's treatment and workplan tabs when the client has none. */
+  /**
+   * Hides the care plan's treatment and workplan tabs when the client has none. The answers
+   * come later: one for a client that is no longer the chosen one is dropped.
+   */
   private lowerCarePlanTabs(): void {
     const carePlan = locator.get(Tokens.CarePlanService);
     const auth = this.auth;
+    const client = auth.client;
+    const clientNumber = auth.authorizedClient?.clientNumber;
+    const stillCurrent = (): boolean =>
+      client !== undefined &&
+      auth.client === client &&
+      auth.authorizedClient?.clientNumber === clientNumber;
     const failed = logFailure('A care-plan request of the sign-in failed.');
     carePlan
       .fetchTreatment()
       .then((treatment) => {
-        if (treatment.length === 0 && auth.client) auth.client.treatmentEnabled = false;
+        if (treatment.length === 0 && client !== undefined && stillCurrent()) {
+          client.treatmentEnabled = false;
+        }
       })
       .catch(failed);
     carePlan
       .fetchWorkplan()
       .then((workplan) => {
-        if (workplan.items.length === 0 && auth.client) auth.client.workplanEnabled = false;
+        if (workplan.items.length === 0 && client !== undefined && stillCurrent()) {
+          client.workplanEnabled = false;
+        }
       })
       .catch(failed);
   }
@@ -493,15 +517,16 @@ export class AuthService {
   }
 
   /**
-   * The store review account skips the SMS check, in production only, and only when the
-   * identity server's ID token names that account: a typed address proves nothing.
+   * The store review account skips the SMS check, in production only, at the review tenant
+   * only. It is known by the ID token's e-mail claim when the identity server sends one (no
+   * requested scope promises it), else by the address the sign-in was started with: the
+   * review account gets no mailed link, so that address was typed, and it must be the build
+   * setting's address itself.
    */
   private async isReviewAccount(): Promise<boolean> {
     if ((await this.getEnv()) !== productionEnvironment) return false;
-    return (
-      isReviewAddress(idTokenEmail(await this.getToken())) &&
-      isReviewTenant((await this.getTenant())?.hostName)
-    );
+    const address = idTokenEmail(await this.getToken()) ?? (await this.getLoginEmail());
+    return isReviewAddress(address) && isReviewTenant((await this.getTenant())?.hostName);
   }
 
   // --- Device check by SMS and the push token -------------------------------------------

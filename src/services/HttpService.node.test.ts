@@ -1,79 +1,86 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CLIENT_NUMBERS, FIXTURE_USERS, TENANT_HOSTS } from '../../simulator/index';
-import { signIn, tokenRequest } from '../../simulator/testing/signIn';
+import {
+  CLIENT_NUMBERS,
+  FIXTURE_USERS,
+  TENANT_HOSTS,
+  type ServedRequest,
+} from '../../simulator/index';
+import { localhostFetch } from '../../simulator/testing/localhostDispatcher';
+import { apiRequest, signIn } from '../../simulator/testing/signIn';
 import { useSimulator } from '../../simulator/testing/useSimulator';
+import { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
+import { delay } from '../helpers/Deferred';
 import type { BadResponse } from '../models/BadResponse';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
-import { freshPlatform, registerFake } from '../test/fakes';
+import { FixedDeviceInfo } from '../test/FixedDeviceInfo';
+import { HttpRemoteConfig } from '../platform/RemoteConfig';
+import { freshPlatform } from '../test/fakes';
+import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
 import { AuthService } from './AuthService';
-import { HttpService, redactUrl, type HttpRequest, type HttpResponse } from './HttpService';
+import type { HttpService } from './HttpService';
+import { redactUrl, type HttpRequest, type HttpResponse } from './HttpService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
 import { SecureKeys, secureStorage } from './SecureStorage';
 
 const simulator = useSimulator({ quiet: true });
-const tenant = Object.values(TENANT_HOSTS)[0] as string;
 const user = FIXTURE_USERS.oneClient;
 
+beforeEach(() => {
+  // oidc-client-ts reaches the tenants' identity servers on "<host>.localhost" with fetch.
+  vi.stubGlobal('fetch', localhostFetch);
+});
+
+/**
+ * The real gateway, identity client, services and controllers against the simulator; only
+ * the platform's layers are local (memory stores, a redirect-following identity browser).
+ */
 interface World {
-  http: HttpService;
-  auth: AuthController;
-  app: { unauthorizedUrls: string[]; online: boolean };
-  refresh: ReturnType<typeof vi.fn>;
-  logout: ReturnType<typeof vi.fn>;
+  readonly auth: AuthController;
+  readonly app: AppController;
+  readonly online: { value: boolean };
+  readonly logouts: ReturnType<typeof vi.spyOn>;
+  /** The gateway in the locator: a logout replaces it. */
+  http(): HttpService;
 }
 
-async function world(options: { refreshFails?: boolean } = {}): Promise<World> {
-  await freshPlatform();
-  const app = { unauthorizedUrls: [] as string[], online: true };
-  registerFake(Tokens.AppController, {
-    isInternetConnected: () => Promise.resolve(app.online),
-    get unauthorizedUrls() {
-      return app.unauthorizedUrls;
-    },
-    set unauthorizedUrls(value: string[]) {
-      app.unauthorizedUrls = value;
-    },
+async function world(): Promise<World> {
+  const sim = simulator();
+  const online = { value: true };
+  await freshPlatform({
+    remoteConfig: new HttpRemoteConfig(sim.urls.remoteConfig),
+    identityBrowser: new RedirectFollowingBrowser(),
+    device: new FixedDeviceInfo('device-1'),
+    connectivity: { isConnected: () => Promise.resolve(online.value) },
   });
+  const logouts = vi.spyOn(AuthService.prototype, 'forceLogout');
+  const app = new AppController();
   const auth = new AuthController();
-  locator.register(Tokens.AuthController, auth);
-  const real = new AuthService();
-  const refresh = vi.fn(async () => {
-    if (options.refreshFails) throw new Error('refresh refused');
-    const refreshToken = (await real.getRefreshToken()) ?? '';
-    const response = await tokenRequest(simulator(), tenant, {
-      grant_type: 'refresh_token',
-      refresh_token: refreshToken,
-    });
-    const tokens = (await response.json()) as { id_token: string; refresh_token: string };
-    await real.setToken(tokens.id_token, tokens.refresh_token);
-  });
-  const logout = vi.fn(() => Promise.resolve());
-  registerFake(Tokens.AuthService, {
-    getToken: () => real.getToken(),
-    getDeviceId: () => Promise.resolve('device-1'),
-    refreshToken: refresh,
-    forceLogout: logout,
-  });
-  const http = new HttpService();
-  locator.register(Tokens.HttpService, http);
-  return { http, auth, app, refresh, logout };
+  app.registerContextSingletons(auth);
+  expect(await app.setEnvironmentConfiguration()).toBe(true);
+  return { auth, app, online, logouts, http: () => locator.get(Tokens.HttpService) };
 }
 
+/** Signs in from Node and stores what the app's sign-in would; the first client is chosen. */
 async function signInAs(w: World, email: string = user): Promise<void> {
-  const tokens = await signIn(simulator(), email, tenant);
+  const host = TENANT_HOSTS.zorgdorp;
+  const tokens = await signIn(simulator(), email, host);
   await secureStorage.write(SecureKeys.token, tokens.id_token);
   await secureStorage.write(SecureKeys.refreshToken, tokens.refresh_token);
+  await secureStorage.write(
+    SecureKeys.tenant,
+    JSON.stringify({ Id: 1, Name: 'Zorgdorp De Linde', HostName: host }),
+  );
   const list = await fetchClients(w);
   w.auth.authorizedClient = list[0];
 }
 
 async function fetchClients(w: World): Promise<AuthorizedClient[]> {
   let clients: AuthorizedClient[] = [];
-  await w.http.handleRequest(
+  await w.http().handleRequest(
     request('Client/authorized-clients', {
       onSuccess: (r) => {
         clients = (JSON.parse(r.data as string) as unknown[]).map(AuthorizedClient.fromJson);
@@ -94,14 +101,19 @@ function request(path: string, overrides: Partial<HttpRequest> = {}): HttpReques
   };
 }
 
+interface Outcome {
+  success?: HttpResponse;
+  error?: BadResponse;
+}
+
 /** Sends one request and tells which callback got what. */
 async function outcome(
   w: World,
   path: string,
   overrides: Partial<HttpRequest> = {},
-): Promise<{ success?: HttpResponse; error?: BadResponse }> {
-  const result: { success?: HttpResponse; error?: BadResponse } = {};
-  await w.http.handleRequest(
+): Promise<Outcome> {
+  const result: Outcome = {};
+  await w.http().handleRequest(
     request(path, {
       onSuccess: (r) => (result.success = r),
       onError: (e) => (result.error = e),
@@ -110,6 +122,18 @@ async function outcome(
   );
   return result;
 }
+
+/** What reached the simulator from here on: refresh grants and answers of the API. */
+function traffic(): { refreshes: () => number; api: () => ServedRequest[] } {
+  const mark = simulator().requests().length;
+  const since = (): ServedRequest[] => simulator().requests().slice(mark);
+  return {
+    refreshes: () => since().filter((r) => r.tenant !== undefined && r.path === '/token').length,
+    api: () => since().filter((r) => r.path.startsWith('/api/')),
+  };
+}
+
+const statuses = (requests: ServedRequest[]): number[] => requests.map((r) => r.status);
 
 describe('HttpService against the simulator', () => {
   let w: World;
@@ -174,7 +198,7 @@ describe('HttpService against the simulator', () => {
   });
 
   it('no internet: the status changes and neither callback is called', async () => {
-    w.app.online = false;
+    w.online.value = false;
     const result = await outcome(w, 'security/permissions');
     expect(result).toEqual({});
     expect(w.auth.status).toBe('noInternetConnection');
@@ -183,45 +207,120 @@ describe('HttpService against the simulator', () => {
   it('an answer that does not decode is logged, never thrown at the caller', async () => {
     simulator().faults.malformedJson({ times: 1 });
     await expect(
-      w.http.handleRequest(
+      w.http().handleRequest(
         request('security/permissions', {
           onSuccess: (r) => JSON.parse(r.data as string) as unknown,
         }),
       ),
     ).resolves.toBeUndefined();
   });
-
-  it('three requests with an expired token share one refresh', async () => {
-    simulator().faults.expiredTokens({ times: 1, lifetimeSeconds: 1 });
-    await signInAs(w);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    const results = await Promise.all([1, 2, 3].map(() => outcome(w, 'security/permissions')));
-    expect(w.refresh).toHaveBeenCalledTimes(1);
-    expect(results.every((r) => r.success?.statusCode === 200)).toBe(true);
-  });
-
-  it('five 401 answers: four retries, then the logout, and no callback', async () => {
-    simulator().faults.unauthorized({ times: 5 });
-    const result = await outcome(w, 'security/permissions');
-    expect(result).toEqual({});
-    // Every other retry finds the completed gate of the previous one and only clears it.
-    expect(w.refresh).toHaveBeenCalledTimes(2);
-    expect(w.logout).toHaveBeenCalledTimes(1);
-    expect(w.app.unauthorizedUrls).toEqual([]);
-  });
-
-  it('a 401 followed by success removes one entry and keeps the earlier ones counting', async () => {
-    simulator().faults.unauthorized({ times: 1 });
-    const { success } = await outcome(w, 'security/permissions');
-    expect(success?.statusCode).toBe(200);
-    expect(w.app.unauthorizedUrls).toEqual([]);
-  });
 });
 
-describe('HttpService gate', () => {
-  it('a refresh that throws still releases the gate', async () => {
-    const w = await world({ refreshFails: true });
+describe('HttpService token refresh and 401 retry', () => {
+  let w: World;
+
+  beforeEach(async () => {
+    w = await world();
+  });
+
+  it('a 401 is retried once, with the refreshed token', async () => {
     await signInAs(w);
+    const before = await secureStorage.read(SecureKeys.token);
+    simulator().faults.unauthorized({ times: 1 });
+    const sent = traffic();
+    const { success } = await outcome(w, 'security/permissions');
+    expect(success?.statusCode).toBe(200);
+    expect(statuses(sent.api())).toEqual([401, 200]);
+    expect(sent.refreshes()).toBe(1);
+    expect(await secureStorage.read(SecureKeys.token)).not.toBe(before);
+    expect(w.app.unauthorizedUrls).toEqual([]);
+  });
+
+  it('a retried download keeps its own client: bytes, while a text request went out meanwhile', async () => {
+    await signInAs(w);
+    const number = w.auth.authorizedClient?.clientNumber ?? 0;
+    simulator().faults.unauthorized({ times: 1, paths: ['files/'] });
+    const [download, text] = await Promise.all([
+      outcome(w, `files/file-${String(number)}-zorgplan`, {
+        options: { responseType: 'bytes', disableLogs: true },
+      }),
+      outcome(w, 'security/permissions'),
+    ]);
+    expect(text.success?.statusCode).toBe(200);
+    const bytes = download.success?.data;
+    expect(bytes).toBeInstanceOf(Uint8Array);
+    expect(new TextDecoder().decode((bytes as Uint8Array).slice(0, 5))).toBe('%PDF-');
+  });
+
+  it('ten 401s at once with the same refused token share one refresh', async () => {
+    await signInAs(w);
+    // The server refuses the stored token from now on, whichever request carries it.
+    simulator().faults.unauthorized({ times: 1 });
+    const token = (await secureStorage.read(SecureKeys.token)) ?? '';
+    expect((await apiRequest(simulator(), 'security/salt', { token })).status).toBe(401);
+    const sent = traffic();
+    // Ten addresses: the 401 bookkeeping counts each full address on its own.
+    const results = await Promise.all(
+      Array.from({ length: 10 }, (_, n) =>
+        outcome(w, 'security/permissions', { queryParameters: { n } }),
+      ),
+    );
+    expect(results.every((r) => r.success?.statusCode === 200)).toBe(true);
+    expect(sent.refreshes()).toBe(1);
+  });
+
+  it.each([10, 100])(
+    'a lone request at one expiry, %i at once at the next: one refresh each, no 401',
+    async (count) => {
+      // The sign-in's token and both refreshed ones.
+      simulator().faults.expiredTokens({ times: 3, lifetimeSeconds: 2 });
+      await signInAs(w);
+      const sent = traffic();
+      await delay(2100);
+      // Nobody waits for this refresh.
+      expect((await outcome(w, 'security/permissions')).success?.statusCode).toBe(200);
+      await delay(2100);
+      const results = await Promise.all(
+        Array.from({ length: count }, () => outcome(w, 'security/permissions')),
+      );
+      expect(results.every((r) => r.success?.statusCode === 200)).toBe(true);
+      expect(sent.refreshes()).toBe(2);
+      expect(statuses(sent.api()).filter((status) => status !== 200)).toEqual([]);
+    },
+  );
+
+  it('a refused refresh with 20 requests waiting: one logout, nothing sent, no callback', async () => {
+    simulator().faults.expiredTokens({ times: 1, lifetimeSeconds: 1 });
+    await signInAs(w);
+    await secureStorage.write(SecureKeys.refreshToken, 'not-a-refresh-token');
+    await delay(1100);
+    const sent = traffic();
+    const results = await Promise.all(
+      Array.from({ length: 20 }, () => outcome(w, 'security/permissions')),
+    );
+    expect(results.every((r) => r.success === undefined && r.error === undefined)).toBe(true);
+    expect(sent.refreshes()).toBe(1);
+    expect(sent.api()).toEqual([]);
+    expect(w.logouts).toHaveBeenCalledTimes(1);
+    expect(w.auth.status).toBe('fullyLoggedOut');
+    expect(await secureStorage.read(SecureKeys.token)).toBeNull();
+  });
+
+  it('five 401 answers: four retries, each with a refreshed token, then one logout', async () => {
+    await signInAs(w);
+    simulator().faults.unauthorized({ times: 5 });
+    const sent = traffic();
+    const result = await outcome(w, 'security/permissions');
+    expect(result).toEqual({});
+    expect(statuses(sent.api())).toEqual([401, 401, 401, 401, 401]);
+    expect(sent.refreshes()).toBe(4);
+    expect(w.logouts).toHaveBeenCalledTimes(1);
+    expect(w.auth.status).toBe('fullyLoggedOut');
+  });
+
+  it('a refresh that throws still releases the gate', async () => {
+    await signInAs(w);
+    vi.spyOn(AuthService.prototype, 'refreshToken').mockRejectedValueOnce(new Error('store'));
     simulator().faults.unauthorized({ times: 1 });
     await outcome(w, 'security/permissions');
     const next = await outcome(w, 'security/permissions');
@@ -272,7 +371,7 @@ describe('HttpService bodies and answers', () => {
   ])('a POST with a %s body', async (_name, contentType, expected) => {
     const w = await world();
     const server = await localServer(() => ({ status: 200, body: '{}' }));
-    await w.http.handleRequest({
+    await w.http().handleRequest({
       ...request(''),
       url: `${server.url}x`,
       method: 'POST',
@@ -286,7 +385,7 @@ describe('HttpService bodies and answers', () => {
   it('a PUT is sent as a GET without body; no token and no client: "Bearer null", no ClientNumber', async () => {
     const w = await world();
     const server = await localServer(() => ({ status: 200, body: '[]' }));
-    await w.http.handleRequest({
+    await w.http().handleRequest({
       ...request(''),
       url: `${server.url}x`,
       method: 'PUT',
@@ -326,7 +425,7 @@ describe('HttpService bodies and answers', () => {
     const w = await world();
     const server = await localServer(() => ({ status: row.status, body: row.body }));
     const result: { success?: HttpResponse; error?: BadResponse } = {};
-    await w.http.handleRequest({
+    await w.http().handleRequest({
       ...request(''),
       url: `${server.url}x`,
       onSuccess: (r) => (result.success = r),

@@ -132,7 +132,11 @@ function tokenExpired(token: string): boolean {
  * state. Never throws for a failed request; callbacks are called and not waited for.
  */
 export class HttpService {
-  private client: AxiosInstance | undefined;
+  /**
+   * The refresh that is running, if any: requests that find it wait for its answer instead
+   * of refreshing again. Cleared as soon as its refresh ends, so that the next expiry gets
+   * a refresh of its own; answers false when the identity server refused the refresh.
+   */
   private refreshGate: Deferred<boolean> | undefined;
 
   private get app(): AppController {
@@ -161,26 +165,41 @@ export class HttpService {
         });
       }
       const token = await this.authService.getToken();
-      if (this.refreshGate === undefined) {
-        if (token !== null && token !== '' && tokenExpired(token)) await this.refreshBehindGate();
-      } else if (!(await this.waitForGate())) {
-        return;
+      // Nothing is awaited between the test of the gate and its setting: one refresh at a time.
+      const gate = this.refreshGate;
+      if (gate !== undefined) {
+        // A refused refresh has signed the user out: nothing is sent, nobody is called.
+        if (!(await gate.promise)) return;
+      } else if (token !== null && token !== '' && tokenExpired(token)) {
+        if (!(await this.refreshBehindGate())) return;
       }
-      this.client = await this.buildClient(options);
-      const answer = await this.prepareRequest(this.client, request);
-      await this.processRequest(answer, request);
+      await this.send(request);
     } catch (error) {
       if (!(error instanceof AxiosError)) throw error;
       await this.handleClientError(error, request, logUrl);
     }
   }
 
-  /** Runs one refresh with the gate held; the gate always completes, whatever the refresh does. */
-  private async refreshBehindGate(): Promise<void> {
+  /** One sending of the request, with a client of its own and the headers as they stand now. */
+  private async send(request: HttpRequest): Promise<void> {
+    const token = await this.authService.getToken();
+    const client = await this.buildClient(request.options ?? {}, token);
+    const answer = await this.prepareRequest(client, request);
+    await this.processRequest(answer, request, token);
+  }
+
+  /**
+   * Runs one refresh with the gate held, and answers whether the stored tokens may be used.
+   * The gate always completes and empties, whatever the refresh does.
+   */
+  private async refreshBehindGate(): Promise<boolean> {
     const gate = new Deferred<boolean>();
     this.refreshGate = gate;
+    // An error of the refresh's own (not a refusal, which signs out) leaves the token in
+    // hand to the server's judgement.
+    let usable = true;
     try {
-      await this.authService.refreshToken();
+      usable = await this.authService.refreshToken();
     } catch (error) {
       void printDebug('Token refresh failed inside the gateway.', {
         category: 'HTTPService',
@@ -189,22 +208,13 @@ export class HttpService {
         stackTrace: currentStack(),
       });
     } finally {
-      gate.resolve(true);
-      // Nobody may wait on a finished refresh for ever: a gate that nobody cleared is dropped
-      // by the next request that finds it completed.
+      if (this.refreshGate === gate) this.refreshGate = undefined;
+      gate.resolve(usable);
     }
+    return usable;
   }
 
-  private async waitForGate(): Promise<boolean> {
-    const gate = this.refreshGate;
-    if (!gate) return true;
-    const result = await gate.promise;
-    if (result && this.refreshGate?.isCompleted) this.refreshGate = undefined;
-    return result;
-  }
-
-  private async standardHeaders(): Promise<Record<string, string>> {
-    const token = await this.authService.getToken();
+  private async standardHeaders(token: string | null): Promise<Record<string, string>> {
     const deviceId = await this.authService.getDeviceId();
     const headers: Record<string, string> = {
       Accept: 'application/json',
@@ -216,10 +226,13 @@ export class HttpService {
     return headers;
   }
 
-  private async buildClient(options: HandleRequestOptions): Promise<AxiosInstance> {
+  private async buildClient(
+    options: HandleRequestOptions,
+    token: string | null,
+  ): Promise<AxiosInstance> {
     return axios.create({
       headers: {
-        ...(await this.standardHeaders()),
+        ...(await this.standardHeaders(token)),
         'Content-Type': options.contentType ?? 'application/x-www-form-urlencoded',
       },
       responseType: options.responseType === 'bytes' ? 'arraybuffer' : 'text',
@@ -267,12 +280,15 @@ export class HttpService {
 
   private toResponse(answer: AxiosResponse): HttpResponse {
     const raw: unknown = answer.data;
+    // Browsers hand bytes over as an ArrayBuffer, Node as a Buffer (a view on one).
     const data =
       raw instanceof ArrayBuffer
         ? new Uint8Array(raw)
-        : typeof raw === 'string'
-          ? raw
-          : textOf(raw);
+        : ArrayBuffer.isView(raw)
+          ? new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength)
+          : typeof raw === 'string'
+            ? raw
+            : textOf(raw);
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(answer.headers as Record<string, unknown>)) {
       if (typeof value === 'string') headers[key] = value;
@@ -280,7 +296,12 @@ export class HttpService {
     return { statusCode: answer.status, statusMessage: answer.statusText, data, headers };
   }
 
-  private async processRequest(answer: AxiosResponse, request: HttpRequest): Promise<void> {
+  /** `sentToken` is the ID token the answered request carried. */
+  private async processRequest(
+    answer: AxiosResponse,
+    request: HttpRequest,
+    sentToken: string | null,
+  ): Promise<void> {
     const url = fullUrl(request.url, request.queryParameters);
     const logUrl = redactUrl(url);
     if (request.options?.disableLogs !== true) {
@@ -300,7 +321,7 @@ export class HttpService {
           reason: '401 from client app api',
           stackTrace: currentStack(),
         });
-        await this.retryRequest(request, url, logUrl);
+        await this.retryRequest(request, url, logUrl, sentToken);
         return;
       }
       this.app.unauthorizedUrls = this.app.unauthorizedUrls.filter((u) => u !== url);
@@ -349,24 +370,27 @@ export class HttpService {
     }
   }
 
-  private async retryRequest(request: HttpRequest, url: string, logUrl: string): Promise<void> {
+  private async retryRequest(
+    request: HttpRequest,
+    url: string,
+    logUrl: string,
+    sentToken: string | null,
+  ): Promise<void> {
     void printDebug(`Got 401 Refreshing token and retrying previous request [${logUrl}]`, {
       category: request.category,
       type: LogType.warning,
     });
     this.app.unauthorizedUrls.push(url);
     const token = await this.authService.getToken();
-    if (this.refreshGate === undefined) {
-      if (token !== null && token !== '') await this.refreshBehindGate();
-    } else if (!(await this.waitForGate())) {
-      return;
+    // Nothing is awaited between the test of the gate and its setting: one refresh at a time.
+    const gate = this.refreshGate;
+    if (gate !== undefined) {
+      if (!(await gate.promise)) return;
+    } else if (token !== null && token !== '' && token === sentToken) {
+      // Otherwise a refresh that ended after this request was sent has replaced its token.
+      if (!(await this.refreshBehindGate())) return;
     }
-    const client = this.client ?? (await this.buildClient(request.options ?? {}));
-    const headers = await this.standardHeaders();
-    for (const [key, value] of Object.entries(headers)) client.defaults.headers.common[key] = value;
-    if (!('ClientNumber' in headers)) delete client.defaults.headers.common.ClientNumber;
-    const answer = await this.prepareRequest(client, request);
-    await this.processRequest(answer, request);
+    await this.send(request);
   }
 
   checkHowManyRequests(url: string): number {

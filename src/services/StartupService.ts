@@ -9,8 +9,9 @@ export const environmentRetryMs = 100;
 /** The start-up of the pincode unlock: environment, then the ensure chain. */
 export class StartupService {
   /**
-   * Completes with true once the whole chain succeeded; a failing step sets the status itself
-   * (which moves the app on) and the result never completes.
+   * Completes with true once the whole chain succeeded, or once it stopped for the user to
+   * choose one of several clients (which the unlock leads to); a failing step sets the status
+   * itself (which moves the app on) and the result never completes.
    */
   startup(): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
@@ -23,7 +24,17 @@ export class StartupService {
     const authService = locator.get(Tokens.AuthService);
     await this.setEnvironmentConfig();
     if (!(await authService.ensureTenant())) return;
-    if (!(await authService.ensureAuthorizedClient())) return;
+    if (!(await authService.ensureAuthorizedClient())) {
+      // Several clients and none chosen: the step has asked for the unlock, after which the
+      // user chooses. Every other stop has set a status that leaves this screen.
+      if (
+        auth.authorizedClient === undefined &&
+        auth.status === AuthStatus.tokenAvailablePincodeAuth
+      ) {
+        resolve(true);
+      }
+      return;
+    }
     if (await authService.ensureUser()) {
       await auth.ensureAuthorization();
       resolve(true);

@@ -2,7 +2,7 @@ import { DateTimeHelper } from '../helpers/DateTimeHelper';
 import { log } from '../helpers/log';
 import { TimelineHelper } from '../helpers/TimelineHelper';
 import { TypographyHelper } from '../helpers/TypographyHelper';
-import { translate, type TranslationKey } from '../config/i18n';
+import { translate } from '../config/i18n';
 import { ActionAmountService } from './ActionAmountService';
 import { AgendaService } from './AgendaService';
 import { AlertService } from './AlertService';
@@ -44,7 +44,7 @@ export function registerSingletons(): void {
   register(Tokens.AlertService, new AlertService(), c);
   register(Tokens.FileService, new FileService(), c);
   register(Tokens.ModalService, new ModalService(), c);
-  register(Tokens.DateTimeHelper, new DateTimeHelper((key) => translate(key as TranslationKey)), c);
+  register(Tokens.DateTimeHelper, new DateTimeHelper(translate), c);
   register(Tokens.TypographyHelper, new TypographyHelper(), c);
   register(Tokens.TimelineService, new TimelineService(), c);
   register(Tokens.ReportsService, new ReportsService(), c);

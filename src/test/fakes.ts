@@ -1,12 +1,13 @@
 import { AuthController } from '../controllers/AuthController';
 import { appPreferences } from '../helpers/AppPreferences';
-import { MemoryStore } from './platform/MemoryStore';
+import { MemoryStore } from './MemoryStore';
 import { installPlatform, type PlatformLayers } from '../platform/Platform';
-import { createTestPlatform } from './platform/createTestPlatform';
+import { createTestPlatform } from './createTestPlatform';
 import { AuthService } from '../services/AuthService';
 import { locator, type Token } from '../services/locator';
 import { Tokens } from '../services/tokens';
 import { NotificationsService } from '../services/NotificationsService';
+import { platformFakes } from './platformFakes';
 
 /** A clean platform of in-memory layers and an empty locator; returns the stores for asserts. */
 export async function freshPlatform(overrides: Partial<PlatformLayers> = {}): Promise<{
@@ -16,7 +17,7 @@ export async function freshPlatform(overrides: Partial<PlatformLayers> = {}): Pr
 }> {
   const secureStore = new MemoryStore();
   const preferences = new MemoryStore();
-  const layers = createTestPlatform({ secureStore, preferences, ...overrides });
+  const layers = createTestPlatform({ secureStore, preferences, ...platformFakes(), ...overrides });
   installPlatform(layers);
   appPreferences.clearCache();
   await locator.reset();

@@ -1,6 +1,6 @@
 import { setConsoleSink } from '../helpers/printDebug';
 import { installPlatform } from '../platform/Platform';
-import { createTestPlatform } from './platform/createTestPlatform';
+import { createTestPlatform } from './createTestPlatform';
 import '@testing-library/jest-dom/vitest';
 
 // jsdom has no matchMedia; Ionic asks it for the platform's mode and dark-mode preferences.

@@ -1,6 +1,6 @@
 import { setConsoleSink } from '../helpers/printDebug';
 import { installPlatform } from '../platform/Platform';
-import { createTestPlatform } from './platform/createTestPlatform';
+import { createTestPlatform } from './createTestPlatform';
 
 // Log lines are checked where they matter; elsewhere they only bury the test output.
 if (process.env.VERBOSE_LOGS !== '1') setConsoleSink(() => undefined);

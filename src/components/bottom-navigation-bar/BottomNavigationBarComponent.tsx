@@ -21,7 +21,7 @@ function TabGlyph({ icon }: { readonly icon: TabIcon | undefined }): ReactElemen
     case 'orvo':
       return <OrvoIcon code={icon.code} size={24} />;
     case 'toolkit':
-      return <IonIcon icon={icon.icon} style={{ width: 30, height: 30 }} aria-hidden />;
+      return <IonIcon icon={icon.icon} style={{ width: 30, height: 30 }} aria-hidden="true" />;
   }
 }
 

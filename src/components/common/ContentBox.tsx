@@ -32,7 +32,7 @@ export function ContentBox({ children, title, onEdit, viewKey }: ContentBoxProps
             aria-label={t('common.edit-named', { name: title })}
             onClick={onEdit}
           >
-            <IonIcon icon={pencil} style={{ width: 20, height: 20 }} aria-hidden />
+            <IonIcon icon={pencil} style={{ width: 20, height: 20 }} aria-hidden="true" />
           </button>
         )}
       </div>

@@ -42,9 +42,17 @@ export function OrvoIcon({
       });
     }
     // Keeps the place the glyph would take, so that rows stay aligned.
-    return <span className={className} style={{ ...style, display: 'inline-block' }} aria-hidden />;
+    return (
+      <span
+        className={className}
+        style={{ ...style, display: 'inline-block' }}
+        aria-hidden="true"
+      />
+    );
   }
-  const a11y = label === undefined ? { 'aria-hidden': true } : { 'aria-label': label };
+  // "true" as text: a custom element gets a boolean `true` as an empty attribute, which leaves
+  // the icon's image role exposed without a name.
+  const a11y = label === undefined ? { 'aria-hidden': 'true' as const } : { 'aria-label': label };
   return (
     <IonIcon
       {...('icon' in source ? { icon: source.icon } : { src: source.src })}

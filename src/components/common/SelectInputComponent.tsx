@@ -112,7 +112,11 @@ export function SelectInputComponent<T extends SelectOption>({
         >
           {text === '' ? hint : text}
         </span>
-        <IonIcon icon={open ? caretUp : caretDown} className="select-input__arrow" aria-hidden />
+        <IonIcon
+          icon={open ? caretUp : caretDown}
+          className="select-input__arrow"
+          aria-hidden="true"
+        />
       </button>
       {open && (
         <div

@@ -33,11 +33,20 @@ export function enterKeyHint(
   return action === 'newline' ? 'enter' : action;
 }
 
-const focusable = 'input:not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])';
+/** What "next" and "previous" move the focus to, in the page's order: fields and controls. */
+const focusable = [
+  'input:not([disabled]):not([readonly]):not([type="hidden"])',
+  'textarea:not([disabled]):not([readonly])',
+  'select:not([disabled])',
+  'button:not([disabled])',
+  'a[href]',
+  '[tabindex]:not([tabindex="-1"])',
+].join(', ');
 
 /**
- * The keyboard action on Enter: "next" and "previous" move the focus along the page's fields,
- * "newline" leaves the Enter to the field, every other action ends the editing.
+ * The keyboard action on Enter: "next" and "previous" move the focus along the page's fields
+ * and controls (after the last field, to the button that sends the form), "newline" leaves the
+ * Enter to the field, every other action ends the editing.
  */
 export function handleInputAction(
   event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>,

@@ -39,7 +39,7 @@ describe('LogoutButtonComponent', () => {
     const user = userEvent.setup();
     render(<LogoutButtonComponent />);
     await user.click(screen.getByRole('button', { name: 'Uitloggen' }));
-    const question = await screen.findByText('Weet je zeker dat je wilt uitloggen?');
+    const question = await screen.findByText('Weet u zeker dat u wilt uitloggen?');
     expect(screen.getByRole('heading', { name: 'Uitloggen' })).toBeInTheDocument();
     const dialog = question.closest('.dialog-modal') as HTMLElement;
     const button = [...dialog.querySelectorAll('button')].find((b) => b.textContent === answer);
@@ -47,7 +47,7 @@ describe('LogoutButtonComponent', () => {
     expect(forceLogout).toHaveBeenCalledTimes(logouts);
     if (logouts > 0) expect(forceLogout).toHaveBeenCalledWith();
     await waitFor(() => {
-      expect(screen.queryByText('Weet je zeker dat je wilt uitloggen?')).toBeNull();
+      expect(screen.queryByText('Weet u zeker dat u wilt uitloggen?')).toBeNull();
     });
   });
 });

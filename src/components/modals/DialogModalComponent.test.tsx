@@ -36,7 +36,7 @@ function dialog(props: Partial<DialogModalComponentProps> = {}) {
   return (
     <DialogModalComponent
       title="Uitloggen"
-      description="Weet je het zeker?"
+      description="Weet u het zeker?"
       confirmText="Uitloggen"
       cancelText="Annuleren"
       descriptionFontSize={13}
@@ -51,12 +51,12 @@ async function show(props: Partial<DialogModalComponentProps> = {}) {
   act(() => {
     new ModalService().showModal(dialog(props));
   });
-  await screen.findByText('Weet je het zeker?');
+  await screen.findByText('Weet u het zeker?');
 }
 
 async function closed(): Promise<void> {
   await waitFor(() => {
-    expect(screen.queryByText('Weet je het zeker?')).toBeNull();
+    expect(screen.queryByText('Weet u het zeker?')).toBeNull();
   });
 }
 
@@ -112,7 +112,7 @@ describe('DialogModalComponent in ModalService', () => {
       }),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(screen.getByText('Weet je het zeker?')).toBeInTheDocument();
+    expect(screen.getByText('Weet u het zeker?')).toBeInTheDocument();
     expect(new ModalService().hasOpenModal).toBe(true);
   });
 });

@@ -19,6 +19,8 @@ export interface DialogModalComponentProps {
   readonly descriptionFontSize: number;
   /** The address of an SVG picture shown above the texts. */
   readonly picture?: string;
+  /** Names the dialog for tests and tools (`data-key`). */
+  readonly viewKey?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function DialogModalComponent({
   height,
   descriptionFontSize,
   picture,
+  viewKey,
 }: DialogModalComponentProps): ReactElement {
   const handle = useModalHandle();
   const titleId = useId();
@@ -48,6 +51,7 @@ export function DialogModalComponent({
   return (
     <div
       className="dialog-modal"
+      data-key={viewKey}
       style={{ minHeight: height ?? window.innerHeight * 0.2 }}
       aria-labelledby={title === '' ? undefined : titleId}
     >

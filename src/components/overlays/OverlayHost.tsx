@@ -34,6 +34,19 @@ function removeLater(store: OverlayStore, id: number): void {
   }, 0);
 }
 
+/**
+ * A dialog is named after its heading, or its first text when it has none. Ionic draws the
+ * dialog's box in its own shadow tree, where the content cannot be referred to by id, so the
+ * name is copied onto it.
+ */
+function nameDialog(modal: EventTarget): void {
+  if (!(modal instanceof HTMLElement)) return;
+  const named = modal.querySelector('h1, h2, h3') ?? modal.querySelector('p');
+  const name = named?.textContent.trim() ?? '';
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (name !== '' && dialog) dialog.setAttribute('aria-label', name);
+}
+
 /** Draws what the overlay store holds: dialogs and sheets, and the alerts above everything. */
 export function OverlayHost({ store }: { readonly store: OverlayStore }): ReactElement {
   const entries = useSyncExternalStore(
@@ -61,6 +74,12 @@ export function OverlayHost({ store }: { readonly store: OverlayStore }): ReactE
                 backdropDismiss={false}
                 // Neither a gesture, a key nor the back button closes it: only its own buttons.
                 canDismiss={() => Promise.resolve(entry.handle.closed)}
+                onWillPresent={(event) => {
+                  nameDialog(event.target);
+                }}
+                onDidPresent={(event) => {
+                  nameDialog(event.target);
+                }}
                 onDidDismiss={() => {
                   removeLater(store, entry.id);
                 }}

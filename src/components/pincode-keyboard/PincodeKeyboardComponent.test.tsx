@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { IconCodes } from '../../config/icons';
 import { initTranslations } from '../../config/i18n';
 import type { BiometricType } from '../../platform/Biometrics';
-import { FakeHaptics } from '../../test/platform/FakeHaptics';
+import { FakeHaptics } from '../../test/FakeHaptics';
 import { freshPlatform, registerFake } from '../../test/fakes';
 import { PincodeKeyboardComponent } from './PincodeKeyboardComponent';
 import { PincodeKeyboardController, pincodeHandOverMs } from './PincodeKeyboardController';

@@ -10,6 +10,7 @@ import {
   pincodeLength,
   type PincodeCallback,
 } from './PincodeKeyboardController';
+import '../common/palette.css';
 import './PincodeKeyboardComponent.css';
 
 export interface PincodeKeyboardComponentProps {
@@ -108,7 +109,7 @@ export function PincodeKeyboardComponent({
               controller.backspace();
             }}
           >
-            <IonIcon icon={backspaceOutline} style={{ width: 25, height: 25 }} aria-hidden />
+            <IonIcon icon={backspaceOutline} style={{ width: 25, height: 25 }} aria-hidden="true" />
           </button>
         </div>
       </div>

@@ -14,6 +14,11 @@ const closeGraceMs = 800;
 /**
  * The system's in-app browser (SFSafariViewController, Custom Tabs); the identity server sends
  * it back to the app's custom-scheme address, which arrives as an opened app link.
+ *
+ * Its session is not ephemeral: the Browser plugin has no such mode, and no plugin that has one
+ * was sound enough to carry the sign-in. Its cookies therefore outlive a user of the phone, so
+ * every logout ends the session at the identity server, and a mailed one-time code is checked
+ * against its own address whatever session the browser still holds.
  */
 export class NativeIdentityBrowser implements IdentityBrowser {
   private launchTaken = false;

@@ -4,6 +4,7 @@ import { pageTransitions, type PageTransitionSpec } from '../transitions/PageTra
 import type { Navigator } from './Navigator';
 import type { PageEntry } from './PageEntry';
 import { PageContext } from './PageContext';
+import { useScreenAnnouncement } from './useScreenAnnouncement';
 import './NavigatorView.css';
 
 function canAnimate(element: HTMLElement): boolean {
@@ -27,6 +28,7 @@ function StackPage(props: {
   const { navigator, entry, covered, hidden, leaving, zIndex } = props;
   const ref = useRef<HTMLDivElement>(null);
   const spec: PageTransitionSpec = pageTransitions[entry.transition];
+  useScreenAnnouncement(ref, !covered && !leaving);
 
   // Enter once, when the page first appears.
   useLayoutEffect(() => {

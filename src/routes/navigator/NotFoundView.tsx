@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import '../../components/common/palette.css';
 import './NotFoundView.css';
 
 /** The navigator's own screen for a path outside the route table. */

@@ -15,8 +15,8 @@ import { locator } from '../locator';
 import { Tokens } from '../tokens';
 import { SecureKeys, secureStorage } from '../SecureStorage';
 import { alertRed } from '../../config/alertColors';
-import { IdentityClient, SignInError, type IdentityTokens } from './IdentityClient';
-import { tenantIssuer } from './identityAddresses';
+import { IdentityClient, signInAwaits, SignInError, type IdentityTokens } from './IdentityClient';
+import { isHostLabel, tenantIssuer } from './identityAddresses';
 import { isReviewAddress, isReviewTenant, reviewTenantHostName } from './reviewAccount';
 import { showTenantSheet, type TenantChooser } from './TenantSheet';
 
@@ -123,6 +123,13 @@ export class EmailSignIn {
       onSuccess: (response) => {
         tenants = readList(JSON.parse(bodyText(response)) as unknown, Tenant.fromJson, {
           onSkip: logFailure('Skipped a tenant that could not be read.'),
+        }).filter((tenant) => {
+          if (isHostLabel(tenant.hostName)) return true;
+          void printDebug(`Refused tenant ${String(tenant.id)}: its host name is not one label.`, {
+            category,
+            type: LogType.error,
+          });
+          return false;
         });
       },
       onError: () => {
@@ -223,6 +230,15 @@ export class EmailSignIn {
     }
     const url = await platform().identityBrowser.takePendingSignIn(configured);
     if (url === null) return false;
+    // Anyone can link to the callback address; only the answer to our own request is taken,
+    // so that a forged or reloaded one never signs a signed-in user out.
+    if (!(await signInAwaits(url))) {
+      void printDebug('Ignored a sign-in answer that no sign-in of this app was waiting for.', {
+        category,
+        type: LogType.warning,
+      });
+      return false;
+    }
     this.auth.status = AuthStatus.isLoading;
     this.completePendingSignIn(environment, url).catch(
       logFailure('A resumed sign-in could not be finished.'),
@@ -285,8 +301,12 @@ export class EmailSignIn {
     }
   }
 
-  /** Replaces the stored tokens by fresh ones; a refused refresh signs the user out. */
-  async refreshToken(): Promise<void> {
+  /**
+   * Replaces the stored tokens by fresh ones. A refused refresh signs the user out and answers
+   * false; true otherwise, also when there was nothing to refresh with (the server then
+   * decides about the token in hand).
+   */
+  async refreshToken(): Promise<boolean> {
     void printDebug('Getting new JWT token with refreshtoken.', { category });
     const refreshToken = await this.service.getRefreshToken();
     const tenant = await this.service.getTenant();
@@ -298,13 +318,14 @@ export class EmailSignIn {
         stackTrace: currentStack(),
         reason: 'Tried to refresh token while there is no refresh token or tenant available.',
       });
-      return;
+      return true;
     }
     try {
       if (environment === undefined) throw new Error('No environment configuration loaded');
       const identity = this.identityFor(environment, tenant);
       const tokens = await identity.refresh(refreshToken, await this.service.getToken());
       if (tokens !== null) await this.service.setToken(tokens.idToken, tokens.refreshToken);
+      return true;
     } catch (error) {
       void printDebug(`There was a problem with refreshing token. Reason: ${String(error)}`, {
         category,
@@ -313,6 +334,7 @@ export class EmailSignIn {
         reason: 'Refresh token exception',
       });
       await this.service.forceLogout();
+      return false;
     }
   }
 

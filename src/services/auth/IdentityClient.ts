@@ -61,6 +61,22 @@ export function idTokenEmail(idToken: string | null): string | null {
 }
 
 /**
+ * Whether this installation has a sign-in waiting for the answer at this callback address:
+ * the `state` it carries is one that a sign-in request stored here. A callback address that
+ * someone else made, or an answer already used, carries none.
+ */
+export async function signInAwaits(callbackUrl: string): Promise<boolean> {
+  let state: string | null;
+  try {
+    state = new URL(callbackUrl).searchParams.get('state');
+  } catch {
+    return false;
+  }
+  if (state === null || state === '') return false;
+  return (await new SecureStateStore().get(state)) !== null;
+}
+
+/**
  * One tenant's identity server: the authorisation code flow with PKCE and `state` in the
  * identity browser, the refresh-token grant and the end of the session.
  */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { requireSecureAddress, tenantIssuer } from './identityAddresses';
+import { isHostLabel, requireSecureAddress, tenantIssuer } from './identityAddresses';
 
 describe('identity addresses', () => {
   it.each<[string, string, string, string]>([
@@ -19,6 +19,28 @@ describe('identity addresses', () => {
     ],
   ])('%s', (_name, hostName, domain, issuer) => {
     expect(tenantIssuer(hostName, domain)).toBe(issuer);
+  });
+
+  it.each([
+    ['evil.example/', false],
+    ['evil.example#', false],
+    ['evil.example?', false],
+    ['evil.example@', false],
+    ['a@evil.example', false],
+    ['evil\\x', false],
+    ['zorg.dorp', false],
+    ['', false],
+    ['-zorgdorp', false],
+    ['zorgdorp-', false],
+    ['a'.repeat(64), false],
+    ['Zorg-Dorp2', true],
+    ['a'.repeat(63), true],
+  ])('the host name %j is one label: %s', (hostName, label) => {
+    expect(isHostLabel(hostName)).toBe(label);
+    const issuer = (): string => tenantIssuer(hostName, 'identity.navis.example');
+    if (label)
+      expect(new URL(issuer()).hostname).toBe(`${hostName.toLowerCase()}.identity.navis.example`);
+    else expect(issuer).toThrow(/one label/);
   });
 
   it.each<[string, string, boolean]>([

@@ -15,8 +15,21 @@ export function withScheme(hostAndPath: string): string {
   return `${isLoopbackHost(hostname) ? 'http' : 'https'}://${hostAndPath}`;
 }
 
+/** One DNS label: letters, digits and inner hyphens, at most 63 characters. */
+const hostLabel = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+
+/**
+ * Whether a tenant's host name can stand in front of the issuer domain. Anything more than
+ * one label (a dot, "/", "?", "#", "@", "\\") would move the issuer, and the tokens and codes
+ * sent to it, to another host.
+ */
+export function isHostLabel(hostName: string): boolean {
+  return hostLabel.test(hostName);
+}
+
 /** The tenant's issuer: its host label in front of the environment's issuer domain. */
 export function tenantIssuer(hostName: string, identityIssuer: string): string {
+  if (!isHostLabel(hostName)) throw new Error('Refused a tenant host name that is not one label');
   return withScheme(`${hostName}.${identityIssuer}`.replace(/\/+$/, ''));
 }
 

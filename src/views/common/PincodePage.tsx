@@ -1,10 +1,13 @@
 import type { HTMLAttributes, ReactElement, ReactNode } from 'react';
-import { translate, type TranslationKey } from '../../config/i18n';
+import { HiddenHeading } from '../../components/common/HiddenHeading';
+import { translate } from '../../config/i18n';
 import { dayGreeting } from '../../extensions/DateTimeExtension';
 import { PlainPage } from './PlainPage';
 import './PincodePage.css';
 
 export interface PincodePageProps {
+  /** Names the screen for screen readers; the greeting on it is no name. */
+  readonly heading: string;
   /** The texts above the keypad, in a box of this height so the keypad does not move. */
   readonly header: ReactNode;
   readonly headerHeight: number;
@@ -17,6 +20,7 @@ export interface PincodePageProps {
 
 /** The page of the pincode setup and unlock: header and keypad centred, nothing else. */
 export function PincodePage({
+  heading,
   header,
   headerHeight,
   keypad,
@@ -26,6 +30,7 @@ export function PincodePage({
   return (
     <PlainPage background="var(--velora-page-background)">
       <div {...pageProps} className="pincode-page">
+        <HiddenHeading text={heading} />
         <div className="pincode-page__space" />
         <div className="pincode-page__header" style={{ height: headerHeight }}>
           {header}
@@ -41,6 +46,6 @@ export function PincodePage({
 /** The greeting of the local time at which the page is drawn. */
 export function PincodeGreeting(): ReactElement {
   // dayGreeting asks only its four greeting keys.
-  const text = dayGreeting(new Date(), (key) => translate(key as TranslationKey));
-  return <h1 className="pincode-page__greeting">{text}</h1>;
+  const text = dayGreeting(new Date(), translate);
+  return <p className="pincode-page__greeting">{text}</p>;
 }

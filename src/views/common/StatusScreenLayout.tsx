@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { HiddenHeading } from '../../components/common/HiddenHeading';
 import { LoadingButton } from '../../components/common/LoadingButton';
 import type { LoadingButtonController } from '../../components/common/LoadingButtonController';
 import type { Callback } from '../../components/common/runCallback';
@@ -6,6 +7,8 @@ import { PlainPage } from './PlainPage';
 import './StatusScreenLayout.css';
 
 export interface StatusScreenLayoutProps {
+  /** Names the screen for screen readers; the design shows no title. */
+  readonly heading: string;
   /** The picture or icon with its text; takes the free height. */
   readonly content: ReactNode;
   readonly buttonText: string;
@@ -15,6 +18,7 @@ export interface StatusScreenLayoutProps {
 
 /** A status screen: what is wrong in the middle, and one button that does something about it. */
 export function StatusScreenLayout({
+  heading,
   content,
   buttonText,
   buttonController,
@@ -23,6 +27,7 @@ export function StatusScreenLayout({
   return (
     <PlainPage background="var(--velora-page-background)">
       <div className="status-screen">
+        <HiddenHeading text={heading} />
         <div className="status-screen__content">{content}</div>
         <div className="status-screen__button">
           <LoadingButton text={buttonText} controller={buttonController} onPressed={onPressed} />

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
 import { AuthController } from '../../../controllers/AuthController';
-import { FakeClipboard } from '../../../test/platform/FakeClipboard';
-import type { MemoryStore } from '../../../test/platform/MemoryStore';
+import { FakeClipboard } from '../../../test/FakeClipboard';
+import type { MemoryStore } from '../../../test/MemoryStore';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../test/fakes';

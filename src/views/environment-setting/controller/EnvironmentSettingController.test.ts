@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
 import { AppController } from '../../../controllers/AppController';
 import { AuthController } from '../../../controllers/AuthController';
-import type { MemoryStore } from '../../../test/platform/MemoryStore';
+import type { MemoryStore } from '../../../test/MemoryStore';
 import type { RemoteConfig } from '../../../platform/RemoteConfig';
 import type { AlertService } from '../../../services/AlertService';
 import { freshPlatform, registerFake } from '../../../test/fakes';

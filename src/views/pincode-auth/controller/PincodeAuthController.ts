@@ -13,6 +13,8 @@ import { initialPincodeAuthModel, type PincodeAuthModel } from '../model/Pincode
 import { log } from '../../../helpers/log';
 
 const category = 'PincodeAuthController';
+/** The unlock screen's logout dialog, as tests and tools find it. */
+export const logoutDialogKey = 'pincodeauthmobileview_logout_dialog';
 
 /**
  * The unlock. It runs the app's start-up while the user types: a pincode or a biometric
@@ -165,6 +167,7 @@ export class PincodeAuthController extends BaseController<PincodeAuthModel> {
         confirmText: translate('more-view.logout'),
         cancelText: translate('more-view.cancel'),
         descriptionFontSize: 13,
+        viewKey: logoutDialogKey,
         onConfirm: () => this.service.forceLogout(),
         onCancel: () => undefined,
       }),

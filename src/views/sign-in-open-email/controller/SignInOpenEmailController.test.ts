@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
 import type { AppController } from '../../../controllers/AppController';
 import { type MailAppEntry, type MailAppOpenResult } from '../../../platform/MailApp';
-import { FakeMailApp } from '../../../test/platform/FakeMailApp';
+import { FakeMailApp } from '../../../test/FakeMailApp';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { recordAlerts } from '../../../test/screenTestSetup';
 import { SignInOpenEmailController } from './SignInOpenEmailController';

@@ -37,7 +37,12 @@ export class SignInVerificationCodeController extends BaseController<SignInVerif
     extra: SignInVerificationCodeExtra,
     private readonly now: () => number = Date.now,
   ) {
-    super({ isLoading: false, phone: extra.phone, endTime: now() + resendWaitMs });
+    super({
+      isLoading: false,
+      phone: extra.phone,
+      endTime: now() + resendWaitMs,
+      codeRefused: false,
+    });
   }
 
   /** The end of the wait in ms since the epoch; 0 when there is none. */
@@ -74,6 +79,11 @@ export class SignInVerificationCodeController extends BaseController<SignInVerif
     this.resendButtonController.reset();
   }
 
+  /** The user types again after a refusal: the boxes are no longer in error. */
+  codeEdited(): void {
+    if (this.model.codeRefused) this.update({ codeRefused: false });
+  }
+
   async codeEntered(code: string): Promise<void> {
     // One check at a time: a code completed again while the server answers is not sent.
     if (this.model.isLoading) return;
@@ -86,7 +96,7 @@ export class SignInVerificationCodeController extends BaseController<SignInVerif
       });
     } else {
       // The refusal's alert comes from the service; the field is ready for another code.
-      this.update({ isLoading: false });
+      this.update({ isLoading: false, codeRefused: true });
       this.codeController.clear();
     }
   }

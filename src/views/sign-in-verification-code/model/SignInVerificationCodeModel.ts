@@ -6,4 +6,6 @@ export interface SignInVerificationCodeModel {
   readonly phone: string;
   /** When a new code may be asked for, in ms since the epoch; null once the wait is over. */
   readonly endTime: number | null;
+  /** The server refused the last code; the boxes show it until the user types again. */
+  readonly codeRefused: boolean;
 }

@@ -23,6 +23,11 @@ describe('TapSequence', () => {
     { name: 'title, title, button, button', taps: [T, T, B, B], opens: 1 },
     { name: 'a button tap first starts over', taps: [B, T, T, B, B], opens: 1 },
     { name: 'three title taps start over', taps: [T, T, T, B, B], opens: 0 },
+    {
+      name: 'three title taps start over: the two after them count',
+      taps: [T, T, T, T, T, B, B],
+      opens: 1,
+    },
     { name: 'a button tap after one title tap starts over', taps: [T, B, T, B, B], opens: 0 },
     { name: 'title, title, button, title starts over', taps: [T, T, B, T, B], opens: 0 },
     {

@@ -13,6 +13,7 @@ export function BackendDownMobileView({
   const { t } = useTranslation();
   return (
     <StatusScreenLayout
+      heading={t('backend-down-view.heading')}
       content={<StatusEmptyState picture={risk} text={t('backend-down-view.text')} />}
       buttonText={t('backend-down-view.refresh')}
       buttonController={controller.buttonController}

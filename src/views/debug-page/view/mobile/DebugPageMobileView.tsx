@@ -1,10 +1,10 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../../../components/common/Button';
 import { LabeledToggle } from '../../../../components/common/LabeledToggle';
 import { runCallback } from '../../../../components/common/runCallback';
 import { useNotifier } from '../../../../controllers/useNotifier';
+import { formatInAmsterdam } from '../../../../helpers/AmsterdamTime';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { closeActions } from '../../../../components/common/CloseAction';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
@@ -13,6 +13,7 @@ import { Tokens } from '../../../../services/tokens';
 import type { DebugPageController } from '../../controller/DebugPageController';
 import { LogBox } from '../sections/LogBox';
 import { PermissionsDialog } from '../sections/PermissionsDialog';
+import '../../../../components/common/palette.css';
 import './DebugPageMobileView.css';
 
 const viewName = 'DebugPageMobile';
@@ -103,7 +104,7 @@ export function DebugPageMobileView({
             {model.tokenExpiry !== undefined && (
               <Row
                 title={t('debug-page.jwt_token_expire_date')}
-                subtitle={format(model.tokenExpiry, 'yyyy-MM-dd HH:mm:ss.SSS')}
+                subtitle={formatInAmsterdam(model.tokenExpiry, 'yyyy-MM-dd HH:mm:ss.SSS')}
                 onTap={() => {
                   runCallback(() => controller.refreshToken(), viewName);
                 }}

@@ -15,6 +15,7 @@ export function NoAuthClientsMobileView({
   const { t } = useTranslation();
   return (
     <StatusScreenLayout
+      heading={t('no-auth-clients.heading')}
       content={
         <StatusEmptyState
           picture={userWarning}

@@ -13,6 +13,7 @@ export function NoInternetConnectionMobileView({
   const { t } = useTranslation();
   return (
     <StatusScreenLayout
+      heading={t('no-internet-connection.heading')}
       content={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <img src={wifiOff} alt="" width={100} height={100} />

@@ -4,6 +4,7 @@ import { PincodeKeyboardComponent } from '../../../../components/pincode-keyboar
 import { PincodeGreeting, PincodePage } from '../../../common/PincodePage';
 import type { PincodeAuthController } from '../../controller/PincodeAuthController';
 import { useLongPress } from './useLongPress';
+import '../../../../components/common/palette.css';
 import './PincodeAuthMobileView.css';
 
 export function PincodeAuthMobileView({
@@ -19,6 +20,7 @@ export function PincodeAuthMobileView({
 
   return (
     <PincodePage
+      heading={t('pincode-auth-view.heading')}
       pageProps={longPress}
       headerHeight={145}
       header={

@@ -13,6 +13,7 @@ export function PincodeSetupMobileView({
   const repeating = controller.model.repeatStep;
   return (
     <PincodePage
+      heading={t('pincode-setup-view.heading')}
       headerHeight={191}
       header={
         <>

@@ -136,6 +136,19 @@ describe('SignInVerificationCodeMobileView', () => {
     expect(auth.status).toBe('fullyLoggedInVerificationNeeded');
   });
 
+  it('after a refused code the boxes are in the error colour until the user types again', async () => {
+    setUp();
+    const inError = (): number => document.querySelectorAll('.code-field__box--error').length;
+    expect(inError()).toBe(0);
+    fireEvent.change(codeField(), { target: { value: '123456' } });
+    await advance(0);
+    expect(inError()).toBe(6);
+    expect(codeField()).toHaveAttribute('aria-invalid', 'true');
+    fireEvent.change(codeField(), { target: { value: '1' } });
+    expect(inError()).toBe(0);
+    expect(codeField()).toHaveAttribute('aria-invalid', 'false');
+  });
+
   it('after an accepted code goes back through loading and runs the sign-in checks', async () => {
     confirmSmsCode.mockResolvedValue(true);
     const ensureAuthorization = vi.spyOn(auth, 'ensureAuthorization').mockResolvedValue();

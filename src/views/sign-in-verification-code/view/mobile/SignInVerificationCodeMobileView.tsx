@@ -61,6 +61,10 @@ export function SignInVerificationCodeMobileView({
         length={codeLength}
         controller={controller.codeController}
         label={t('sign-in-verification.code-field')}
+        error={model.codeRefused}
+        onEdited={() => {
+          controller.codeEdited();
+        }}
         onCompleted={(code) => {
           runCallback(() => controller.codeEntered(code), 'SignInVerificationCodeMobile');
         }}

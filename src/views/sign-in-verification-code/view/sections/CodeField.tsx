@@ -8,6 +8,10 @@ export interface CodeFieldProps {
   readonly controller: TextEditingController;
   /** Called with the whole code once its last box is filled. */
   readonly onCompleted: (code: string) => void;
+  /** Called on every change of the digits. */
+  readonly onEdited?: () => void;
+  /** The boxes' borders show an error. */
+  readonly error?: boolean;
   /** The field's accessible name. */
   readonly label: string;
 }
@@ -20,6 +24,8 @@ export function CodeField({
   length,
   controller,
   onCompleted,
+  onEdited,
+  error = false,
   label,
 }: CodeFieldProps): ReactElement {
   useNotifier(controller);
@@ -32,6 +38,7 @@ export function CodeField({
         className="code-field__input"
         value={code}
         aria-label={label}
+        aria-invalid={error}
         inputMode="numeric"
         autoComplete="one-time-code"
         // The screen asks for nothing else.
@@ -45,6 +52,7 @@ export function CodeField({
         onChange={(event) => {
           const digits = event.target.value.replace(/\D/g, '').slice(0, length);
           controller.setText(digits);
+          onEdited?.();
           if (digits.length === length) onCompleted(digits);
         }}
       />
@@ -53,8 +61,9 @@ export function CodeField({
           const digit = code[index];
           const state =
             digit !== undefined ? 'filled' : focused && index === code.length ? 'current' : 'empty';
+          const inError = error && digit === undefined ? ' code-field__box--error' : '';
           return (
-            <span key={index} className={`code-field__box code-field__box--${state}`}>
+            <span key={index} className={`code-field__box code-field__box--${state}${inError}`}>
               {digit !== undefined && (
                 <span key={digit} className="code-field__digit">
                   {digit}

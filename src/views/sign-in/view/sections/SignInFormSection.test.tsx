@@ -70,6 +70,15 @@ describe('SignInFormSection', () => {
     expect(field).toHaveValue('Sanne.Bakker@Demo.Example');
   });
 
+  it('Enter in the address field moves on to the next button, as the keyboard’s “next” does', async () => {
+    const { field } = await setUp();
+    field.focus();
+    fireEvent.change(field, { target: { value: 'sanne.bakker@demo.example' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(screen.getByRole('button', { name: 'Volgende' })).toHaveFocus();
+    expect(login).not.toHaveBeenCalled();
+  });
+
   it.each<{ name: string; typed: string; opens: boolean }>([
     { name: 'with the field empty, taps on the button’s row count', typed: '', opens: true },
     { name: 'with an address typed, they count for nothing', typed: 'sanne@', opens: false },

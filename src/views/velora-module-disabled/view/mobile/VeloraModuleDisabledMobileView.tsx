@@ -19,6 +19,7 @@ export function VeloraModuleDisabledMobileView({
     `${tenant}. ${t('velora-disabled-view.description_3')} ${tenant}.`;
   return (
     <StatusScreenLayout
+      heading={t('velora-disabled-view.heading')}
       content={<StatusEmptyState picture={risk} text={text} />}
       buttonText={t('velora-disabled-view.exit')}
       buttonController={controller.buttonController}

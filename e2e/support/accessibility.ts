@@ -1,0 +1,132 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+import { expect } from './fixtures';
+
+/** Impacts that fail the check; "minor" and "moderate" findings are left to review. */
+const failingImpacts: ReadonlySet<string> = new Set(['serious', 'critical']);
+
+/** A text colour on a background that the design prescribes, below 4.5:1 but kept as given. */
+export interface DesignColour {
+  readonly foreground: string;
+  readonly background: string;
+  /** The contrast ratio, for the record. */
+  readonly ratio: number;
+  /** Where the design uses the pair: an element inside one of these may show it. */
+  readonly within: string;
+}
+
+/**
+ * The design's own colour pairs under 4.5:1. A pair passes only inside the components that the
+ * design gives it to: the same colours anywhere else, or any colour chosen by us, still fail.
+ * Add a pair here only when the design names both colours for that place.
+ */
+export const designColours: readonly DesignColour[] = [
+  // White captions on the accent teal of the action buttons.
+  {
+    foreground: '#ffffff',
+    background: '#00a59c',
+    ratio: 3.06,
+    within: '.velora-button, .loading-button, .span-button',
+  },
+  // The white title of a light app bar on the theme teal (the environment switcher).
+  {
+    foreground: '#ffffff',
+    background: '#00b1aa',
+    ratio: 2.67,
+    within: '.mobile-scaffold__app-bar--light',
+  },
+  // Red alerts.
+  { foreground: '#ea6d5c', background: '#ffffff', ratio: 3.07, within: '.alert-toast' },
+  // Teal alerts and the dialog's confirm button.
+  {
+    foreground: '#00a59c',
+    background: '#ffffff',
+    ratio: 3.06,
+    within: '.alert-toast, .dialog-modal__button--confirm',
+  },
+  // The dialog's description and cancel button.
+  { foreground: '#808080', background: '#ffffff', ratio: 3.95, within: '.dialog-modal' },
+  // The grey choices of the tenant and mail-app sheets, on the sheet's own background.
+  { foreground: '#808080', background: '#f9f9f9', ratio: 3.75, within: 'ion-action-sheet' },
+  // The heading above a text field.
+  { foreground: '#a8a8a8', background: '#ffffff', ratio: 2.38, within: '.text-input__label' },
+];
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+}
+
+/** Playwright's CSS engine pierces shadow roots, so a nested axe target joins to one selector. */
+function selectorOf(node: NodeResult): string {
+  return node.target.map((part) => (Array.isArray(part) ? part.join(' ') : part)).join(' ');
+}
+
+async function isDesignColour(page: Page, node: NodeResult): Promise<boolean> {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    ContrastData | undefined;
+  const fg = data?.fgColor?.toLowerCase();
+  const bg = data?.bgColor?.toLowerCase();
+  const pair = designColours.find((entry) => entry.foreground === fg && entry.background === bg);
+  if (pair === undefined) return false;
+  return page
+    .locator(selectorOf(node))
+    .first()
+    .evaluate((element, within) => element.closest(within) !== null, pair.within);
+}
+
+/** Drops the nodes that show a design colour where the design puts it. */
+async function withoutDesignColours(page: Page, violation: Result): Promise<Result> {
+  if (violation.id !== 'color-contrast') return violation;
+  const kept: NodeResult[] = [];
+  for (const node of violation.nodes) {
+    if (!(await isDesignColour(page, node))) kept.push(node);
+  }
+  return { ...violation, nodes: kept };
+}
+
+function describe(violation: Result): string {
+  const nodes = violation.nodes.map((node) => {
+    const summary = node.failureSummary?.split('\n').slice(1).join('; ').trim() ?? '';
+    return `    ${selectorOf(node)}: ${summary}`;
+  });
+  return `  ${violation.id} (${String(violation.impact)}): ${violation.help}\n${nodes.join('\n')}`;
+}
+
+/** Colours are measured on what stands still: entries, fades and slides have run. */
+async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/**
+ * Runs axe on what the page shows now (pages, dialogs, sheets and alerts) and fails on every
+ * serious or critical finding but the design's own colours (`designColours`). Call it on each
+ * screen and state a walk visits; `name` says in a failure which one it was.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  await transitionsDone(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings: Result[] = [];
+  for (const violation of results.violations) {
+    if (!failingImpacts.has(violation.impact ?? '')) continue;
+    const kept = await withoutDesignColours(page, violation);
+    if (kept.nodes.length > 0) findings.push(kept);
+  }
+  expect(findings.map(describe), `accessibility of ${name}`).toEqual([]);
+}
+
+/**
+ * After a navigation: the focus is on the new screen's heading, so a screen reader reads it
+ * first, and the document's title names the screen.
+ */
+export async function expectScreenAnnounced(page: Page, heading: string): Promise<void> {
+  const front = page.locator('.navigator-page:not([aria-hidden="true"])');
+  await expect(front.getByRole('heading', { level: 1, name: heading, exact: true })).toBeFocused();
+  await expect(page).toHaveTitle(`${heading} – Velora`);
+}

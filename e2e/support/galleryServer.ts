@@ -1,0 +1,45 @@
+import { test } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { createServer } from 'vite';
+
+export interface GalleryServer {
+  /** Without a trailing slash. */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * The component gallery served from source by its own dev server on a free port: it needs
+ * neither the simulator nor the app's build, and serves the app's modules as they are.
+ */
+export async function startGalleryServer(): Promise<GalleryServer> {
+  const server = await createServer({
+    root: 'e2e/gallery',
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  await server.listen();
+  const url = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+  if (url === '') {
+    await server.close();
+    throw new Error('The gallery server did not report its address');
+  }
+  return { url, close: () => server.close() };
+}
+
+/** Starts the gallery before the calling file's tests and stops it after; answers its address. */
+export function galleryForThisFile(): () => string {
+  let server: GalleryServer | undefined;
+  test.beforeAll(async () => {
+    server = await startGalleryServer();
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+  return () => {
+    if (server === undefined) throw new Error('The gallery server has not started');
+    return server.url;
+  };
+}
