@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AuthStatus } from '../enums/AuthStatus';
+import type { AuthController } from './AuthController';
 import { authWithChecks, freshPlatform, type ServerChecks } from '../test/fakes';
 import type { MemoryStore } from '../test/MemoryStore';
 
@@ -127,6 +128,72 @@ describe('ensureAuthorization', () => {
     if (row.backgroundKept !== undefined) {
       expect(store.values.has('background_timestamp')).toBe(row.backgroundKept);
     }
+  });
+});
+
+describe('status changes', () => {
+  it.each<[string, AuthStatus, (auth: AuthController) => void, AuthStatus, number]>([
+    [
+      'a told move',
+      'isLoading',
+      (a) => {
+        a.moveTo('backendDown', { notify: true });
+      },
+      'backendDown',
+      1,
+    ],
+    [
+      'a silent move',
+      'noInternetConnection',
+      (a) => {
+        a.moveTo('noFirebaseConnection', { notify: false });
+      },
+      'noFirebaseConnection',
+      0,
+    ],
+    [
+      'reset, which logout tells',
+      'fullyLoggedIn',
+      (a) => {
+        a.reset();
+      },
+      'fullyLoggedOut',
+      0,
+    ],
+    [
+      'the end of the onboarding',
+      'fullyLoggedInShowOnboarding',
+      (a) => {
+        a.turnOffOnboarding();
+      },
+      'fullyLoggedIn',
+      1,
+    ],
+    [
+      'the switcher turning the onboarding off',
+      'fullyLoggedInShowOnboarding',
+      (a) => {
+        a.turnOffOnboarding({ preventNotification: true });
+      },
+      'fullyLoggedIn',
+      0,
+    ],
+    [
+      'the onboarding turned off elsewhere keeps the status',
+      'tokenAvailablePincodeAuth',
+      (a) => {
+        a.turnOffOnboarding();
+      },
+      'tokenAvailablePincodeAuth',
+      1,
+    ],
+  ])('%s', (_name, before, change, after, notifications) => {
+    const { auth } = authWithChecks();
+    auth.moveTo(before, { notify: false });
+    let told = 0;
+    auth.addListener(() => told++);
+    change(auth);
+    expect([auth.status, told]).toEqual([after, notifications]);
   });
 });
 

@@ -66,11 +66,6 @@ export class AuthController extends BaseController<EmptyModel> {
     return this.currentStatus;
   }
 
-  // Kept only until the gateway and the sign-in move to `moveTo` too.
-  set status(status: AuthStatus) {
-    this.currentStatus = status;
-  }
-
   /**
    * The one way to change the status. Most changes notify, which moves the app to the
    * status's screen; a few are meant to be silent (a retry that is still running, a state

@@ -237,7 +237,7 @@ describe('the ensure chain after the mailed link', () => {
     const chosenNow = (): number | undefined => w.auth.authorizedClient?.clientNumber;
     w.auth.authorizedClient = gone;
     await w.store.set('authorized_client', '999999');
-    w.auth.status = 'isLoading';
+    w.auth.moveTo('isLoading', { notify: false });
     expect(await w.service.ensureAuthorizedClient()).toBe(chosen !== undefined);
     expect(chosenNow()).toBe(chosen);
     expect(await w.store.get('authorized_client')).toBe(
@@ -304,7 +304,7 @@ describe('the unlock after a restart', () => {
     expect(await w.service.setPincode('24680')).toBe(true);
     // The start of a signed-in app: a fresh sign-in state, the unlock screen.
     w.auth.reset();
-    w.auth.status = 'tokenAvailablePincodeAuth';
+    w.auth.moveTo('tokenAvailablePincodeAuth', { notify: false });
     const controller = new PincodeAuthController();
     controller.init();
     await controller.pinChanged('24680');

@@ -229,3 +229,77 @@ describe('the sign-in link request', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe('the ensure chain', () => {
+  type Step = 'tenant' | 'authorizedClient' | 'user';
+  it.each<{
+    name: string;
+    refused: readonly Step[];
+    allSteps?: boolean;
+    end: string;
+    ran: readonly string[];
+    status: string;
+  }>([
+    {
+      name: 'every step goes through: the authorisation moves the app on',
+      refused: [],
+      end: 'authorized',
+      ran: ['tenant', 'authorizedClient', 'user', 'authorization'],
+      status: 'tokenAvailablePincodeAuth',
+    },
+    {
+      name: 'no stored organisation stops at once and changes nothing',
+      refused: ['tenant'],
+      end: 'tenant',
+      ran: ['tenant'],
+      status: 'isLoading',
+    },
+    {
+      name: 'the client step stops the chain on its own status',
+      refused: ['authorizedClient'],
+      end: 'authorizedClient',
+      ran: ['tenant', 'authorizedClient'],
+      status: 'userHasNoAuthClients',
+    },
+    {
+      name: 'a user that does not load stops the chain on its own status',
+      refused: ['user'],
+      end: 'user',
+      ran: ['tenant', 'authorizedClient', 'user'],
+      status: 'backendDown',
+    },
+    {
+      name: 'all steps: the first refusal is told, the authorisation has the last word',
+      refused: ['authorizedClient', 'user'],
+      allSteps: true,
+      end: 'authorizedClient',
+      ran: ['tenant', 'authorizedClient', 'user', 'authorization'],
+      status: 'tokenAvailablePincodeAuth',
+    },
+  ])('$name', async ({ refused, allSteps, end, ran, status }) => {
+    const auth = new AuthController();
+    locator.register(Tokens.AuthController, auth);
+    const steps: string[] = [];
+    // Each step as the real one ends: true, or false after moving to its own status.
+    const step = (name: Step, own?: 'userHasNoAuthClients' | 'backendDown') => () => {
+      steps.push(name);
+      if (!refused.includes(name)) return Promise.resolve(true);
+      if (own) auth.moveTo(own, { notify: true });
+      return Promise.resolve(false);
+    };
+    auth.ensureAuthorization = () => {
+      steps.push('authorization');
+      auth.moveTo('tokenAvailablePincodeAuth', { notify: true });
+      return Promise.resolve();
+    };
+    const service = Object.assign(new AuthService(), {
+      ensureTenant: step('tenant'),
+      ensureAuthorizedClient: step('authorizedClient', 'userHasNoAuthClients'),
+      ensureUser: step('user', 'backendDown'),
+    });
+
+    expect(await service.ensureSignIn({ allSteps: allSteps ?? false })).toBe(end);
+    expect(steps).toEqual(ran);
+    expect(auth.status).toBe(status);
+  });
+});

@@ -24,6 +24,18 @@ import { Tokens } from './tokens';
 import { SecureKeys, secureStorage } from './SecureStorage';
 
 export type DeviceVerification = 'verified' | 'not-verified' | 'server-error';
+
+/** Where the ensure chain stopped: the step that could not go on, or 'authorized'. */
+export type EnsureChainEnd = 'tenant' | 'authorizedClient' | 'user' | 'authorized';
+
+export interface EnsureChainOptions {
+  /** Runs every step, and the authorisation, whatever the one before answered. */
+  readonly allSteps?: boolean;
+  /** Notify once the user is loaded (the default); the client chooser leaves it to the end. */
+  readonly refreshUser?: boolean;
+  /** The user has just proven himself: the unlock screen is skipped. */
+  readonly skipPincodeAuth?: boolean;
+}
 export type { AddressChange } from './auth/ProfileRequests';
 export type { BiometricUnlock } from './auth/PincodeLock';
 
@@ -267,6 +279,29 @@ export class AuthService {
 
   // --- The ensure chain -----------------------------------------------------------------
 
+  /**
+   * The sign-in's ensure chain: the tenant, the authorised client, the user with his
+   * permissions, then `AuthController.ensureAuthorization`, whose status moves the app on.
+   * A step that cannot go on sets its own status; the answer names it ('authorized' when
+   * every step went through). The chain stops at that step, unless `allSteps` (the client
+   * chooser, the onboarding) runs every step and the authorisation whatever they answer.
+   */
+  async ensureSignIn(options: EnsureChainOptions = {}): Promise<EnsureChainEnd> {
+    const steps: readonly (readonly [EnsureChainEnd, () => Promise<boolean>])[] = [
+      ['tenant', () => this.ensureTenant()],
+      ['authorizedClient', () => this.ensureAuthorizedClient()],
+      ['user', () => this.ensureUser({ refresh: options.refreshUser ?? true })],
+    ];
+    let end: EnsureChainEnd = 'authorized';
+    for (const [name, step] of steps) {
+      if (await step()) continue;
+      if (end === 'authorized') end = name;
+      if (options.allSteps !== true) return end;
+    }
+    await this.auth.ensureAuthorization({ skipPincodeAuth: options.skipPincodeAuth ?? false });
+    return end;
+  }
+
   async ensureTenant(): Promise<boolean> {
     const tenant = await this.getTenant();
     if (tenant === null) return false;
@@ -296,25 +331,24 @@ export class AuthService {
     return clients;
   }
 
-  private failWith(status: AuthStatus): false {
-    const auth = this.auth;
-    auth.status = status;
-    auth.notifyListeners();
+  /** A step that cannot go on moves the app to the status's screen and answers false. */
+  private stopAt(status: AuthStatus): false {
+    this.auth.moveTo(status, { notify: true });
     return false;
   }
 
   async ensureAuthorizedClient(): Promise<boolean> {
     const auth = this.auth;
     if (!(await this.app.isInternetConnected()))
-      return this.failWith(AuthStatus.noInternetConnection);
-    if (!this.app.remoteConfigLoaded) return this.failWith(AuthStatus.noFirebaseConnection);
-    if ((await this.getToken()) === null) return this.failWith(AuthStatus.fullyLoggedOut);
+      return this.stopAt(AuthStatus.noInternetConnection);
+    if (!this.app.remoteConfigLoaded) return this.stopAt(AuthStatus.noFirebaseConnection);
+    if ((await this.getToken()) === null) return this.stopAt(AuthStatus.fullyLoggedOut);
 
     const clients = await this.getAuthorizedClients();
     if (auth.status === AuthStatus.backendDown) return false;
     if (clients.length === 0) {
       if (auth.status === AuthStatus.fullyLoggedOut) return false;
-      return this.failWith(AuthStatus.userHasNoAuthClients);
+      return this.stopAt(AuthStatus.userHasNoAuthClients);
     }
     const stored = await this.getAuthorizedClient();
     if (stored !== null) {
@@ -361,8 +395,8 @@ export class AuthService {
     const refresh = options.refresh ?? true;
     const auth = this.auth;
     if (!(await this.app.isInternetConnected()))
-      return this.failWith(AuthStatus.noInternetConnection);
-    if (!this.app.remoteConfigLoaded) return this.failWith(AuthStatus.noFirebaseConnection);
+      return this.stopAt(AuthStatus.noInternetConnection);
+    if (!this.app.remoteConfigLoaded) return this.stopAt(AuthStatus.noFirebaseConnection);
     if ((await this.getToken()) === null) return false;
     const forClient = auth.authorizedClient;
     if (forClient === undefined) {

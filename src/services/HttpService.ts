@@ -480,8 +480,6 @@ export class HttpService {
   }
 
   private setStatus(status: AuthStatus): void {
-    const auth = this.auth;
-    auth.status = status;
-    auth.notifyListeners();
+    this.auth.moveTo(status, { notify: true });
   }
 }

@@ -23,28 +23,29 @@ export class StartupService {
     const auth = locator.get(Tokens.AuthController);
     const authService = locator.get(Tokens.AuthService);
     await this.setEnvironmentConfig();
-    if (!(await authService.ensureTenant())) return;
-    if (!(await authService.ensureAuthorizedClient())) {
-      // Several clients and none chosen: the step has asked for the unlock, after which the
-      // user chooses. Every other stop has set a status that leaves this screen.
-      if (
-        auth.authorizedClient === undefined &&
-        auth.status === AuthStatus.tokenAvailablePincodeAuth
-      ) {
+    switch (await authService.ensureSignIn()) {
+      case 'authorized':
         resolve(true);
-      }
-      return;
-    }
-    if (await authService.ensureUser()) {
-      await auth.ensureAuthorization();
-      resolve(true);
-      return;
-    }
-    if (isNullOrWhiteSpace(auth.loginEmail)) {
-      auth.status = AuthStatus.fullyLoggedOut;
-      auth.notifyListeners();
-    } else {
-      await authService.forceLogout();
+        return;
+      case 'tenant':
+        return;
+      case 'authorizedClient':
+        // Several clients and none chosen: the step has asked for the unlock, after which the
+        // user chooses. Every other stop has set a status that leaves this screen.
+        if (
+          auth.authorizedClient === undefined &&
+          auth.status === AuthStatus.tokenAvailablePincodeAuth
+        ) {
+          resolve(true);
+        }
+        return;
+      case 'user':
+        if (isNullOrWhiteSpace(auth.loginEmail)) {
+          auth.moveTo(AuthStatus.fullyLoggedOut, { notify: true });
+        } else {
+          await authService.forceLogout();
+        }
+        return;
     }
   }
 
@@ -63,7 +64,10 @@ export class StartupService {
               clearInterval(timer);
               resolve(true);
             } else {
-              locator.get(Tokens.AuthController).status = AuthStatus.noFirebaseConnection;
+              // Silent: the unlock screen stays while the retries run.
+              locator
+                .get(Tokens.AuthController)
+                .moveTo(AuthStatus.noFirebaseConnection, { notify: false });
             }
           })
           .catch(() => undefined);

@@ -1,5 +1,7 @@
 import type { AuthController } from '../controllers/AuthController';
 import { registerFake } from './fakes';
+import { AuthService } from '../services/AuthService';
+import { locator } from '../services/locator';
 import { Tokens } from '../services/tokens';
 
 /** The answers of the server checks and the ensure chain; absent steps answer true. */
@@ -30,7 +32,8 @@ export function fakeChain(auth: AuthController, answers: ChainAnswers): string[]
     setEnvironmentConfiguration: step('setEnvironmentConfiguration'),
     healthcheck: step('healthcheck'),
   });
-  registerFake(Tokens.AuthService, {
+  // The chain itself is the real one; only its steps answer from the table.
+  const service = Object.assign(new AuthService(), {
     ensureTenant: step('ensureTenant'),
     ensureAuthorizedClient: step('ensureAuthorizedClient'),
     ensureUser: step('ensureUser'),
@@ -43,6 +46,7 @@ export function fakeChain(auth: AuthController, answers: ChainAnswers): string[]
       return Promise.resolve();
     },
   });
+  locator.register(Tokens.AuthService, service);
   auth.ensureAuthorization = () => {
     steps.push('ensureAuthorization');
     return Promise.resolve();

@@ -170,10 +170,8 @@ export class EmailSignIn {
       return false;
     }
     if (status !== 200) return false;
-    const auth = this.auth;
-    auth.status = AuthStatus.magicLinkSend;
     this.service.setLoginEmail(email);
-    auth.notifyListeners();
+    this.auth.moveTo(AuthStatus.magicLinkSend, { notify: true });
     return true;
   }
 
@@ -205,9 +203,7 @@ export class EmailSignIn {
     email: string | null,
     code: string | null,
   ): Promise<boolean> {
-    const auth = this.auth;
-    auth.status = AuthStatus.isLoading;
-    auth.notifyListeners();
+    this.auth.moveTo(AuthStatus.isLoading, { notify: true });
     await delay(this.browserStartDelayMs);
     try {
       const outcome = await this.identityFor(environment, tenant).signIn(email, code);
@@ -239,7 +235,8 @@ export class EmailSignIn {
       });
       return false;
     }
-    this.auth.status = AuthStatus.isLoading;
+    // Silent: the start-up that asked tells the status once it is through.
+    this.auth.moveTo(AuthStatus.isLoading, { notify: false });
     this.completePendingSignIn(environment, url).catch(
       logFailure('A resumed sign-in could not be finished.'),
     );
@@ -262,14 +259,8 @@ export class EmailSignIn {
       .analytics.logEvent('login', { method: 'AuthorizationTokenRequest' })
       .catch(() => undefined);
     await this.service.setToken(tokens.idToken, tokens.refreshToken);
-    const auth = this.auth;
-    auth.client = undefined;
-    const completed =
-      (await this.service.ensureTenant()) &&
-      (await this.service.ensureAuthorizedClient()) &&
-      (await this.service.ensureUser());
-    if (completed) {
-      await auth.ensureAuthorization();
+    this.auth.client = undefined;
+    if ((await this.service.ensureSignIn()) === 'authorized') {
       secureStorage.delete(SecureKeys.backgroundTimestamp).catch(logStoreFailure);
       return;
     }

@@ -5,11 +5,12 @@ import type { AppController } from '../../../controllers/AppController';
 import type { AuthController } from '../../../controllers/AuthController';
 import { AuthStatus } from '../../../enums/AuthStatus';
 import { AuthorizedClient } from '../../../models/client/AuthorizedClient';
-import type { AuthService } from '../../../services/AuthService';
 import type { FileService } from '../../../services/FileService';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { AuthorizedClientsGrid } from '../view/sections/AuthorizedClientsGrid';
 import { AuthorizedClientsController } from './AuthorizedClientsController';
+import { AuthService } from '../../../services/AuthService';
+import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 
 function client(number: number, pictureId: string | null = `pic-${String(number)}`) {
@@ -46,9 +47,10 @@ beforeEach(async () => {
     return Promise.resolve(answer);
   };
   ensureUser = vi.fn(step('ensureUser', true));
-  registerFake(Tokens.AuthService, {
+  // The real chain over steps that answer from the test.
+  const service = Object.assign(new AuthService(), {
     getAuthorizedClients: () => Promise.resolve(list),
-    setClient: (chosen) => {
+    setClient: (chosen: AuthorizedClient) => {
       calls.push(`setClient:${String(chosen.clientNumber)}`);
       return true;
     },
@@ -57,6 +59,7 @@ beforeEach(async () => {
     ensureAuthorizedClient: step('ensureAuthorizedClient', false),
     ensureUser,
   });
+  locator.register(Tokens.AuthService, service);
   fetchPicture = vi.fn(() => Promise.resolve(png));
   registerFake(Tokens.FileService, { fetchPicture });
   const fake: Partial<AuthController> = {

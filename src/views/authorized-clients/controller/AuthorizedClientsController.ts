@@ -83,18 +83,15 @@ export class AuthorizedClientsController extends BaseController<AuthorizedClient
     // Silent: the chain below notifies once it knows where the app goes.
     auth.moveTo(AuthStatus.isLoading, { notify: false });
     auth.authorizedClient = client;
+    service.setClient(client);
     try {
-      service.setClient(client);
-      await service.ensureTenant();
-      await service.ensureAuthorizedClient();
-      await service.ensureUser({ refresh: false });
+      await service.ensureSignIn({ allSteps: true, refreshUser: false, skipPincodeAuth: true });
     } catch (error) {
       log.error(category, 'The chosen client could not be set up.', { reason: reasonOf(error) });
+      // The status must still move on, away from the loading screen.
+      await auth
+        .ensureAuthorization({ skipPincodeAuth: true })
+        .catch(log.failure(category, 'The sign-in state could not be set after the choice.'));
     }
-    auth
-      .ensureAuthorization({ skipPincodeAuth: true })
-      .catch(
-        log.failure(category, 'The sign-in state could not be set after the choice.', 'error'),
-      );
   }
 }

@@ -25,14 +25,9 @@ export class BackendDownController extends BaseController<BackendDownModel> {
       return;
     }
     const service = locator.get(Tokens.AuthService);
-    if (!(await service.ensureTenant())) {
-      await service.forceLogout();
-      return;
-    }
-    // The client and user steps set their own status when they answer false.
-    if (!(await service.ensureAuthorizedClient())) return;
-    if (!(await service.ensureUser())) return;
-    await auth.ensureAuthorization();
+    // The client and user steps set their own status when they cannot go on; without a
+    // stored organisation nobody is signed in.
+    if ((await service.ensureSignIn()) === 'tenant') await service.forceLogout();
   }
 
   override dispose(): void {

@@ -29,20 +29,16 @@ export class NoInternetConnectionController extends BaseController<NoInternetCon
       (await app.isInternetConnected()) &&
       (!reloadConfiguration || (await app.setEnvironmentConfiguration())) &&
       (await app.healthcheck());
-    if (reachable && !(await service.ensureTenant())) {
+    const end = reachable ? await service.ensureSignIn() : undefined;
+    if (end === 'tenant') {
       // No organisation stored: nobody is signed in (the connection went during the sign-in),
       // so the way on is the sign-in screen, not this one again.
       await service.forceLogout();
+    }
+    if (end !== 'authorized') {
       this.buttonController.reset();
       return false;
     }
-    const ready =
-      reachable && (await service.ensureAuthorizedClient()) && (await service.ensureUser());
-    if (!ready) {
-      this.buttonController.reset();
-      return false;
-    }
-    await auth.ensureAuthorization();
     return true;
   }
 
