@@ -1,11 +1,10 @@
 import { AuthStatus } from '../enums/AuthStatus';
 import { enumText } from '../enums/defineEnum';
 import { EnvironmentStatus } from '../enums/EnvironmentStatus';
-import { LogType } from '../enums/LogType';
 import { appPreferences } from '../helpers/AppPreferences';
 import { Deferred } from '../helpers/Deferred';
 import { isJsonObject, readList } from '../helpers/JsonReader';
-import { currentStack, printDebug } from '../helpers/printDebug';
+import { currentStack } from '../helpers/printDebug';
 import { Environment } from '../models/Environment';
 import { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { BiometricType } from '../platform/Biometrics';
@@ -23,6 +22,7 @@ import { SecureKeys, secureStorage } from '../services/SecureStorage';
 import type { AuthController } from './AuthController';
 import { BaseController, type EmptyModel } from './BaseController';
 import { ScrollController } from '../layout/ScrollController';
+import { log } from '../helpers/log';
 
 export const firstRunPreferenceKey = 'first_run_after_install';
 /** Long enough to read the advice before the sign-in form is all that is left. */
@@ -71,11 +71,11 @@ export class AppController extends BaseController<EmptyModel> {
 
   constructor() {
     super();
-    void printDebug(
+    log.info(
+      'Velora',
       `App locale set: [nl] TimeZone: [${Intl.DateTimeFormat().resolvedOptions().timeZone}]`,
-      { category: 'Velora' },
     );
-    void printDebug(`App current platform: [${platform().name}]`, { category: 'Velora' });
+    log.info('Velora', `App current platform: [${platform().name}]`);
     this.setupSingletons();
     void this.setUpAnalytics();
     this.startDeepLinkReceiver();
@@ -115,11 +115,11 @@ export class AppController extends BaseController<EmptyModel> {
   registerContextSingletons(authController: AuthController): void {
     if (!locator.isRegistered(Tokens.AppController, this)) {
       locator.register(Tokens.AppController, this);
-      void printDebug('AppController Singleton Registered.', { category: 'AppController' });
+      log.info('AppController', 'AppController Singleton Registered.');
     }
     if (!locator.isRegistered(Tokens.AuthController, authController)) {
       locator.register(Tokens.AuthController, authController);
-      void printDebug('AuthController Singleton Registered.', { category: 'AppController' });
+      log.info('AppController', 'AuthController Singleton Registered.');
     }
     const navigator = this.navigatorKey;
     if (navigator && !locator.isRegistered(Tokens.Navigator, navigator)) {
@@ -209,7 +209,7 @@ export class AppController extends BaseController<EmptyModel> {
 
   async loadRemoteConfig(): Promise<boolean> {
     this.environmentStatus = EnvironmentStatus.loading;
-    void printDebug('Loading remote config from firebase.', { category: 'AppController' });
+    log.info('AppController', 'Loading remote config from firebase.');
     try {
       const remoteConfig = platform().remoteConfig;
       await remoteConfig.fetchAndActivate(remoteConfigSettings);
@@ -217,9 +217,7 @@ export class AppController extends BaseController<EmptyModel> {
       if (!Array.isArray(list)) throw new Error('ENVIRONMENTS is not a list');
       this.environments = readList(list, Environment.fromJson, {
         onSkip: (error) => {
-          void printDebug('Skipped an environment that could not be read.', {
-            category: 'AppController',
-            type: LogType.warning,
+          log.warn('AppController', 'Skipped an environment that could not be read.', {
             reason: error.message,
           });
         },
@@ -233,31 +231,25 @@ export class AppController extends BaseController<EmptyModel> {
         // tokens of the environment that is gone must not go to another one's servers.
         chosen = first;
         if (stored !== null && (await locator.get(Tokens.AuthService).getToken()) !== null) {
-          void printDebug(`Environment ${stored} is no longer offered: signing out first.`, {
-            category: 'AppController',
-            type: LogType.warning,
-          });
+          log.warn(
+            'AppController',
+            `Environment ${stored} is no longer offered: signing out first.`,
+          );
           await locator.get(Tokens.AuthService).forceLogout();
         }
       }
       this.currentEnvironmentKey = chosen.key;
       await locator.get(Tokens.AuthService).setEnv(this.currentEnvironmentKey);
       await this.setRemoteEnvironmentConfig();
-      void printDebug(`Firebase remote config loaded for ${this.currentEnvironmentKey}`, {
-        category: 'AppController',
-      });
+      log.info('AppController', `Firebase remote config loaded for ${this.currentEnvironmentKey}`);
       this.environmentStatus = EnvironmentStatus.loaded;
       this.remoteConfigLoaded = true;
       return true;
     } catch (error) {
-      void printDebug(
+      log.error(
+        'AppController',
         `Unable to fetch firebase config for ${this.currentEnvironmentKey} - cached used.`,
-        {
-          category: 'AppController',
-          type: LogType.error,
-          stackTrace: currentStack(),
-          reason: String(error),
-        },
+        { stackTrace: currentStack(), reason: String(error) },
       );
       this.environmentStatus = EnvironmentStatus.failed;
       return false;
@@ -312,9 +304,9 @@ export class AppController extends BaseController<EmptyModel> {
     } catch {
       // The event is only missing; navigation does not depend on it.
     }
-    void printDebug(
+    log.info(
+      'AppController',
       `Analytics event logged: AUTH_STATUS_CHANGE (${enumText(AuthStatus, authController.status)})`,
-      { category: 'AppController' },
     );
   }
 
@@ -334,10 +326,7 @@ export class AppController extends BaseController<EmptyModel> {
     const url = await platform().deepLinks.takeLaunchUrl();
     if (url === null) return;
     if (!(await this.setEnvironmentConfiguration())) {
-      void printDebug('A sign-in link arrived before the environment could be loaded.', {
-        category: 'AppController',
-        type: LogType.warning,
-      });
+      log.warn('AppController', 'A sign-in link arrived before the environment could be loaded.');
       return;
     }
     await this.handleIncomingDeepLink(url);
@@ -355,10 +344,10 @@ export class AppController extends BaseController<EmptyModel> {
     const email = await authService.getLoginEmail();
     const token = await authService.getToken();
     if (token !== null || email === null || code === '') {
-      void printDebug('Ignored a sign-in link that arrived while no sign-in was waiting for it.', {
-        category: 'AppController',
-        type: LogType.warning,
-      });
+      log.warn(
+        'AppController',
+        'Ignored a sign-in link that arrived while no sign-in was waiting for it.',
+      );
       if (token === null && email === null) {
         locator
           .get(Tokens.AlertService)
@@ -374,11 +363,7 @@ export class AppController extends BaseController<EmptyModel> {
       auth.tenant = tenant;
       await authService.authorizationTokenProcess(environment, tenant, email, code);
     } catch (error) {
-      void printDebug('The sign-in link could not be used.', {
-        category: 'AppController',
-        type: LogType.error,
-        reason: String(error),
-      });
+      log.error('AppController', 'The sign-in link could not be used.', { reason: String(error) });
       await authService.forceLogout();
     }
   }

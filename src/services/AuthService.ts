@@ -1,10 +1,9 @@
 import type { AppController } from '../controllers/AppController';
 import type { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
-import { LogType } from '../enums/LogType';
 import type { ResponseStatus } from '../enums/ResponseStatus';
 import { isJsonObject, readList } from '../helpers/JsonReader';
-import { currentStack, printDebug } from '../helpers/printDebug';
+import { currentStack } from '../helpers/printDebug';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
 import { Client } from '../models/client/Client';
 import type { EnvironmentConfig } from '../models/EnvironmentConfig';
@@ -22,6 +21,7 @@ import { type HttpResponse, type QueryParameters } from './HttpService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
 import { SecureKeys, secureStorage } from './SecureStorage';
+import { log, reasonOf } from '../helpers/log';
 
 export type DeviceVerification = 'verified' | 'not-verified' | 'server-error';
 
@@ -53,13 +53,7 @@ function parseJson(text: string): unknown {
   return JSON.parse(text) as unknown;
 }
 
-function logFailure(message: string): (error: unknown) => void {
-  return (error) => {
-    void printDebug(message, { category, type: LogType.warning, reason: String(error) });
-  };
-}
-
-const logStoreFailure = logFailure('A background step of the sign-in failed.');
+const logStoreFailure = log.failure(category, 'A background step of the sign-in failed.');
 
 /**
  * Sign-in: the stored sign-in state, the e-mail sign-in and the identity tokens, the ensure
@@ -121,7 +115,7 @@ export class AuthService {
     try {
       return Tenant.fromJson(parseJson(text));
     } catch (error) {
-      logFailure('The stored tenant could not be read.')(error);
+      log.warn(category, 'The stored tenant could not be read.', { reason: reasonOf(error) });
       return null;
     }
   }
@@ -322,7 +316,7 @@ export class AuthService {
       category,
       onSuccess: (response) => {
         clients = readList(parseJson(bodyText(response)), AuthorizedClient.fromJson, {
-          onSkip: logFailure('Skipped an authorised client that could not be read.'),
+          onSkip: log.failure(category, 'Skipped an authorised client that could not be read.'),
         });
       },
       onError: () => undefined,
@@ -358,10 +352,7 @@ export class AuthService {
       } else {
         // The user may no longer act for the chosen client: the choice is asked again (or
         // the only client taken), never left on the old one.
-        void printDebug('The stored client choice is no longer among the clients.', {
-          category,
-          type: LogType.warning,
-        });
+        log.warn(category, 'The stored client choice is no longer among the clients.');
         auth.authorizedClient = undefined;
         auth.client = undefined;
         await secureStorage.delete(SecureKeys.authorizedClient);
@@ -381,7 +372,7 @@ export class AuthService {
         onSuccess: (response) => {
           const client = Client.fromJson(parseJson(bodyText(response)));
           auth.client = client;
-          void printDebug(`🙍 Client: ${client.displayName}`, { category });
+          log.info(category, `🙍 Client: ${client.displayName}`);
         },
         onError: () => undefined,
       });
@@ -413,9 +404,7 @@ export class AuthService {
         loaded = User.fromJson(parseJson(bodyText(response)));
       },
       onError: (error) => {
-        void printDebug('There was a problem with fetching the user [onError]', {
-          category,
-          type: LogType.error,
+        log.error(category, 'There was a problem with fetching the user [onError]', {
           reason: error.responseException.message,
           stackTrace: currentStack(),
           fatal: true,
@@ -436,7 +425,7 @@ export class AuthService {
     auth.user = user;
     this.userLoadedFor = forClient.clientNumber;
     auth.permissions = await this.getPermissions();
-    void printDebug(`🙍 User logged in: ${user.fullName ?? ''}`, { category });
+    log.info(category, `🙍 User logged in: ${user.fullName ?? ''}`);
     if (auth.hasPermission('SeeCareplan')) this.lowerCarePlanTabs();
     if (refresh) auth.notifyListeners();
     return true;
@@ -455,7 +444,7 @@ export class AuthService {
       client !== undefined &&
       auth.client === client &&
       auth.authorizedClient?.clientNumber === clientNumber;
-    const failed = logFailure('A care-plan request of the sign-in failed.');
+    const failed = log.failure(category, 'A care-plan request of the sign-in failed.');
     carePlan
       .fetchTreatment()
       .then((treatment) => {
@@ -485,9 +474,7 @@ export class AuthService {
         permissions = Array.isArray(json) ? json.map((p) => String(p)) : [];
       },
       onError: (error) => {
-        void printDebug('There was a problem with fetching the permissions [onError]', {
-          category,
-          type: LogType.error,
+        log.error(category, 'There was a problem with fetching the permissions [onError]', {
           reason: error.responseException.message,
           stackTrace: currentStack(),
           fatal: true,
@@ -539,9 +526,7 @@ export class AuthService {
       },
       onError: () => {
         answer = 'server-error';
-        void printDebug('Got 500 on device verification endpoint.', {
-          category,
-          type: LogType.error,
+        log.error(category, 'Got 500 on device verification endpoint.', {
           reason: '500 from client app api',
           stackTrace: currentStack(),
         });

@@ -3,14 +3,14 @@ import { jwtDecode } from 'jwt-decode';
 import type { AppController } from '../controllers/AppController';
 import type { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
-import { LogType } from '../enums/LogType';
 import { Deferred } from '../helpers/Deferred';
 import { isJsonObject } from '../helpers/JsonReader';
-import { currentStack, printDebug } from '../helpers/printDebug';
+import { currentStack } from '../helpers/printDebug';
 import { BadResponse } from '../models/BadResponse';
 import type { AuthService } from './AuthService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
+import { log } from '../helpers/log';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE' | (string & NonNullable<unknown>);
 export type HttpResponseType = 'text' | 'bytes';
@@ -160,9 +160,7 @@ export class HttpService {
     const logUrl = redactUrl(fullUrl(request.url, request.queryParameters));
     try {
       if (options.disableLogs !== true) {
-        void printDebug(`Starting request ${request.method}: [${logUrl}]`, {
-          category: request.category,
-        });
+        log.info(request.category, `Starting request ${request.method}: [${logUrl}]`);
       }
       const token = await this.authService.getToken();
       // Nothing is awaited between the test of the gate and its setting: one refresh at a time.
@@ -201,9 +199,7 @@ export class HttpService {
     try {
       usable = await this.authService.refreshToken();
     } catch (error) {
-      void printDebug('Token refresh failed inside the gateway.', {
-        category: 'HTTPService',
-        type: LogType.error,
+      log.error('HTTPService', 'Token refresh failed inside the gateway.', {
         reason: String(error),
         stackTrace: currentStack(),
       });
@@ -305,9 +301,7 @@ export class HttpService {
     const url = fullUrl(request.url, request.queryParameters);
     const logUrl = redactUrl(url);
     if (request.options?.disableLogs !== true) {
-      void printDebug(`Processed request ${request.method}: [${logUrl}]`, {
-        category: request.category,
-      });
+      log.info(request.category, `Processed request ${request.method}: [${logUrl}]`);
     }
     const response = this.toResponse(answer);
     const status = response.statusCode;
@@ -315,9 +309,7 @@ export class HttpService {
 
     if (status === 401) {
       if (this.checkHowManyRequests(url) < maxRetries) {
-        void printDebug(`Got 401 on ${logUrl}`, {
-          category: 'HTTPService',
-          type: LogType.error,
+        log.error('HTTPService', `Got 401 on ${logUrl}`, {
           reason: '401 from client app api',
           stackTrace: currentStack(),
         });
@@ -331,10 +323,7 @@ export class HttpService {
 
     if (status >= 200 && status < 300 && !isEnvelope(json)) {
       if (status === 200 && isJsonObject(json) && 'error' in json) {
-        void printDebug(`Response error: [${textOf(json.error)}] [${logUrl}]`, {
-          category: request.category,
-          type: LogType.error,
-        });
+        log.error(request.category, `Response error: [${textOf(json.error)}] [${logUrl}]`);
         return;
       }
       const index = this.app.unauthorizedUrls.indexOf(url);
@@ -343,9 +332,7 @@ export class HttpService {
       return;
     }
 
-    void printDebug(`Got ${String(status)} on ${logUrl}`, {
-      category: 'HTTPService',
-      type: LogType.error,
+    log.error('HTTPService', `Got ${String(status)} on ${logUrl}`, {
       reason: `${String(status)} from client app api`,
       stackTrace: currentStack(),
     });
@@ -376,10 +363,10 @@ export class HttpService {
     logUrl: string,
     sentToken: string | null,
   ): Promise<void> {
-    void printDebug(`Got 401 Refreshing token and retrying previous request [${logUrl}]`, {
-      category: request.category,
-      type: LogType.warning,
-    });
+    log.warn(
+      request.category,
+      `Got 401 Refreshing token and retrying previous request [${logUrl}]`,
+    );
     this.app.unauthorizedUrls.push(url);
     const token = await this.authService.getToken();
     // Nothing is awaited between the test of the gate and its setting: one refresh at a time.
@@ -409,17 +396,11 @@ export class HttpService {
       const timedOut =
         error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
       if (!timedOut && !(await this.app.isInternetConnected())) {
-        void printDebug('Connection error', {
-          category: 'HTTPService',
-          type: LogType.error,
-          reason: 'SocketException',
-        });
+        log.error('HTTPService', 'Connection error', { reason: 'SocketException' });
         this.setStatus(AuthStatus.noInternetConnection);
         return;
       }
-      void printDebug('Navis client API backend down.', {
-        category: 'HTTPService',
-        type: LogType.error,
+      log.error('HTTPService', 'Navis client API backend down.', {
         reason: 'Navis client API backend down.',
         stackTrace: currentStack(),
       });
@@ -443,16 +424,11 @@ export class HttpService {
     ) {
       this.setStatus(AuthStatus.backendDown);
     }
-    void printDebug(`Got ${String(status)} on ${logUrl}`, {
-      category: 'HTTPService',
-      type: LogType.error,
+    log.error('HTTPService', `Got ${String(status)} on ${logUrl}`, {
       reason: `${String(status)} from client app api`,
       stackTrace: currentStack(),
     });
-    void printDebug(`Server error [${logUrl}] [${String(status)}]`, {
-      category: request.category,
-      type: LogType.error,
-    });
+    log.error(request.category, `Server error [${logUrl}] [${String(status)}]`);
     this.invoke(request, () =>
       request.onError(BadResponse.madeUp(response.statusText, String(status), error.message)),
     );
@@ -464,9 +440,7 @@ export class HttpService {
    */
   private invoke(request: HttpRequest, callback: () => unknown): void {
     const report = (error: unknown): void => {
-      void printDebug(`The answer could not be handled: ${String(error)}`, {
-        category: request.category,
-        type: LogType.error,
+      log.error(request.category, `The answer could not be handled: ${String(error)}`, {
         reason: redactUrl(request.url),
         stackTrace: error instanceof Error ? error.stack : currentStack(),
       });

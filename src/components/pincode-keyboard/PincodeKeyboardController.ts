@@ -1,13 +1,12 @@
 import { IconCodes, type IconCode } from '../../config/icons';
 import { BaseController } from '../../controllers/BaseController';
-import { LogType } from '../../enums/LogType';
 import { delay } from '../../helpers/Deferred';
-import { printDebug } from '../../helpers/printDebug';
 import type { HapticFeedback } from '../../platform/Haptics';
 import { platform } from '../../platform/Platform';
 import { locator } from '../../services/locator';
 import { Tokens } from '../../services/tokens';
 import { PincodeKeyboardModel } from './PincodeKeyboardModel';
+import { log } from '../../helpers/log';
 
 export const pincodeLength = 5;
 /** The pause between the fifth digit and the hand-over, so the fifth dot is seen. */
@@ -57,9 +56,7 @@ export class PincodeKeyboardController extends BaseController<PincodeKeyboardMod
     try {
       await this.pinChangedLocal(pin);
     } catch (error) {
-      void printDebug('The pincode callback failed.', {
-        category: this.name,
-        type: LogType.error,
+      log.error(this.name, 'The pincode callback failed.', {
         reason: error instanceof Error ? error.message : String(error),
       });
     }

@@ -2,10 +2,9 @@ import { translate } from '../../config/i18n';
 import type { AppController } from '../../controllers/AppController';
 import type { AuthController } from '../../controllers/AuthController';
 import { AuthStatus } from '../../enums/AuthStatus';
-import { LogType } from '../../enums/LogType';
 import { delay } from '../../helpers/Deferred';
 import { readList } from '../../helpers/JsonReader';
-import { currentStack, printDebug } from '../../helpers/printDebug';
+import { currentStack } from '../../helpers/printDebug';
 import type { EnvironmentConfig } from '../../models/EnvironmentConfig';
 import { Tenant } from '../../models/Tenant';
 import { platform } from '../../platform/Platform';
@@ -19,6 +18,7 @@ import { IdentityClient, signInAwaits, SignInError, type IdentityTokens } from '
 import { isHostLabel, tenantIssuer } from './identityAddresses';
 import { isReviewAddress, isReviewTenant, reviewTenantHostName } from './reviewAccount';
 import { showTenantSheet, type TenantChooser } from './TenantSheet';
+import { log, reasonOf } from '../../helpers/log';
 
 export interface SignInOptions {
   chooseTenant?: TenantChooser;
@@ -36,13 +36,7 @@ function bodyText(response: HttpResponse): string {
   return typeof response.data === 'string' ? response.data : '';
 }
 
-function logFailure(message: string): (error: unknown) => void {
-  return (error) => {
-    void printDebug(message, { category, type: LogType.warning, reason: String(error) });
-  };
-}
-
-const logStoreFailure = logFailure('A background step of the sign-in failed.');
+const logStoreFailure = log.failure(category, 'A background step of the sign-in failed.');
 
 /**
  * The e-mail sign-in and the identity tokens: the tenant search, the mailed link, the browser
@@ -100,7 +94,7 @@ export class EmailSignIn {
     try {
       return await this.chooseTenant(tenants, this.auth.tenant);
     } catch (error) {
-      logFailure('The tenant sheet could not be shown.')(error);
+      log.warn(category, 'The tenant sheet could not be shown.', { reason: reasonOf(error) });
       return null;
     }
   }
@@ -122,20 +116,18 @@ export class EmailSignIn {
       queryParameters: { email, onlyForRelatedUserType: true },
       onSuccess: (response) => {
         tenants = readList(JSON.parse(bodyText(response)) as unknown, Tenant.fromJson, {
-          onSkip: logFailure('Skipped a tenant that could not be read.'),
+          onSkip: log.failure(category, 'Skipped a tenant that could not be read.'),
         }).filter((tenant) => {
           if (isHostLabel(tenant.hostName)) return true;
-          void printDebug(`Refused tenant ${String(tenant.id)}: its host name is not one label.`, {
+          log.error(
             category,
-            type: LogType.error,
-          });
+            `Refused tenant ${String(tenant.id)}: its host name is not one label.`,
+          );
           return false;
         });
       },
       onError: () => {
-        void printDebug('Failed to fetch tenants by email.', {
-          category,
-          type: LogType.error,
+        log.error(category, 'Failed to fetch tenants by email.', {
           reason: 'An bad response was returned.',
           fatal: true,
         });
@@ -166,7 +158,7 @@ export class EmailSignIn {
       const response = await fetch(url, { signal: AbortSignal.timeout(magicLinkTimeoutMs) });
       status = response.status;
     } catch (error) {
-      logFailure('The sign-in link could not be requested.')(error);
+      log.warn(category, 'The sign-in link could not be requested.', { reason: reasonOf(error) });
       return false;
     }
     if (status !== 200) return false;
@@ -229,16 +221,13 @@ export class EmailSignIn {
     // Anyone can link to the callback address; only the answer to our own request is taken,
     // so that a forged or reloaded one never signs a signed-in user out.
     if (!(await signInAwaits(url))) {
-      void printDebug('Ignored a sign-in answer that no sign-in of this app was waiting for.', {
-        category,
-        type: LogType.warning,
-      });
+      log.warn(category, 'Ignored a sign-in answer that no sign-in of this app was waiting for.');
       return false;
     }
     // Silent: the start-up that asked tells the status once it is through.
     this.auth.moveTo(AuthStatus.isLoading, { notify: false });
     this.completePendingSignIn(environment, url).catch(
-      logFailure('A resumed sign-in could not be finished.'),
+      log.failure(category, 'A resumed sign-in could not be finished.'),
     );
     return true;
   }
@@ -273,12 +262,13 @@ export class EmailSignIn {
 
   private async failSignIn(error: unknown): Promise<void> {
     const failure = error instanceof SignInError ? error.failure : 'failed';
-    void printDebug(`The browser sign-in ended: ${failure}`, {
-      category,
-      type: failure === 'cancelled' ? LogType.information : LogType.error,
-      reason: error instanceof Error ? error.message : String(error),
-      stackTrace: error instanceof Error ? error.stack : currentStack(),
-    });
+    const details = {
+      reason: reasonOf(error),
+      stackTrace: error instanceof Error ? (error.stack ?? currentStack()) : currentStack(),
+    };
+    if (failure === 'cancelled')
+      log.info(category, `The browser sign-in ended: ${failure}`, details);
+    else log.error(category, `The browser sign-in ended: ${failure}`, details);
     switch (failure) {
       case 'cancelled':
         await this.service.forceLogout();
@@ -298,14 +288,12 @@ export class EmailSignIn {
    * decides about the token in hand).
    */
   async refreshToken(): Promise<boolean> {
-    void printDebug('Getting new JWT token with refreshtoken.', { category });
+    log.info(category, 'Getting new JWT token with refreshtoken.');
     const refreshToken = await this.service.getRefreshToken();
     const tenant = await this.service.getTenant();
     const environment = this.app.environmentConfig;
     if (refreshToken === null || refreshToken === '' || tenant === null) {
-      void printDebug('There was a problem with refreshing token', {
-        category,
-        type: LogType.error,
+      log.error(category, 'There was a problem with refreshing token', {
         stackTrace: currentStack(),
         reason: 'Tried to refresh token while there is no refresh token or tenant available.',
       });
@@ -318,9 +306,7 @@ export class EmailSignIn {
       if (tokens !== null) await this.service.setToken(tokens.idToken, tokens.refreshToken);
       return true;
     } catch (error) {
-      void printDebug(`There was a problem with refreshing token. Reason: ${String(error)}`, {
-        category,
-        type: LogType.error,
+      log.error(category, `There was a problem with refreshing token. Reason: ${String(error)}`, {
         stackTrace: currentStack(),
         reason: 'Refresh token exception',
       });
@@ -343,9 +329,7 @@ export class EmailSignIn {
       if (idToken === null || environment === undefined) return;
       await this.identityFor(environment, tenant).endSession(idToken);
     } catch (error) {
-      void printDebug('There was a problem with logging out in Identity', {
-        category,
-        type: LogType.error,
+      log.error(category, 'There was a problem with logging out in Identity', {
         stackTrace: currentStack(),
         reason: String(error),
       });

@@ -1,14 +1,13 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { translate } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
-import { printDebug } from '../../../helpers/printDebug';
 import type { MailAppEntry, MailAppOpenResult } from '../../../platform/MailApp';
 import { platform } from '../../../platform/Platform';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import type { SignInOpenEmailModel } from '../model/SignInOpenEmailModel';
 import { showMailAppSheet, type MailAppChooser } from '../view/sections/MailAppSheet';
+import { log, reasonOf } from '../../../helpers/log';
 
 const category = 'SignInOpenEmailController';
 const alertRed = '#EA6D5C';
@@ -38,7 +37,7 @@ export class SignInOpenEmailController extends BaseController<SignInOpenEmailMod
         identityApi: app.environmentConfig?.identityApi ?? null,
       });
     } catch (error) {
-      logFailure('The mail app could not be opened.', error);
+      log.warn(category, 'The mail app could not be opened.', { reason: reasonOf(error) });
     }
     this.buttonController.reset();
     if (result.didOpen) return;
@@ -48,7 +47,7 @@ export class SignInOpenEmailController extends BaseController<SignInOpenEmailMod
     }
     await this.chooseMailApp(result.apps, (entry: MailAppEntry) => {
       mailApp.openApp(entry).catch((error: unknown) => {
-        logFailure('The chosen mail app could not be opened.', error);
+        log.warn(category, 'The chosen mail app could not be opened.', { reason: reasonOf(error) });
       });
     });
   }
@@ -57,12 +56,4 @@ export class SignInOpenEmailController extends BaseController<SignInOpenEmailMod
     super.dispose();
     this.buttonController.dispose();
   }
-}
-
-function logFailure(message: string, error: unknown): void {
-  void printDebug(message, {
-    category,
-    type: LogType.warning,
-    reason: error instanceof Error ? error.message : String(error),
-  });
 }

@@ -3,12 +3,11 @@ import { TextEditingController } from '../../../components/common/TextEditingCon
 import { translate } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
-import { LogType } from '../../../enums/LogType';
-import { printDebug } from '../../../helpers/printDebug';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import type { SignInVerificationCodeModel } from '../model/SignInVerificationCodeModel';
 import type { CountdownTime } from '../view/sections/Countdown';
+import { log, reasonOf } from '../../../helpers/log';
 
 const category = 'SignInVerificationCodeController';
 /** How long the server's code must be waited for before another may be asked. */
@@ -92,7 +91,9 @@ export class SignInVerificationCodeController extends BaseController<SignInVerif
       const auth = locator.get(Tokens.AuthController);
       auth.moveTo(AuthStatus.isLoading, { notify: true });
       auth.ensureAuthorization().catch((error: unknown) => {
-        logFailure('The sign-in could not go on after the SMS code.', error);
+        log.error(category, 'The sign-in could not go on after the SMS code.', {
+          reason: reasonOf(error),
+        });
       });
     } else {
       // The refusal's alert comes from the service; the field is ready for another code.
@@ -105,7 +106,7 @@ export class SignInVerificationCodeController extends BaseController<SignInVerif
     try {
       return await locator.get(Tokens.AuthService).sendSmsCode();
     } catch (error) {
-      logFailure('A new SMS code could not be asked for.', error);
+      log.error(category, 'A new SMS code could not be asked for.', { reason: reasonOf(error) });
       return null;
     }
   }
@@ -114,7 +115,7 @@ export class SignInVerificationCodeController extends BaseController<SignInVerif
     try {
       return await locator.get(Tokens.AuthService).confirmSmsCode(code);
     } catch (error) {
-      logFailure('The SMS code could not be checked.', error);
+      log.error(category, 'The SMS code could not be checked.', { reason: reasonOf(error) });
       return false;
     }
   }
@@ -129,12 +130,4 @@ export class SignInVerificationCodeController extends BaseController<SignInVerif
 /** The resend caption, in capitals. */
 export function resendLabel(): string {
   return translate('sign-in-verification.resend').toLocaleUpperCase('nl');
-}
-
-function logFailure(message: string, error: unknown): void {
-  void printDebug(message, {
-    category,
-    type: LogType.error,
-    reason: error instanceof Error ? error.message : String(error),
-  });
 }

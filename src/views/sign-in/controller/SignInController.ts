@@ -2,14 +2,13 @@ import { LoadingButtonController } from '../../../components/common/LoadingButto
 import { TextEditingController } from '../../../components/common/TextEditingController';
 import { translate } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
 import type { TapSource } from '../../../enums/TapSource';
 import { EmailValidator } from '../../../helpers/EmailValidator';
-import { printDebug } from '../../../helpers/printDebug';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { initialSignInModel, type SignInModel } from '../model/SignInModel';
 import { TapSequence } from './TapSequence';
+import { log } from '../../../helpers/log';
 
 const category = 'SignInController';
 const alertRed = '#EA6D5C';
@@ -78,16 +77,14 @@ export class SignInController extends BaseController<SignInModel> {
   }
 
   async login(): Promise<void> {
-    void printDebug('Login method started', { category });
+    log.info(category, 'Login method started');
     if (!this.isValid) return;
     try {
       // Everything the sign-in shows (the tenant sheet, its own alerts, the next screen)
       // comes from the service.
       await locator.get(Tokens.AuthService).login(this.model.email);
     } catch (error) {
-      void printDebug('The sign-in failed unexpectedly.', {
-        category,
-        type: LogType.error,
+      log.error(category, 'The sign-in failed unexpectedly.', {
         reason: error instanceof Error ? error.message : String(error),
       });
       locator.get(Tokens.AlertService).show(alertRed, translate('sign-in-view.login_failed'));
@@ -96,7 +93,7 @@ export class SignInController extends BaseController<SignInModel> {
     this.nextButtonController.success();
     this.nextButtonController.reset();
     if (!this.disposed) this.notifyListeners();
-    void printDebug('Login method finished', { category });
+    log.info(category, 'Login method finished');
   }
 
   override dispose(): void {
