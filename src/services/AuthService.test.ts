@@ -7,7 +7,7 @@ import { FakeBiometrics } from '../test/FakeBiometrics';
 import type { MemoryStore } from '../test/MemoryStore';
 import { freshPlatform, registerFake } from '../test/fakes';
 import { AuthService } from './AuthService';
-import { type HttpRequest } from './HttpService';
+import { HttpService, type HttpRequest } from './HttpService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
 
@@ -36,8 +36,9 @@ beforeAll(async () => {
 beforeEach(async () => {
   ({ secureStore: store } = await freshPlatform());
   requests = [];
-  registerFake(Tokens.HttpService, {
-    handleRequest: (request) => {
+  // The typed requests over a gateway that answers every request alike.
+  const http = Object.assign(new HttpService(), {
+    handleRequest: (request: HttpRequest) => {
       requests.push(request);
       request.onSuccess({
         statusCode: 200,
@@ -48,6 +49,7 @@ beforeEach(async () => {
       return Promise.resolve();
     },
   });
+  locator.register(Tokens.HttpService, http);
   registerFake(Tokens.AppController, { environmentConfig: undefined });
 });
 

@@ -17,7 +17,6 @@ import { PincodeLock, type BiometricUnlock } from './auth/PincodeLock';
 import { ProfileRequests, type AddressChange, type ImageCompressor } from './auth/ProfileRequests';
 import { isReviewAddress, isReviewTenant } from './auth/reviewAccount';
 import type { HttpService } from './HttpService';
-import { type HttpResponse, type QueryParameters } from './HttpService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
 import { SecureKeys, secureStorage } from './SecureStorage';
@@ -44,10 +43,6 @@ export interface AuthServiceOptions extends SignInOptions {
 }
 
 const category = 'AuthService';
-
-function bodyText(response: HttpResponse): string {
-  return typeof response.data === 'string' ? response.data : '';
-}
 
 function parseJson(text: string): unknown {
   return JSON.parse(text) as unknown;
@@ -83,15 +78,6 @@ export class AuthService {
 
   private get http(): HttpService {
     return locator.get(Tokens.HttpService);
-  }
-
-  private apiUrl(path: string): string {
-    return `${this.app.environmentConfig?.apiServer ?? ''}${path}`;
-  }
-
-  /** A client-bound request carries the chosen client's number as `clientId`. */
-  private clientQuery(): QueryParameters {
-    return { clientId: this.auth.authorizedClient?.clientNumber };
   }
 
   // --- Stored sign-in state -------------------------------------------------------------
@@ -309,20 +295,15 @@ export class AuthService {
   }
 
   async getAuthorizedClients(): Promise<AuthorizedClient[]> {
-    let clients: AuthorizedClient[] = [];
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('Client/authorized-clients'),
-      category,
-      onSuccess: (response) => {
-        clients = readList(parseJson(bodyText(response)), AuthorizedClient.fromJson, {
+    const answer = await this.http.getJson(
+      'Client/authorized-clients',
+      (json) =>
+        readList(json, AuthorizedClient.fromJson, {
           onSkip: log.failure(category, 'Skipped an authorised client that could not be read.'),
-        });
-      },
-      onError: () => undefined,
-      options: { withErrorProceedToBackendDown: true },
-    });
-    return clients;
+        }),
+      { category, withErrorProceedToBackendDown: true },
+    );
+    return answer.ok ? answer.value : [];
   }
 
   /** A step that cannot go on moves the app to the status's screen and answers false. */
@@ -364,18 +345,14 @@ export class AuthService {
       await secureStorage.write(SecureKeys.authorizedClient, String(only.clientNumber));
     }
     if (auth.client === undefined && auth.authorizedClient !== undefined) {
-      await this.http.handleRequest({
-        method: 'GET',
-        url: this.apiUrl('Client'),
+      const answer = await this.http.getJson('Client', Client.fromJson, {
         category,
-        queryParameters: this.clientQuery(),
-        onSuccess: (response) => {
-          const client = Client.fromJson(parseJson(bodyText(response)));
-          auth.client = client;
-          log.info(category, `🙍 Client: ${client.displayName}`);
-        },
-        onError: () => undefined,
+        clientBound: true,
       });
+      if (answer.ok) {
+        auth.client = answer.value;
+        log.info(category, `🙍 Client: ${answer.value.displayName}`);
+      }
     }
     if (auth.authorizedClient !== undefined) return true;
     await auth.ensureAuthorization();
@@ -394,24 +371,19 @@ export class AuthService {
       auth.notifyListeners();
       return auth.user !== undefined;
     }
-    let loaded: User | undefined;
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('User'),
+    const answer = await this.http.getJson('User', User.fromJson, {
       category,
-      queryParameters: this.clientQuery(),
-      onSuccess: (response) => {
-        loaded = User.fromJson(parseJson(bodyText(response)));
-      },
-      onError: (error) => {
-        log.error(category, 'There was a problem with fetching the user [onError]', {
-          reason: error.responseException.message,
-          stackTrace: currentStack(),
-          fatal: true,
-        });
-      },
-      options: { withErrorProceedToBackendDown: true },
+      clientBound: true,
+      withErrorProceedToBackendDown: true,
     });
+    if (!answer.ok && answer.error.response !== undefined) {
+      log.error(category, 'There was a problem with fetching the user [onError]', {
+        reason: answer.error.response.responseException.message,
+        stackTrace: currentStack(),
+        fatal: true,
+      });
+    }
+    const loaded = answer.ok ? answer.value : undefined;
     if (loaded === undefined) {
       // Never leave the previous client's person and rights in place after a switch.
       if (this.userLoadedFor !== forClient.clientNumber) {
@@ -464,75 +436,53 @@ export class AuthService {
   }
 
   async getPermissions(): Promise<string[]> {
-    let permissions: string[] = [];
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('security/permissions'),
-      category,
-      onSuccess: (response) => {
-        const json = parseJson(bodyText(response));
-        permissions = Array.isArray(json) ? json.map((p) => String(p)) : [];
-      },
-      onError: (error) => {
-        log.error(category, 'There was a problem with fetching the permissions [onError]', {
-          reason: error.responseException.message,
-          stackTrace: currentStack(),
-          fatal: true,
-        });
-      },
-    });
-    return permissions;
+    const answer = await this.http.getJson(
+      'security/permissions',
+      (json) => (Array.isArray(json) ? json.map((p) => String(p)) : []),
+      { category },
+    );
+    if (!answer.ok && answer.error.response !== undefined) {
+      log.error(category, 'There was a problem with fetching the permissions [onError]', {
+        reason: answer.error.response.responseException.message,
+        stackTrace: currentStack(),
+        fatal: true,
+      });
+    }
+    return answer.ok ? answer.value : [];
   }
 
   async healthcheck(): Promise<boolean> {
-    let healthy = false;
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('security/healthcheck'),
-      category,
-      onSuccess: (response) => {
-        healthy = response.statusCode === 200;
-      },
-      onError: () => undefined,
-    });
-    return healthy;
+    const answer = await this.http.getAnswer('security/healthcheck', { category });
+    return answer.ok && answer.value.statusCode === 200;
   }
 
   async veloraModuleEnabled(): Promise<boolean> {
-    let enabled = false;
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('security/check-if-velora-module-enabled'),
+    const answer = await this.http.getAnswer('security/check-if-velora-module-enabled', {
       category,
-      onSuccess: (response) => {
-        enabled = response.statusCode === 200 && bodyText(response).toLowerCase() === 'true';
-      },
-      onError: () => undefined,
     });
-    return enabled;
+    return (
+      answer.ok &&
+      answer.value.statusCode === 200 &&
+      typeof answer.value.data === 'string' &&
+      answer.value.data.toLowerCase() === 'true'
+    );
   }
 
   async isDeviceVerified(): Promise<DeviceVerification> {
     if (await this.isReviewAccount()) return 'verified';
-    let answer: DeviceVerification = 'not-verified';
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('security/check-if-device-is-verified'),
-      category,
-      data: new FormData(),
-      onSuccess: (response) => {
-        const json = parseJson(bodyText(response));
-        if (isJsonObject(json) && json.isVerified === true) answer = 'verified';
-      },
-      onError: () => {
-        answer = 'server-error';
-        log.error(category, 'Got 500 on device verification endpoint.', {
-          reason: '500 from client app api',
-          stackTrace: currentStack(),
-        });
-      },
+    const answer = await this.http.getJson(
+      'security/check-if-device-is-verified',
+      (json) => isJsonObject(json) && json.isVerified === true,
+      { category },
+    );
+    if (answer.ok) return answer.value ? 'verified' : 'not-verified';
+    // An answer the server refused, or none at all; silent ends keep the default.
+    if (answer.error.response === undefined) return 'not-verified';
+    log.error(category, 'Got 500 on device verification endpoint.', {
+      reason: '500 from client app api',
+      stackTrace: currentStack(),
     });
-    return answer;
+    return 'server-error';
   }
 
   /**

@@ -1,16 +1,12 @@
 import { readList } from '../helpers/JsonReader';
 import { Treatment } from '../models/careplan/Treatment';
 import { Workplan } from '../models/careplan/Workplan';
-import { type HttpResponse } from './HttpService';
+import type { HttpService } from './HttpService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
 import { log } from '../helpers/log';
 
 const category = 'CarePlanService';
-
-function json(response: HttpResponse): unknown {
-  return JSON.parse(typeof response.data === 'string' ? response.data : '') as unknown;
-}
 
 function skipped(record: string): (error: Error) => void {
   return (error) => {
@@ -23,33 +19,24 @@ function skipped(record: string): (error: Error) => void {
  * every failure gives the part's empty default.
  */
 export class CarePlanService {
-  private async get(path: string, onSuccess: (response: HttpResponse) => void): Promise<void> {
-    const apiServer = locator.get(Tokens.AppController).environmentConfig?.apiServer ?? '';
-    await locator.get(Tokens.HttpService).handleRequest({
-      method: 'GET',
-      url: `${apiServer}${path}`,
-      category,
-      queryParameters: {
-        clientId: locator.get(Tokens.AuthController).authorizedClient?.clientNumber,
-      },
-      onSuccess,
-      onError: () => undefined,
-    });
+  private get http(): HttpService {
+    return locator.get(Tokens.HttpService);
   }
 
   async fetchTreatment(): Promise<Treatment[]> {
-    let result: Treatment[] = [];
-    await this.get('Careplan/treatment', (response) => {
-      result = readList(json(response), Treatment.fromJson, { onSkip: skipped('treatment') });
-    });
-    return result;
+    const answer = await this.http.getJson(
+      'Careplan/treatment',
+      (json) => readList(json, Treatment.fromJson, { onSkip: skipped('treatment') }),
+      { category, clientBound: true },
+    );
+    return answer.ok ? answer.value : [];
   }
 
   async fetchWorkplan(): Promise<Workplan> {
-    let result = Workplan.empty();
-    await this.get('Careplan/workplan', (response) => {
-      result = Workplan.fromJson(json(response));
+    const answer = await this.http.getJson('Careplan/workplan', Workplan.fromJson, {
+      category,
+      clientBound: true,
     });
-    return result;
+    return answer.ok ? answer.value : Workplan.empty();
   }
 }

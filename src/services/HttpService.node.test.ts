@@ -13,6 +13,7 @@ import { useSimulator } from '../../simulator/testing/useSimulator';
 import { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import { delay } from '../helpers/Deferred';
+import { isJsonObject } from '../helpers/JsonReader';
 import type { BadResponse } from '../models/BadResponse';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
 import { FixedDeviceInfo } from '../test/FixedDeviceInfo';
@@ -213,6 +214,96 @@ describe('HttpService against the simulator', () => {
         }),
       ),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('HttpService typed requests', () => {
+  let w: World;
+
+  beforeEach(async () => {
+    w = await world();
+    await signInAs(w);
+  });
+
+  const readClientName = (json: unknown): string => {
+    if (!isJsonObject(json) || typeof json.clientName !== 'string') throw new Error('no name');
+    return json.clientName;
+  };
+
+  it.each<{
+    name: string;
+    arrange: (w: World) => void;
+    path?: string;
+    kind: string | null;
+    envelopeStatus?: string;
+  }>([
+    { name: 'an answer: its value', arrange: () => undefined, kind: null },
+    {
+      name: 'a refusal: the server envelope',
+      arrange: () => undefined,
+      path: 'Client?clientId=1',
+      kind: 'refused',
+      envelopeStatus: 'Forbidden',
+    },
+    {
+      name: 'a server error: the made-up envelope',
+      arrange: () => {
+        simulator().faults.serverError({ status: 500, unavailableCode: false });
+      },
+      kind: 'refused',
+      envelopeStatus: 'Internal Server Error',
+    },
+    {
+      name: 'no answer',
+      arrange: () => {
+        simulator().faults.backendDown({ mode: 'close' });
+      },
+      kind: 'noAnswer',
+      envelopeStatus: '',
+    },
+    {
+      name: 'a body that does not decode',
+      arrange: () => {
+        simulator().faults.malformedJson({ times: 1 });
+      },
+      kind: 'undecodable',
+    },
+    {
+      name: 'no internet: no callback, a kind of its own',
+      arrange: (world) => {
+        world.online.value = false;
+      },
+      kind: 'noInternet',
+    },
+  ])('$name', async ({ arrange, path, kind, envelopeStatus }) => {
+    arrange(w);
+    const result = await w.http().getJson(path ?? 'Client', readClientName, {
+      category: 'Test',
+      ...(path === undefined ? { clientBound: true } : {}),
+    });
+    if (kind === null) {
+      expect(result).toEqual({ ok: true, value: w.auth.authorizedClient?.clientName });
+      return;
+    }
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.error.kind).toBe(kind);
+    expect(result.error.response?.responseException.status).toBe(envelopeStatus);
+  });
+
+  it('a time-out is told apart from a dead backend', async () => {
+    simulator().faults.slow({ delayMs: 1_500 });
+    const result = await w.http().getAnswer('security/healthcheck', {
+      category: 'Test',
+      timeoutMs: 200,
+    });
+    expect(result.ok ? 'answered' : result.error.kind).toBe('timeout');
+  });
+
+  it('a download comes as bytes in Node too', async () => {
+    const number = String(w.auth.authorizedClient?.clientNumber ?? 0);
+    const bytes = await locator.get(Tokens.FileService).fetchFile(false, `file-${number}-zorgplan`);
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
   });
 });
 

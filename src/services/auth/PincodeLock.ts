@@ -18,19 +18,12 @@ export class PincodeLock {
 
   /** The server's salt for this user, the whole body as it arrived; null when none came. */
   async getSalt(): Promise<string | null> {
-    let salt: string | null = null;
-    await locator.get(Tokens.HttpService).handleRequest({
-      method: 'GET',
-      url: `${this.app.environmentConfig?.apiServer ?? ''}security/salt`,
-      category: 'AuthService',
-      onSuccess: (response) => {
-        // An empty salt would leave the verifier to the pincode alone.
-        const text = typeof response.data === 'string' ? response.data : '';
-        salt = text === '' ? null : text;
-      },
-      onError: () => undefined,
-    });
-    return salt;
+    const answer = await locator
+      .get(Tokens.HttpService)
+      .getAnswer('security/salt', { category: 'AuthService' });
+    // An empty salt would leave the verifier to the pincode alone.
+    const text = answer.ok && typeof answer.value.data === 'string' ? answer.value.data : '';
+    return text === '' ? null : text;
   }
 
   /** Stores the verifier of a new pincode; false (nothing stored) when the salt is missing. */
