@@ -489,6 +489,21 @@ describe('HttpService bodies and answers', () => {
     expect(server.seen[0]?.headers.deviceid).toBe('device-1');
   });
 
+  it('putJson sends a PUT with its JSON body to the API address', async () => {
+    const w = await world();
+    const server = await localServer(() => ({ status: 200, body: '{"saved":true}' }));
+    Object.assign(w.app, {
+      environmentConfig: { ...w.app.environmentConfig, apiServer: server.url },
+    });
+    const result = await w
+      .http()
+      .putJson('Agenda/7', { title: 'x' }, (json) => json, { category: 'Test' });
+    await server.close();
+    expect(result).toEqual({ ok: true, value: { saved: true } });
+    expect(server.seen[0]).toMatchObject({ method: 'PUT', body: '{"title":"x"}' });
+    expect(server.seen[0]?.headers['content-type']).toBe('application/json');
+  });
+
   const envelope = JSON.stringify({
     isError: true,
     responseException: { status: 'BadRequest', referenceErrorCode: '"X"', message: 'no' },
