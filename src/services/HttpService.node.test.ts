@@ -492,9 +492,8 @@ describe('HttpService bodies and answers', () => {
   it('putJson sends a PUT with its JSON body to the API address', async () => {
     const w = await world();
     const server = await localServer(() => ({ status: 200, body: '{"saved":true}' }));
-    Object.assign(w.app, {
-      environmentConfig: { ...w.app.environmentConfig, apiServer: server.url },
-    });
+    // The API of this test is the local server.
+    Object.assign(w.app.environmentConfig ?? {}, { apiServer: server.url });
     const result = await w
       .http()
       .putJson('Agenda/7', { title: 'x' }, (json) => json, { category: 'Test' });

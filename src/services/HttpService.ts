@@ -218,6 +218,14 @@ export class HttpService {
 
   // --- Typed requests ---------------------------------------------------------------------
 
+  /**
+   * The API's address in the chosen environment, which every request's path follows; the one
+   * place it is read. Undefined before the first environment load.
+   */
+  apiServer(): string | undefined {
+    return this.app.environmentConfig?.apiServer ?? undefined;
+  }
+
   /** GET `path` of the API and read its JSON body with `read`. */
   getJson<T>(
     path: string,
@@ -289,7 +297,7 @@ export class HttpService {
     options: BodyRequestOptions,
     responseType: HttpResponseType = 'text',
   ): Promise<RequestResult<T>> {
-    const apiServer = this.app.environmentConfig?.apiServer ?? '';
+    const apiServer = this.apiServer() ?? '';
     const query: Record<string, QueryParameters[string]> = { ...options.query };
     if (options.clientBound === true) {
       query.clientId = this.auth.authorizedClient?.clientNumber;

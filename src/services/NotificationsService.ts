@@ -123,8 +123,8 @@ export class NotificationsService {
       this.subscriptions.push(
         this.push.connectRelay({
           apiServer: () =>
-            locator.isRegistered(Tokens.AppController)
-              ? (locator.get(Tokens.AppController).environmentConfig?.apiServer ?? undefined)
+            locator.isRegistered(Tokens.HttpService)
+              ? locator.get(Tokens.HttpService).apiServer()
               : undefined,
           idToken: () => secureStorage.read(SecureKeys.token),
         }),
