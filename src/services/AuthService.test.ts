@@ -172,17 +172,20 @@ describe('tenants whose host name would move the identity server', () => {
       { Id: 4, Name: 'Punt', HostName: 'evil.example' },
       { Id: 5, Name: 'Gebruiker', HostName: 'x@evil.example' },
     ];
-    registerFake(Tokens.HttpService, {
-      handleRequest: (request) => {
-        request.onSuccess({
-          statusCode: 200,
-          statusMessage: 'OK',
-          data: JSON.stringify(tenants),
-          headers: {},
-        });
-        return Promise.resolve();
-      },
-    });
+    locator.register(
+      Tokens.HttpService,
+      Object.assign(new HttpService(), {
+        handleRequest: (request: HttpRequest) => {
+          request.onSuccess({
+            statusCode: 200,
+            statusMessage: 'OK',
+            data: JSON.stringify(tenants),
+            headers: {},
+          });
+          return Promise.resolve();
+        },
+      }),
+    );
     expect((await new AuthService().getTenants('a@b.nl')).map((t) => t.id)).toEqual([1]);
   });
 });
@@ -201,17 +204,20 @@ describe('the sign-in link request', () => {
     locator.register(Tokens.AuthController, auth);
     const shown: string[] = [];
     registerFake(Tokens.AlertService, { show: (_color, text) => shown.push(text) });
-    registerFake(Tokens.HttpService, {
-      handleRequest: (request) => {
-        request.onSuccess({
-          statusCode: 200,
-          statusMessage: 'OK',
-          data: '[{"Id":1,"Name":"Zorgdorp","HostName":"zorgdorp"}]',
-          headers: {},
-        });
-        return Promise.resolve();
-      },
-    });
+    locator.register(
+      Tokens.HttpService,
+      Object.assign(new HttpService(), {
+        handleRequest: (request: HttpRequest) => {
+          request.onSuccess({
+            statusCode: 200,
+            statusMessage: 'OK',
+            data: '[{"Id":1,"Name":"Zorgdorp","HostName":"zorgdorp"}]',
+            headers: {},
+          });
+          return Promise.resolve();
+        },
+      }),
+    );
     vi.stubGlobal(
       'fetch',
       vi.fn(() =>

@@ -232,7 +232,16 @@ export class HttpService {
     read: JsonValueReader<T>,
     options: TypedRequestOptions,
   ): Promise<RequestResult<T>> {
-    return this.typed('GET', path, undefined, jsonBody(read), options);
+    return this.typed('GET', { path }, undefined, jsonBody(read), options);
+  }
+
+  /** GET a full `url` outside the API (the identity server's account endpoints), as JSON. */
+  getJsonAt<T>(
+    url: string,
+    read: JsonValueReader<T>,
+    options: TypedRequestOptions,
+  ): Promise<RequestResult<T>> {
+    return this.typed('GET', { url }, undefined, jsonBody(read), options);
   }
 
   /** POST `body` (JSON unless the options say otherwise) and read the JSON answer. */
@@ -242,7 +251,7 @@ export class HttpService {
     read: JsonValueReader<T>,
     options: BodyRequestOptions,
   ): Promise<RequestResult<T>> {
-    return this.typed('POST', path, body, jsonBody(read), withJsonBody(options));
+    return this.typed('POST', { path }, body, jsonBody(read), withJsonBody(options));
   }
 
   /** PUT `body` and read the JSON answer. */
@@ -252,7 +261,7 @@ export class HttpService {
     read: JsonValueReader<T>,
     options: BodyRequestOptions,
   ): Promise<RequestResult<T>> {
-    return this.typed(putMethod, path, body, jsonBody(read), withJsonBody(options));
+    return this.typed(putMethod, { path }, body, jsonBody(read), withJsonBody(options));
   }
 
   /** DELETE, with `body` where the API takes one, and read the JSON answer. */
@@ -262,17 +271,17 @@ export class HttpService {
     read: JsonValueReader<T>,
     options: BodyRequestOptions,
   ): Promise<RequestResult<T>> {
-    return this.typed('DELETE', path, body, jsonBody(read), withJsonBody(options));
+    return this.typed('DELETE', { path }, body, jsonBody(read), withJsonBody(options));
   }
 
   /** GET `path` as bytes (files). */
   getBytes(path: string, options: TypedRequestOptions): Promise<RequestResult<Uint8Array>> {
-    return this.typed('GET', path, undefined, bytesBody, options, 'bytes');
+    return this.typed('GET', { path }, undefined, bytesBody, options, 'bytes');
   }
 
   /** GET `path` and answer the answer itself, for the checks that read its status or text. */
   getAnswer(path: string, options: TypedRequestOptions): Promise<RequestResult<HttpResponse>> {
-    return this.typed('GET', path, undefined, (response) => response, options);
+    return this.typed('GET', { path }, undefined, (response) => response, options);
   }
 
   /** POST `body` (a form unless the options say otherwise) and answer the answer itself. */
@@ -281,7 +290,7 @@ export class HttpService {
     body: RequestBody,
     options: BodyRequestOptions,
   ): Promise<RequestResult<HttpResponse>> {
-    return this.typed('POST', path, body, (response) => response, options);
+    return this.typed('POST', { path }, body, (response) => response, options);
   }
 
   /**
@@ -291,13 +300,13 @@ export class HttpService {
    */
   private async typed<T>(
     method: HttpMethod,
-    path: string,
+    target: { readonly path: string } | { readonly url: string },
     body: RequestBody,
     decode: (response: HttpResponse) => T,
     options: BodyRequestOptions,
     responseType: HttpResponseType = 'text',
   ): Promise<RequestResult<T>> {
-    const apiServer = this.apiServer() ?? '';
+    const url = 'url' in target ? target.url : `${this.apiServer() ?? ''}${target.path}`;
     const query: Record<string, QueryParameters[string]> = { ...options.query };
     if (options.clientBound === true) {
       query.clientId = this.auth.authorizedClient?.clientNumber;
@@ -306,7 +315,7 @@ export class HttpService {
     let end: RequestErrorKind = 'noAnswer';
     await this.handleRequest({
       method,
-      url: `${apiServer}${path}`,
+      url,
       category: options.category,
       data: body,
       queryParameters: Object.keys(query).length === 0 ? null : query,
@@ -315,7 +324,7 @@ export class HttpService {
           result = { ok: true, value: decode(response) };
         } catch (error) {
           const reason = error instanceof Error ? error.message : String(error);
-          log.error(options.category, `The answer could not be read [${redactUrl(path)}]`, {
+          log.error(options.category, `The answer could not be read [${redactUrl(url)}]`, {
             reason,
           });
           result = { ok: false, error: { kind: 'undecodable', response: undefined, reason } };

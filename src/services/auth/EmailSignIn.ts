@@ -9,7 +9,6 @@ import type { EnvironmentConfig } from '../../models/EnvironmentConfig';
 import { Tenant } from '../../models/Tenant';
 import { platform } from '../../platform/Platform';
 import type { AuthService } from '../AuthService';
-import { type HttpResponse } from '../HttpService';
 import { locator } from '../locator';
 import { Tokens } from '../tokens';
 import { SecureKeys, secureStorage } from '../SecureStorage';
@@ -31,10 +30,6 @@ export interface SignInOptions {
 const category = 'AuthService';
 export const productionEnvironment = 'PRODUCTION';
 const magicLinkTimeoutMs = 30_000;
-
-function bodyText(response: HttpResponse): string {
-  return typeof response.data === 'string' ? response.data : '';
-}
 
 const logStoreFailure = log.failure(category, 'A background step of the sign-in failed.');
 
@@ -107,33 +102,28 @@ export class EmailSignIn {
     }
     const identityApi = this.app.environmentConfig?.identityApi;
     if (identityApi === null || identityApi === undefined) return [];
-    let tenants: Tenant[] = [];
-    await locator.get(Tokens.HttpService).handleRequest({
-      method: 'GET',
-      url: `${identityApi}/Account/GetTenantsByEmail`,
-      category,
-      data: new FormData(),
-      queryParameters: { email, onlyForRelatedUserType: true },
-      onSuccess: (response) => {
-        tenants = readList(JSON.parse(bodyText(response)) as unknown, Tenant.fromJson, {
+    const answer = await locator.get(Tokens.HttpService).getJsonAt(
+      `${identityApi}/Account/GetTenantsByEmail`,
+      (json) =>
+        readList(json, Tenant.fromJson, {
           onSkip: log.failure(category, 'Skipped a tenant that could not be read.'),
-        }).filter((tenant) => {
-          if (isHostLabel(tenant.hostName)) return true;
-          log.error(
-            category,
-            `Refused tenant ${String(tenant.id)}: its host name is not one label.`,
-          );
-          return false;
-        });
-      },
-      onError: () => {
+        }),
+      { category, query: { email, onlyForRelatedUserType: true } },
+    );
+    if (!answer.ok) {
+      if (answer.error.response !== undefined) {
         log.error(category, 'Failed to fetch tenants by email.', {
           reason: 'An bad response was returned.',
           fatal: true,
         });
-      },
+      }
+      return [];
+    }
+    return answer.value.filter((tenant) => {
+      if (isHostLabel(tenant.hostName)) return true;
+      log.error(category, `Refused tenant ${String(tenant.id)}: its host name is not one label.`);
+      return false;
     });
-    return tenants;
   }
 
   /**
