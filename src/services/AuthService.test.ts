@@ -33,23 +33,22 @@ beforeAll(async () => {
   await initTranslations();
 });
 
-beforeEach(async () => {
-  ({ secureStore: store } = await freshPlatform());
-  requests = [];
-  // The typed requests over a gateway that answers every request alike.
+/** The real typed requests over a gateway that answers every request with 200 and `data`. */
+function answerEveryRequest(data: string): void {
   const http = Object.assign(new HttpService(), {
     handleRequest: (request: HttpRequest) => {
       requests.push(request);
-      request.onSuccess({
-        statusCode: 200,
-        statusMessage: 'OK',
-        data: '{"isVerified":false}',
-        headers: {},
-      });
+      request.onSuccess({ statusCode: 200, statusMessage: 'OK', data, headers: {} });
       return Promise.resolve();
     },
   });
   locator.register(Tokens.HttpService, http);
+}
+
+beforeEach(async () => {
+  ({ secureStore: store } = await freshPlatform());
+  requests = [];
+  answerEveryRequest('{"isVerified":false}');
   registerFake(Tokens.AppController, { environmentConfig: undefined });
 });
 
@@ -172,20 +171,7 @@ describe('tenants whose host name would move the identity server', () => {
       { Id: 4, Name: 'Punt', HostName: 'evil.example' },
       { Id: 5, Name: 'Gebruiker', HostName: 'x@evil.example' },
     ];
-    locator.register(
-      Tokens.HttpService,
-      Object.assign(new HttpService(), {
-        handleRequest: (request: HttpRequest) => {
-          request.onSuccess({
-            statusCode: 200,
-            statusMessage: 'OK',
-            data: JSON.stringify(tenants),
-            headers: {},
-          });
-          return Promise.resolve();
-        },
-      }),
-    );
+    answerEveryRequest(JSON.stringify(tenants));
     expect((await new AuthService().getTenants('a@b.nl')).map((t) => t.id)).toEqual([1]);
   });
 });
@@ -204,20 +190,7 @@ describe('the sign-in link request', () => {
     locator.register(Tokens.AuthController, auth);
     const shown: string[] = [];
     registerFake(Tokens.AlertService, { show: (_color, text) => shown.push(text) });
-    locator.register(
-      Tokens.HttpService,
-      Object.assign(new HttpService(), {
-        handleRequest: (request: HttpRequest) => {
-          request.onSuccess({
-            statusCode: 200,
-            statusMessage: 'OK',
-            data: '[{"Id":1,"Name":"Zorgdorp","HostName":"zorgdorp"}]',
-            headers: {},
-          });
-          return Promise.resolve();
-        },
-      }),
-    );
+    answerEveryRequest('[{"Id":1,"Name":"Zorgdorp","HostName":"zorgdorp"}]');
     vi.stubGlobal(
       'fetch',
       vi.fn(() =>
