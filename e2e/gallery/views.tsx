@@ -32,8 +32,8 @@ import { DefaultMobileLayout } from '../../src/layout/DefaultMobileLayout';
 import { useMainScrollController } from '../../src/layout/useMainScrollController';
 import { DefaultMobileScaffold } from '../../src/scaffold/DefaultMobileScaffold';
 import { AlertService } from '../../src/services/AlertService';
-import { ModalService } from '../../src/services/ModalService';
 import { locator } from '../../src/services/locator';
+import { Tokens } from '../../src/services/tokens';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
 import { pictureViews } from './pictures';
 import { GalleryCaption as Caption, GalleryPage as Page } from './GalleryPage';
@@ -364,7 +364,7 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   'dialog-picture': {
     view: withOverlay(() => {
       locator
-        .get(ModalService)
+        .get(Tokens.ModalService)
         .showModal(
           <DialogModalComponent
             title=""

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { AlertService } from '../../../services/AlertService';
-import type { Navigator } from '../../../routes/navigator/Navigator';
-import { setAppNavigator } from '../../../routes/navigator/useNavigator';
-import { registerFake } from '../../../test/fakes';
+import type { Navigator } from '../routes/navigator/Navigator';
+import { registerFake } from './fakes';
+import { locator } from '../services/locator';
+import { Tokens } from '../services/tokens';
 
 /** The navigation a screen asks for, recorded instead of carried out. */
 export interface RecordedNavigation {
@@ -13,13 +13,13 @@ export interface RecordedNavigation {
 
 export function recordNavigation(): RecordedNavigation {
   const navigation = { push: vi.fn(), pop: vi.fn(), go: vi.fn() };
-  setAppNavigator(navigation as unknown as Navigator);
+  locator.register(Tokens.Navigator, navigation as unknown as Navigator);
   return navigation;
 }
 
 /** The alerts a screen shows, recorded as [colour, text, duration]. */
 export function recordAlerts(): ReturnType<typeof vi.fn> {
   const show = vi.fn();
-  registerFake(AlertService, { show });
+  registerFake(Tokens.AlertService, { show });
   return show;
 }

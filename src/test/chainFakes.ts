@@ -1,7 +1,8 @@
-import { AppController } from '../../../controllers/AppController';
-import type { AuthController } from '../../../controllers/AuthController';
-import { AuthService } from '../../../services/AuthService';
-import { registerFake } from '../../../test/fakes';
+import type { AuthController } from '../controllers/AuthController';
+import { registerFake } from './fakes';
+import { AuthService } from '../services/AuthService';
+import { locator } from '../services/locator';
+import { Tokens } from '../services/tokens';
 
 /** The answers of the server checks and the ensure chain; absent steps answer true. */
 export type ChainAnswers = Partial<
@@ -26,12 +27,13 @@ export function fakeChain(auth: AuthController, answers: ChainAnswers): string[]
     steps.push(name);
     return Promise.resolve(answers[name] !== false);
   };
-  registerFake(AppController, {
+  registerFake(Tokens.AppController, {
     isInternetConnected: step('isInternetConnected'),
     setEnvironmentConfiguration: step('setEnvironmentConfiguration'),
     healthcheck: step('healthcheck'),
   });
-  registerFake(AuthService, {
+  // The chain itself is the real one; only its steps answer from the table.
+  const service = Object.assign(new AuthService(), {
     ensureTenant: step('ensureTenant'),
     ensureAuthorizedClient: step('ensureAuthorizedClient'),
     ensureUser: step('ensureUser'),
@@ -44,6 +46,7 @@ export function fakeChain(auth: AuthController, answers: ChainAnswers): string[]
       return Promise.resolve();
     },
   });
+  locator.register(Tokens.AuthService, service);
   auth.ensureAuthorization = () => {
     steps.push('ensureAuthorization');
     return Promise.resolve();
