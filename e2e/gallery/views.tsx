@@ -37,6 +37,7 @@ import { Tokens } from '../../src/services/tokens';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
 import { pictureViews } from './pictures';
 import { GalleryCaption as Caption, GalleryPage as Page } from './GalleryPage';
+import { postViews } from './postViews';
 import { sharedComponentViews } from './sharedComponentViews';
 
 export interface GalleryView {
@@ -394,4 +395,5 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   'pictures-measurements': { view: pictureViews['pictures-measurements'], clientChosen: true },
   'pictures-months': { view: pictureViews['pictures-months'], clientChosen: true },
   ...sharedComponentViews,
+  ...postViews,
 };
