@@ -10,7 +10,6 @@ import { SheetHost } from '../../src/components/sheet-host/SheetHost';
 import { translate } from '../../src/config/i18n';
 import type { AppController } from '../../src/controllers/AppController';
 import { DateTimeHelper } from '../../src/helpers/DateTimeHelper';
-import { AttachmentFile } from '../../src/models/AttachmentFile';
 import { Appointment } from '../../src/models/Appointment';
 import { AuthorizedClient } from '../../src/models/client/AuthorizedClient';
 import type { MomentMedia } from '../../src/models/MomentMedia';
@@ -18,7 +17,7 @@ import { News } from '../../src/models/News';
 import { locator } from '../../src/services/locator';
 import { Tokens } from '../../src/services/tokens';
 import { DefaultMobileScaffold } from '../../src/scaffold/DefaultMobileScaffold';
-import { mediaRecord, timelinePost } from '../../src/test/timelinePosts';
+import { attachmentFile, mediaRecord, timelinePost } from '../../src/test/timelinePosts';
 import { TimelineClientOptionSection } from '../../src/views/timeline/view/sections/TimelineClientOptionSection';
 import { TimelineClientSelectionOverlaySection } from '../../src/views/timeline/view/sections/TimelineClientSelectionOverlaySection';
 import { TimelineHeaderButtonsSection } from '../../src/views/timeline/view/sections/TimelineHeaderButtonsSection';
@@ -232,34 +231,23 @@ function PostGalleryView(): ReactElement {
   );
 }
 
-const file = (fileId: string, mimeType: string | null, url: string | null = `${media}/${fileId}`) =>
-  new AttachmentFile({
-    fileId,
-    fileName: `${fileId}.bin`,
-    extension: null,
-    isQuestio: null,
-    isWordFile: null,
-    url,
-    mimeType,
-  });
-
 function PostDocumentsView(): ReactElement {
   return (
     <GalleryPage title="Bijlagen">
       <GalleryCaption>Eén document</GalleryCaption>
       <div style={{ background: 'white', borderRadius: 8, paddingBottom: 12 }}>
-        <PostDocumentsSection attachments={[file('d1', null)]} />
+        <PostDocumentsSection attachments={[attachmentFile('d1', null)]} />
       </div>
       <GalleryCaption>Documenten, afbeeldingen (één zonder adres) en een video</GalleryCaption>
       <div style={{ background: 'white', borderRadius: 8, paddingBottom: 12 }}>
         <PostDocumentsSection
           attachments={[
-            file('d1', null),
-            file('d2', null),
-            file('i1', 'image/png'),
-            file('i2', 'image/png', null),
-            file('v1', 'video/webm'),
-            file('p1', 'application/pdf'),
+            attachmentFile('d1', null),
+            attachmentFile('d2', null),
+            attachmentFile('i1', 'image/png'),
+            attachmentFile('i2', 'image/png', null),
+            attachmentFile('v1', 'video/webm'),
+            attachmentFile('p1', 'application/pdf'),
           ]}
         />
       </div>

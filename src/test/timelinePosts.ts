@@ -1,3 +1,4 @@
+import { AttachmentFile } from '../models/AttachmentFile';
 import { MomentMedia } from '../models/MomentMedia';
 import { TimelineItem } from '../models/TimelineItem';
 
@@ -78,5 +79,24 @@ export function mediaRecord(
     mediaUrl: fields.mediaUrl === undefined ? `https://media.example/${id}` : fields.mediaUrl,
     thumbnailUrl:
       fields.thumbnailUrl === undefined ? `https://media.example/${id}/thumb` : fields.thumbnailUrl,
+  });
+}
+
+/** A file attached to a report, at "https://media.example/<id>" unless `url` says otherwise. */
+export function attachmentFile(
+  fileId: string,
+  mimeType: string | null,
+  url: string | null = `https://media.example/${fileId}`,
+  fields: Partial<AttachmentFile> = {},
+): AttachmentFile {
+  return new AttachmentFile({
+    fileId,
+    fileName: `${fileId}.bin`,
+    extension: null,
+    isQuestio: null,
+    isWordFile: null,
+    url,
+    mimeType,
+    ...fields,
   });
 }

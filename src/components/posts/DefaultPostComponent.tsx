@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { typography } from '../../helpers/TypographyHelper';
 import type { AttachmentFile } from '../../models/AttachmentFile';
 import type { Author } from '../../models/Author';
 import type { Like } from '../../models/Like';
@@ -8,7 +7,7 @@ import type { Reaction } from '../../models/Reaction';
 import { ReactionCounts } from '../reactions/ReactionCounts';
 import { PostDocumentsSection } from './PostDocumentsSection';
 import { PostGallerySection } from './PostGallerySection';
-import { PostTextComponent } from './PostTextComponent';
+import { PostCardText, PostTitle } from './PostCardParts';
 import type { PostTextState } from './PostTextState';
 import { PostUserBarComponent } from './PostUserBarComponent';
 import type { PostTile } from './tiles/postTiles';
@@ -73,21 +72,13 @@ export function DefaultPostComponent({
         author={author}
         onDelete={onDelete}
       />
-      {shows(title) && (
-        <h3
-          className="post-card__title"
-          style={typography().normalParagraph({ fontWeight: 600, color: 'var(--velora-text)' })}
-        >
-          {title}
-        </h3>
-      )}
+      {shows(title) && <PostTitle text={title} />}
       {shows(text) && (
-        <PostTextComponent
+        <PostCardText
           text={text}
           limit={300}
-          insets={{ left: 16, right: 16, top: 7 }}
-          expanded={textExpanded}
-          onExpandedChanged={onTextExpandedChanged}
+          textExpanded={textExpanded}
+          onTextExpandedChanged={onTextExpandedChanged}
         />
       )}
       <div className="post-card__gap" />

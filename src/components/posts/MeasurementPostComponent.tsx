@@ -3,7 +3,7 @@ import type { MeasurementType } from '../../enums/MeasurementType';
 import { rem, typography } from '../../helpers/TypographyHelper';
 import type { Author } from '../../models/Author';
 import { assetPictureUrl } from './assetPicture';
-import { PostTextComponent } from './PostTextComponent';
+import { PostCardText } from './PostCardParts';
 import type { PostTextState } from './PostTextState';
 import { PostUserBarComponent } from './PostUserBarComponent';
 import './PostCard.css';
@@ -74,12 +74,11 @@ export function MeasurementPostComponent({
           </p>
         )}
         <div className="measurement-post__text">
-          <PostTextComponent
+          <PostCardText
             text={description}
             limit={150}
-            insets={{ left: 16, right: 16, top: 7 }}
-            expanded={textExpanded}
-            onExpandedChanged={onTextExpandedChanged}
+            textExpanded={textExpanded}
+            onTextExpandedChanged={onTextExpandedChanged}
           />
         </div>
         {!performed && (

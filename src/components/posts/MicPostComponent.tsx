@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { rem } from '../../helpers/TypographyHelper';
 import type { Author } from '../../models/Author';
-import { PostTextComponent } from './PostTextComponent';
+import { PostCardText, PostTitle } from './PostCardParts';
 import type { PostTextState } from './PostTextState';
 import { PostUserBarComponent } from './PostUserBarComponent';
 import './PostCard.css';
@@ -38,15 +37,12 @@ export function MicPostComponent({
   return (
     <article className="post-card post-card--own">
       <PostUserBarComponent name={authorName} time={time} canDelete={false} author={author} />
-      <h3 className="mic-post__heading" style={{ fontSize: rem(15), color: 'var(--velora-text)' }}>
-        {micHeading(title, mainQuestion, questionShown)}
-      </h3>
-      <PostTextComponent
+      <PostTitle text={micHeading(title, mainQuestion, questionShown)} weight={500} />
+      <PostCardText
         text={mainAnswer}
         limit={300}
-        insets={{ left: 16, right: 16, top: 7 }}
-        expanded={textExpanded}
-        onExpandedChanged={onTextExpandedChanged}
+        textExpanded={textExpanded}
+        onTextExpandedChanged={onTextExpandedChanged}
       />
     </article>
   );

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import type { ReactElement } from 'react';
-import { typography } from '../../helpers/TypographyHelper';
 import type { Author } from '../../models/Author';
 import type { MediaData } from '../../models/MediaData';
 import type { News } from '../../models/News';
@@ -8,7 +7,7 @@ import type { TimelineItem } from '../../models/TimelineItem';
 import { NewsPreviewSheet } from '../../views/news-preview/view/NewsPreviewSheet';
 import { ReactionCounts } from '../reactions/ReactionCounts';
 import { useSheetHost } from '../sheet-host/SheetHostContext';
-import { PostTextComponent } from './PostTextComponent';
+import { PostCardText, PostTitle } from './PostCardParts';
 import { PostUserBarComponent } from './PostUserBarComponent';
 import { PostMediaTile } from './tiles/PostMediaTile';
 import { opensGallery, type PostTile } from './tiles/postTiles';
@@ -79,22 +78,9 @@ export function NewsPostComponent({
             <PostMediaTile tile={hero} />
           </div>
         ))}
-      {news.title !== null && news.title !== '' && (
-        <h3
-          className="post-card__title"
-          style={typography().normalParagraph({ fontWeight: 600, color: 'var(--velora-text)' })}
-        >
-          {news.title}
-        </h3>
-      )}
+      {news.title !== null && news.title !== '' && <PostTitle text={news.title} />}
       {news.description !== null && news.description !== '' && (
-        <PostTextComponent
-          text={news.description}
-          limit={300}
-          insets={{ left: 16, right: 16, top: 7 }}
-          alwaysOfferMore
-          onTap={onMore}
-        />
+        <PostCardText text={news.description} limit={300} alwaysOfferMore onTap={onMore} />
       )}
       <div className="post-card__gap" />
       <ReactionCounts hidden={false} likes={item.likes} comments={item.reactions} />

@@ -2,34 +2,16 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initTranslations } from '../../config/i18n';
-import { AttachmentFile } from '../../models/AttachmentFile';
 import { Document } from '../../models/Document';
 import { MediaData } from '../../models/MediaData';
 import { recordNavigation } from '../../test/screenTestSetup';
+import { attachmentFile as file } from '../../test/timelinePosts';
 import { PostDocumentsSection } from './PostDocumentsSection';
 
 beforeAll(async () => {
   await initTranslations();
 });
 afterEach(cleanup);
-
-function file(
-  fileId: string,
-  mimeType: string | null,
-  url: string | null = `https://media.example/${fileId}`,
-  fields: Partial<AttachmentFile> = {},
-): AttachmentFile {
-  return new AttachmentFile({
-    fileId,
-    fileName: `${fileId}.bin`,
-    extension: null,
-    isQuestio: null,
-    isWordFile: null,
-    url,
-    mimeType,
-    ...fields,
-  });
-}
 
 function labels(): string[] {
   return screen.getAllByRole('button').map((row) => row.textContent);
