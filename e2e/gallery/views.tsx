@@ -36,6 +36,7 @@ import { ModalService } from '../../src/services/ModalService';
 import { locator } from '../../src/services/locator';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
 import { pictureViews } from './pictures';
+import { viewerViews } from './viewers';
 
 export interface GalleryView {
   readonly view: ComponentType;
@@ -428,4 +429,7 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   pictures: { view: pictureViews.pictures, clientChosen: true },
   'pictures-measurements': { view: pictureViews['pictures-measurements'], clientChosen: true },
   'pictures-months': { view: pictureViews['pictures-months'], clientChosen: true },
+  pdf: { view: viewerViews.pdf, clientChosen: true },
+  'pdf-failed': { view: viewerViews['pdf-failed'], clientChosen: true },
+  'gallery-pager': { view: viewerViews['gallery-pager'], clientChosen: true },
 };
