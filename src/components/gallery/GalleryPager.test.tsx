@@ -127,49 +127,55 @@ describe('GalleryPager', () => {
     expect(player).not.toHaveAttribute('src');
   });
 
-  it('turns the page on a swipe past half the width, not on one pulled back', () => {
-    const onPageChanged = vi.fn();
-    render(
-      <GalleryPager
-        media={[0, 1, 2].map(picture)}
-        initialIndex={0}
-        onPageChanged={onPageChanged}
-      />,
-    );
-    const element = viewport();
-    Object.defineProperty(element, 'clientWidth', { configurable: true, value: 390 });
-    element.setPointerCapture = vi.fn();
-    const swipe = (pointerId: number, ...xs: number[]): void => {
-      const [from = 0, ...moves] = xs;
-      fireEvent.pointerDown(element, { pointerId, clientX: from, clientY: 300 });
-      for (const x of moves)
-        fireEvent.pointerMove(element, { pointerId, clientX: x, clientY: 302 });
-      fireEvent.pointerUp(element, { pointerId, clientX: moves.at(-1), clientY: 302 });
-    };
-    swipe(1, 300, 200, 290);
-    expect(onPageChanged).not.toHaveBeenCalled();
-    swipe(2, 350, 200, 60);
-    expect(onPageChanged).toHaveBeenCalledWith(1);
-  });
+  describe('swipes', () => {
+    /** A three-photo pager on a phone's width, and its viewport for the fingers. */
+    function pager(): { element: HTMLElement; onPageChanged: ReturnType<typeof vi.fn> } {
+      const onPageChanged = vi.fn();
+      render(
+        <GalleryPager
+          media={[0, 1, 2].map(picture)}
+          initialIndex={0}
+          onPageChanged={onPageChanged}
+        />,
+      );
+      const element = viewport();
+      Object.defineProperty(element, 'clientWidth', { configurable: true, value: 390 });
+      element.setPointerCapture = vi.fn();
+      return { element, onPageChanged };
+    }
+    const finger = (element: HTMLElement, pointerId: number) => ({
+      down: (x: number) => fireEvent.pointerDown(element, { pointerId, clientX: x, clientY: 300 }),
+      move: (x: number) => fireEvent.pointerMove(element, { pointerId, clientX: x, clientY: 302 }),
+      up: (x: number) => fireEvent.pointerUp(element, { pointerId, clientX: x, clientY: 302 }),
+    });
 
-  it('takes no swipe while a second finger pinches', () => {
-    const onPageChanged = vi.fn();
-    render(
-      <GalleryPager
-        media={[0, 1, 2].map(picture)}
-        initialIndex={0}
-        onPageChanged={onPageChanged}
-      />,
-    );
-    const element = viewport();
-    Object.defineProperty(element, 'clientWidth', { configurable: true, value: 390 });
-    element.setPointerCapture = vi.fn();
-    fireEvent.pointerDown(element, { pointerId: 1, clientX: 300, clientY: 300 });
-    fireEvent.pointerMove(element, { pointerId: 1, clientX: 250, clientY: 300 });
-    fireEvent.pointerDown(element, { pointerId: 2, clientX: 100, clientY: 300 });
-    fireEvent.pointerMove(element, { pointerId: 1, clientX: 20, clientY: 300 });
-    fireEvent.pointerUp(element, { pointerId: 1, clientX: 20, clientY: 300 });
-    fireEvent.pointerUp(element, { pointerId: 2, clientX: 100, clientY: 300 });
-    expect(onPageChanged).not.toHaveBeenCalled();
+    it('turns the page past half the width, not when pulled back', () => {
+      const { element, onPageChanged } = pager();
+      const first = finger(element, 1);
+      first.down(300);
+      first.move(200);
+      first.move(290);
+      first.up(290);
+      expect(onPageChanged).not.toHaveBeenCalled();
+      const second = finger(element, 2);
+      second.down(350);
+      second.move(200);
+      second.move(60);
+      second.up(60);
+      expect(onPageChanged).toHaveBeenCalledWith(1);
+    });
+
+    it('takes no swipe while a second finger pinches', () => {
+      const { element, onPageChanged } = pager();
+      const one = finger(element, 1);
+      const two = finger(element, 2);
+      one.down(300);
+      one.move(250);
+      two.down(100);
+      one.move(20);
+      one.up(20);
+      two.up(100);
+      expect(onPageChanged).not.toHaveBeenCalled();
+    });
   });
 });

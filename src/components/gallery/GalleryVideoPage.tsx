@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 /** What a video page tells about its player, for whoever lets one video play at a time. */
@@ -41,17 +41,19 @@ export function GalleryVideoPage({
   const { t } = useTranslation();
   const video = useRef<HTMLVideoElement>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const events = useRef({ onVideoAttached, onVideoDetached, onVideoPlay, onVideoPause });
-  useEffect(() => {
-    events.current = { onVideoAttached, onVideoDetached, onVideoPlay, onVideoPause };
-  }, [onVideoAttached, onVideoDetached, onVideoPlay, onVideoPause]);
+  const attached = useEffectEvent((element: HTMLVideoElement) => {
+    onVideoAttached?.(index, element);
+  });
+  const detached = useEffectEvent((element: HTMLVideoElement) => {
+    onVideoDetached?.(index, element);
+  });
 
   useEffect(() => {
     const element = video.current;
     if (element === null) return;
-    events.current.onVideoAttached?.(index, element);
+    attached(element);
     return () => {
-      events.current.onVideoDetached?.(index, element);
+      detached(element);
       element.pause();
       // Lets the browser drop the download and its decoder now, not when the element is
       // collected.
@@ -90,8 +92,8 @@ export function GalleryVideoPage({
           playsInline
           preload="metadata"
           aria-label={label}
-          onPlay={(event) => events.current.onVideoPlay?.(index, event.currentTarget)}
-          onPause={(event) => events.current.onVideoPause?.(index, event.currentTarget)}
+          onPlay={(event) => onVideoPlay?.(index, event.currentTarget)}
+          onPause={(event) => onVideoPause?.(index, event.currentTarget)}
           onError={() => {
             setFailedUrl(url);
           }}

@@ -1,8 +1,7 @@
 import type { PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LogType } from '../../enums/LogType';
-import { printDebug } from '../../helpers/printDebug';
+import { logPdfProblem } from './logPdfProblem';
 import { canvasPixelRatio } from './pdfLayout';
 import { outsideLink } from './pdfLinks';
 
@@ -79,14 +78,6 @@ function readLinks(page: PDFPageProxy, annotations: readonly unknown[]): PageLin
   return links;
 }
 
-function logPageError(message: string, error: unknown): void {
-  void printDebug(message, {
-    category: 'PdfViewer',
-    type: LogType.warning,
-    reason: error instanceof Error ? error.name : 'unknown',
-  });
-}
-
 /**
  * One drawn page: its canvas, made when the page comes near the viewport and emptied when it
  * leaves, and its links over it. A new size draws into a new canvas, since pdf.js refuses a
@@ -114,12 +105,12 @@ export function PdfPageView({
       const scale = pixelWidth / page.getViewport({ scale: 1 }).width;
       drawing = page.render({ canvas: element, viewport: page.getViewport({ scale }) });
     } catch (error) {
-      logPageError('Could not draw a page.', error);
+      logPdfProblem('Could not draw a page.', error);
       return;
     }
     const settled = drawing.promise.catch((error: unknown) => {
       if (error instanceof Error && error.name === 'RenderingCancelledException') return;
-      logPageError('Could not draw a page.', error);
+      logPdfProblem('Could not draw a page.', error);
     });
     return () => {
       drawing.cancel();
@@ -139,7 +130,7 @@ export function PdfPageView({
         if (!gone) setLinks({ page, links: readLinks(page, annotations) });
       },
       (error: unknown) => {
-        logPageError('Could not read the links of a page.', error);
+        logPdfProblem('Could not read the links of a page.', error);
       },
     );
     return () => {

@@ -1,9 +1,16 @@
 import { IonSpinner } from '@ionic/react';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { useTranslation } from 'react-i18next';
-import { LogType } from '../../enums/LogType';
-import { printDebug } from '../../helpers/printDebug';
+import { logPdfProblem } from './logPdfProblem';
 import { PdfPageView, type PdfLinkAction } from './PdfPageView';
 import {
   currentPage,
@@ -69,14 +76,6 @@ function sameRange(a: PageRange, b: PageRange): boolean {
   return a.first === b.first && a.last === b.last;
 }
 
-function logFailure(message: string, error: unknown): void {
-  void printDebug(message, {
-    category: 'PdfViewer',
-    type: LogType.warning,
-    reason: error instanceof Error ? error.name : 'unknown',
-  });
-}
-
 /**
  * A PDF drawn from its bytes: pages one under the other, each fitted to the width and snapping
  * into view one at a time. Only the pages in or near the viewport hold a canvas; the others are
@@ -94,17 +93,15 @@ export function PdfViewer({
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [box, setBox] = useState<Box>({ width: 0, height: 0 });
   const [near, setNear] = useState<PageRange>(noPages);
-  const callbacks = useRef({ onPageChanged, onError, onExternalLink });
-  useEffect(() => {
-    callbacks.current = { onPageChanged, onError, onExternalLink };
-  }, [onPageChanged, onError, onExternalLink]);
+  const reportError = useEffectEvent((reason: PdfLoadFailure) => onError?.(reason));
+  const reportPage = useEffectEvent((page: number, count: number) => onPageChanged?.(page, count));
   // The last page reported, so a rebuild or a resize never reports the same page twice.
   const reported = useRef(-1);
 
   useEffect(() => {
     reported.current = -1;
     if (data.byteLength === 0) {
-      callbacks.current.onError?.('empty');
+      reportError('empty');
       return;
     }
     let gone = false;
@@ -128,16 +125,16 @@ export function PdfViewer({
           setLoaded({ data, document, pages, sizes });
         } catch (error) {
           if (stopped()) return;
-          logFailure('Could not open the document.', error);
+          logPdfProblem('Could not open the document.', error);
           setLoaded({ data, failed: true });
-          callbacks.current.onError?.(needsPassword(error) ? 'password' : 'unreadable');
+          reportError(needsPassword(error) ? 'password' : 'unreadable');
         }
       },
       (error: unknown) => {
         if (stopped()) return;
-        logFailure('Could not load the PDF reader.', error);
+        logPdfProblem('Could not load the PDF reader.', error);
         setLoaded({ data, failed: true });
-        callbacks.current.onError?.('unreadable');
+        reportError('unreadable');
       },
     );
     return () => {
@@ -156,23 +153,6 @@ export function PdfViewer({
       box.width > 0 && box.height > 0 ? layoutPages(sizes ?? [], box.width, box.height) : noLayout,
     [sizes, box.width, box.height],
   );
-
-  // Reads where the viewer is scrolled to: which pages to draw, and which page is read.
-  // Reads against the height the layout was made for: until the viewer is measured there is
-  // no layout to read, and a stand-in one would put every page in view (and report the last).
-  const viewportHeight = box.height;
-  const follow = useCallback((): void => {
-    const element = scroller.current;
-    if (element === null || layout.slots.length === 0 || viewportHeight <= 0) return;
-    const { scrollTop } = element;
-    const range = pagesNear(layout, scrollTop, viewportHeight);
-    setNear((previous) => (sameRange(previous, range) ? previous : range));
-    const page = currentPage(layout, scrollTop, viewportHeight);
-    if (page !== reported.current) {
-      reported.current = page;
-      callbacks.current.onPageChanged?.(page, layout.slots.length);
-    }
-  }, [layout, viewportHeight]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -193,9 +173,23 @@ export function PdfViewer({
     };
   }, [open]);
 
+  // Where the viewer is scrolled to decides which pages to draw and which page is read. It is
+  // read against the height the layout was made for: until the viewer is measured there is no
+  // layout, and a stand-in one would put every page in view (and report the last as read).
+  const viewportHeight = box.height;
   useEffect(() => {
     const element = scroller.current;
-    if (element === null) return;
+    if (element === null || layout.slots.length === 0 || viewportHeight <= 0) return;
+    const follow = (): void => {
+      const { scrollTop } = element;
+      const range = pagesNear(layout, scrollTop, viewportHeight);
+      setNear((previous) => (sameRange(previous, range) ? previous : range));
+      const page = currentPage(layout, scrollTop, viewportHeight);
+      if (page !== reported.current) {
+        reported.current = page;
+        reportPage(page, layout.slots.length);
+      }
+    };
     let frame = 0;
     const onScroll = (): void => {
       if (frame !== 0) return;
@@ -211,7 +205,7 @@ export function PdfViewer({
       element.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
-  }, [follow]);
+  }, [layout, viewportHeight]);
 
   const goTo = useCallback(
     (page: number, top: number | null): void => {
@@ -230,7 +224,7 @@ export function PdfViewer({
     (action: PdfLinkAction): void => {
       switch (action.kind) {
         case 'outside':
-          callbacks.current.onExternalLink?.(action.url);
+          onExternalLink?.(action.url);
           return;
         case 'named': {
           const target = namedActionPage(action.action, reported.current, layout.slots.length);
@@ -244,13 +238,13 @@ export function PdfViewer({
               if (target !== null) goTo(target.page, target.top);
             },
             (error: unknown) => {
-              logFailure('Could not follow a link in the document.', error);
+              logPdfProblem('Could not follow a link in the document.', error);
             },
           );
           return;
       }
     },
-    [goTo, layout.slots.length, open],
+    [goTo, layout.slots.length, onExternalLink, open],
   );
 
   if (failed) return <div className="pdf-viewer pdf-viewer--empty" />;
