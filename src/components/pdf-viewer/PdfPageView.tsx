@@ -100,6 +100,10 @@ export function PdfPageView({
   useEffect(() => {
     const element = canvas.current;
     if (element === null || pixelWidth <= 0) return;
+    // Sized here, not only by the attributes: a canvas emptied by an earlier run of this effect
+    // (a second run in development) is drawn on again at its size.
+    element.width = pixelWidth;
+    element.height = pixelHeight;
     let drawing: RenderTask;
     try {
       const scale = pixelWidth / page.getViewport({ scale: 1 }).width;
@@ -119,7 +123,11 @@ export function PdfPageView({
       element.height = 0;
       // And the page's drawing data once the cancel is through; pdf.js keeps what another
       // drawing of the page still uses.
-      void settled.then(() => page.cleanup());
+      settled
+        .then(() => page.cleanup())
+        .catch((error: unknown) => {
+          logPdfProblem('Could not free a page.', error);
+        });
     };
   }, [page, pixelWidth, pixelHeight]);
 

@@ -139,8 +139,10 @@ export function PdfViewer({
     );
     return () => {
       gone = true;
-      // Closes the document too; destroy() settles even for a task that failed.
-      void loading?.destroy();
+      // Stops a loading that is under way, or closes the document it made.
+      loading?.destroy().catch((error: unknown) => {
+        logPdfProblem('Could not close the document.', error);
+      });
     };
   }, [data]);
 
