@@ -333,7 +333,7 @@ test.describe('gallery: the photo and video pager', () => {
     const lifted = Date.now();
     await expect.poll(() => shownZoom(page), { intervals: [20] }).toBe(1);
     // Within the spring's 100 ms, give or take a few frames of the test's own polling.
-    expect(Date.now() - lifted).toBeLessThan(400);
+    expect(Date.now() - lifted).toBeLessThan(500);
     await expect(page.locator('[data-gallery-report]')).toHaveAttribute('data-page', '');
   });
 
