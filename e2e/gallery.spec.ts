@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { saveScreenshot } from './support/fixtures';
 import { galleryForThisFile } from './support/galleryServer';
 
@@ -20,6 +21,12 @@ const views = [
   'dialog-picture',
   'alert',
   'sheet',
+  'post-text',
+  'user-image',
+  'load-failed',
+  'tabs',
+  'tabs-badge',
+  'phone',
 ];
 
 for (const view of views) {
@@ -86,7 +93,122 @@ async function openView(page: Page, view: string, query = ''): Promise<void> {
   await page.goto(`${gallery()}/?view=${view}${query}`);
   await page.waitForSelector(`body[data-gallery-ready="${view}"]`);
   await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(600);
 }
+
+for (const view of ['post-text', 'user-image', 'load-failed', 'tabs', 'tabs-badge', 'phone']) {
+  test(`gallery: ${view} is accessible`, async ({ page }) => {
+    await openView(page, view);
+    await expectAccessible(page, view);
+  });
+}
+
+test('gallery: post text opens and folds', async ({ page }) => {
+  await openView(page, 'post-text');
+  const more = page.getByRole('button', { name: 'meer', exact: true }).first();
+  await expect(more).toHaveAttribute('aria-expanded', 'false');
+  await more.click();
+  await expect(page.getByRole('button', { name: 'minder' }).first()).toBeVisible();
+  await saveScreenshot(page, 'gallery-post-text-opened');
+});
+
+test('gallery: tabs by tap, by swipe and by keyboard, each with its own state', async ({
+  page,
+}) => {
+  await openView(page, 'tabs');
+  const tab = (name: string) => page.getByRole('tab', { name });
+  // The tab's role sits on a button inside the element that takes the taps.
+  const tap = (name: string) => page.locator('ion-segment-button', { hasText: name }).click();
+  const shownPage = page.locator('ion-segment-content:not([inert])');
+  await expect(tab('Mijn verhaal')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownPage.getByRole('button', { name: 'meer' })).toBeVisible();
+
+  await tap('Doelen');
+  await expect(tab('Doelen')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownPage.getByLabel('Bezig met laden')).toBeVisible();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'gallery-tabs-loading');
+
+  await tap('Behandeling');
+  await expect(shownPage.getByRole('alert')).toContainText('Dit kon niet worden geladen');
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'gallery-tabs-failed');
+  await shownPage.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  await expect(shownPage.getByLabel('Bezig met laden')).toBeVisible();
+  await expect(shownPage.getByRole('button', { name: 'Opnieuw proberen' })).toBeVisible();
+
+  // A swipe to the left moves to the next tab, and the strip follows.
+  const pages = page.locator('ion-segment-view');
+  const box = await pages.boundingBox();
+  if (box === null) throw new Error('no pages');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await expect(tab('Werkplan')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownPage.getByText('Geen gegevens')).toBeVisible();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'gallery-tabs-empty-line');
+
+  await tap('Medisch beleid');
+  await expect(shownPage.getByText('Medisch beleid is niet beschikbaar')).toBeVisible();
+  await expect(shownPage.getByText('Overige afspraken')).toBeVisible();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'gallery-tabs-empty-and-card');
+  await expectAccessible(page, 'tabs, last tab');
+
+  // The tab strip works from the keyboard.
+  await tab('Medisch beleid').focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Enter');
+  await expect(tab('Werkplan')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('gallery: a pull refreshes the shown tab', async ({ page }) => {
+  await openView(page, 'tabs');
+  const shownPage = page.locator('ion-segment-content:not([inert])');
+  const content = shownPage.locator('ion-content');
+  const box = await content.boundingBox();
+  if (box === null) throw new Error('no page');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 20);
+  }
+  await page.mouse.up();
+  await expect(shownPage.getByLabel('Bezig met laden')).toBeVisible();
+  await expect(shownPage.getByRole('button', { name: 'meer' })).toBeVisible();
+});
+
+test('gallery: phone field, digits only, and its country picker', async ({ page }) => {
+  await openView(page, 'phone');
+  const field = page.getByRole('textbox', { name: 'Mobiel nummer' });
+  await field.pressSequentially('06-1234 56789x');
+  // Signs and letters are dropped and the Dutch maximum of 9 digits holds.
+  await expect(field).toHaveValue('061234567');
+  await page.getByRole('button', { name: 'Land: Nederland, +31' }).first().click();
+  await expect(page.getByRole('dialog', { name: 'Kies een land' })).toBeVisible();
+  // The dialog's contents are slotted into it: they are found from the modal element.
+  const picker = page.locator('ion-modal.country-picker').filter({ visible: true });
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'gallery-phone-picker');
+  await expectAccessible(page, 'country picker');
+  await picker.getByRole('searchbox', { name: 'Zoek een land' }).fill('belg');
+  await picker.getByRole('button', { name: /België/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Kies een land' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Land: België, +32' }).first()).toBeFocused();
+  await expect(field).toHaveValue('');
+  await field.pressSequentially('470123456');
+  await expect(field).toHaveValue('470123456');
+  await saveScreenshot(page, 'gallery-phone-after-picking');
+});
+
+test('gallery: tabs opened at a later tab show that page', async ({ page }) => {
+  await openView(page, 'tabs', '&tab=policy');
+  await expect(page.getByRole('tab', { name: 'Medisch beleid' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('Medisch beleid is niet beschikbaar')).toBeInViewport();
+});
 
 /** The pages that hold a canvas, and whether each has been drawn on (not all white). */
 function drawnPages(page: Page): Promise<{ page: number; drawn: boolean }[]> {
@@ -119,6 +241,7 @@ test.describe('gallery: the PDF viewer', () => {
     // pdf.js works on a copy: the screen's bytes stay whole for the next viewer of the file.
     expect(Number(await report.getAttribute('data-bytes'))).toBeGreaterThan(1000);
     await saveScreenshot(page, 'gallery-pdf');
+    await expectAccessible(page, 'pdf');
 
     const viewer = page.getByRole('region', { name: 'Document' });
     await viewer.evaluate((element) => {
@@ -267,6 +390,7 @@ test.describe('gallery: the photo and video pager', () => {
     await expect(page.getByText('Anna de Vries')).toBeVisible();
     await page.waitForTimeout(300);
     await saveScreenshot(page, 'gallery-pager-photo');
+    await expectAccessible(page, 'gallery-pager');
 
     const names = ['Foto 2 van 6', 'Foto 3 van 6', 'Foto 4 van 6'];
     for (const [index, name] of names.entries()) {
