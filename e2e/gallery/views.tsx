@@ -39,6 +39,7 @@ import { pictureViews } from './pictures';
 import { GalleryCaption as Caption, GalleryPage as Page } from './GalleryPage';
 import { postViews } from './postViews';
 import { sharedComponentViews } from './sharedComponentViews';
+import { viewerViews } from './viewers';
 
 export interface GalleryView {
   readonly view: ComponentType;
@@ -395,5 +396,8 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   'pictures-measurements': { view: pictureViews['pictures-measurements'], clientChosen: true },
   'pictures-months': { view: pictureViews['pictures-months'], clientChosen: true },
   ...sharedComponentViews,
+  pdf: { view: viewerViews.pdf, clientChosen: true },
+  'pdf-failed': { view: viewerViews['pdf-failed'], clientChosen: true },
+  'gallery-pager': { view: viewerViews['gallery-pager'], clientChosen: true },
   ...postViews,
 };
