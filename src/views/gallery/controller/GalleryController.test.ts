@@ -100,12 +100,12 @@ describe('GalleryController', () => {
       { urls: pages(2), targets: [], selectedPhoto: 0 },
       vi.fn(),
     );
-    const first = { pause: vi.fn() } as unknown as HTMLVideoElement;
-    const second = { pause: vi.fn() } as unknown as HTMLVideoElement;
-    controller.videoPlayed(first);
-    controller.videoPlayed(second);
-    expect(first.pause).toHaveBeenCalledTimes(1);
+    const pauseFirst = vi.fn();
+    const pauseSecond = vi.fn();
+    controller.videoPlayed({ pause: pauseFirst } as unknown as HTMLVideoElement);
+    controller.videoPlayed({ pause: pauseSecond } as unknown as HTMLVideoElement);
+    expect(pauseFirst).toHaveBeenCalledTimes(1);
     controller.dispose();
-    expect(second.pause).toHaveBeenCalledTimes(1);
+    expect(pauseSecond).toHaveBeenCalledTimes(1);
   });
 });
