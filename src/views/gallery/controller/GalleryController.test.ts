@@ -52,7 +52,7 @@ describe('GalleryController', () => {
       asked: [],
     },
   ])('$name', async ({ selected, targets, shown, asked }) => {
-    const load = vi.fn(() => Promise.resolve(photo('Sanne')));
+    const load = vi.fn((_id: string) => Promise.resolve(photo('Sanne')));
     const controller = new GalleryController(
       { urls: pages(5), targets, selectedPhoto: selected },
       load,
