@@ -35,6 +35,7 @@ import { AlertService } from '../../src/services/AlertService';
 import { ModalService } from '../../src/services/ModalService';
 import { locator } from '../../src/services/locator';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
+import { agendaViews } from './agendaViews';
 import { pictureViews } from './pictures';
 
 export interface GalleryView {
@@ -428,4 +429,5 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   pictures: { view: pictureViews.pictures, clientChosen: true },
   'pictures-measurements': { view: pictureViews['pictures-measurements'], clientChosen: true },
   'pictures-months': { view: pictureViews['pictures-months'], clientChosen: true },
+  ...agendaViews,
 };

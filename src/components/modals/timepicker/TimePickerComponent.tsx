@@ -68,7 +68,8 @@ export function TimePickerComponent({ start, onClose }: TimePickerComponentProps
         hourCycle="h23"
         locale="nl-NL"
         preferWheel
-        value={`${two(start.hour)}:${two(start.minute)}`}
+        // Follows the wheels: a rebuild hands Ionic its value again, which must not undo a turn.
+        value={`${two(time.hour)}:${two(time.minute)}`}
         onIonChange={(event) => {
           const next = readPickerTime(event.detail.value);
           if (next !== null) setTime(next);
