@@ -47,6 +47,19 @@ describe('showTimePicker', () => {
     expect(new ModalService().hasOpenModal).toBe(false);
   });
 
+  it('keeps a turned wheel when it redraws, and answers it on "OK"', async () => {
+    const { answer } = await open();
+    const wheels = document.querySelector('ion-datetime');
+    act(() => {
+      wheels?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '17:45' } }));
+    });
+    // The chosen time shows above the wheels, and the wheels are not put back to the start.
+    expect(document.querySelector('.time-picker__fields')?.textContent).toBe('17:45');
+    expect(wheels?.value).toBe('17:45');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await answer).toEqual({ hour: 17, minute: 45 });
+  });
+
   it.each([
     [
       'its cancel button',
