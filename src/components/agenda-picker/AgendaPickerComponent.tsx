@@ -4,7 +4,6 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
-  type PointerEvent,
   type ReactElement,
 } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,18 +20,24 @@ import {
 } from '../../helpers/AmsterdamTime';
 import type { Appointment } from '../../models/Appointment';
 import type { UtcDate } from '../../models/UtcDate';
+import { AgendaPickerDay } from './AgendaPickerDay';
 import { monthGrid } from './MonthGrid';
+import { useMonthSwipe } from './useMonthSwipe';
+import { useReportedHeight } from './useReportedHeight';
 import '../common/palette.css';
 import './AgendaPickerComponent.css';
 
 /** The markers a day shows at most, whatever the event loader gives. */
 const maxMarkers = 4;
-/** A swipe turns the month past this share of the calendar's width, or when flung. */
-const swipeShare = 0.2;
-const flingSpeed = 0.5; // pixels per millisecond
-/** Movement before a touch counts as a swipe rather than a tap or a vertical scroll. */
-const slop = 8;
 const turnMs = 300;
+
+/** The arrow keys' steps between days. */
+const keySteps: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -7,
+  ArrowDown: 7,
+};
 
 export interface AgendaPickerComponentProps {
   /** The first day offered (a calendar day: the UTC midnight of its date). */
@@ -72,16 +77,6 @@ function prefersReducedMotion(): boolean {
   return typeof window.matchMedia === 'function'
     ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
     : false;
-}
-
-interface Drag {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startY: number;
-  readonly startTime: number;
-  /** Decided once the touch has moved past the slop. */
-  direction: 'undecided' | 'horizontal' | 'vertical';
-  dx: number;
 }
 
 /**
@@ -124,35 +119,8 @@ export function AgendaPickerComponent({
 
   const box = useRef<HTMLDivElement>(null);
   const month = useRef<HTMLTableElement>(null);
-  const drag = useRef<Drag | null>(null);
-  const suppressClick = useRef(false);
-  const reportedHeight = useRef(0);
   const enterFrom = useRef<number | null>(null);
-  const [dragX, setDragX] = useState(0);
-
-  const heightChanged = useRef(onHeightChanged);
-  useLayoutEffect(() => {
-    heightChanged.current = onHeightChanged;
-  });
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const report = (): void => {
-      const height = element.getBoundingClientRect().height;
-      if (height === 0) return;
-      if (height + 10 === reportedHeight.current) return;
-      reportedHeight.current = height + 10;
-      heightChanged.current?.(height + 10);
-    };
-    report();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(report);
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
-  }, []);
+  useReportedHeight(box, onHeightChanged);
 
   // A new month slides in from the side it was turned towards.
   useLayoutEffect(() => {
@@ -175,11 +143,12 @@ export function AgendaPickerComponent({
     setShownMonth(target);
     onMonthChanged(clampDay(target, first, last));
   };
+  const swipe = useMonthSwipe({ canTurnBack, canTurnOn, onTurn: turn });
 
   const inRange = (day: UtcDate): boolean =>
     day.getTime() >= first.getTime() && day.getTime() <= last.getTime();
   const selected = (day: UtcDate): boolean =>
-    isSelected(day) || (outside && isSameDay(day, focused));
+    inRange(day) && (isSelected(day) || (outside && isSameDay(day, focused)));
 
   // One day is in the tab order; the arrow keys move between the days of the month.
   const shownDays = grid.flat().filter((day): day is UtcDate => day !== null && inRange(day));
@@ -187,18 +156,12 @@ export function AgendaPickerComponent({
     shownDays.find(selected) ?? shownDays.find((day) => isSameDay(day, todayDay)) ?? shownDays[0];
 
   const moveFocus = (event: KeyboardEvent<HTMLButtonElement>, day: UtcDate): void => {
-    const steps: Record<string, number> = {
-      ArrowLeft: -1,
-      ArrowRight: 1,
-      ArrowUp: -7,
-      ArrowDown: 7,
-    };
     if (event.key === 'PageUp' || event.key === 'PageDown') {
       event.preventDefault();
       turn(event.key === 'PageUp' ? -1 : 1);
       return;
     }
-    const step = steps[event.key];
+    const step = keySteps[event.key];
     if (step === undefined) return;
     event.preventDefault();
     const target = calendarDay(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + step);
@@ -206,53 +169,6 @@ export function AgendaPickerComponent({
     box.current
       ?.querySelector<HTMLButtonElement>(`[data-day="${String(target.getTime())}"]`)
       ?.focus();
-  };
-
-  const pointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      startTime: event.timeStamp,
-      direction: 'undecided',
-      dx: 0,
-    };
-  };
-
-  const pointerMove = (event: PointerEvent<HTMLDivElement>): void => {
-    const current = drag.current;
-    if (current?.pointerId !== event.pointerId || current.direction === 'vertical') return;
-    const dx = event.clientX - current.startX;
-    const dy = event.clientY - current.startY;
-    if (current.direction === 'undecided') {
-      if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
-      current.direction = Math.abs(dx) > Math.abs(dy) ? 'horizontal' : 'vertical';
-      if (current.direction === 'vertical') return;
-      // Keeps the swipe when the finger leaves the calendar.
-      if (typeof event.currentTarget.setPointerCapture === 'function') {
-        event.currentTarget.setPointerCapture(event.pointerId);
-      }
-    }
-    // At either end of the range the calendar gives way only a little.
-    const blocked = (dx > 0 && !canTurnBack) || (dx < 0 && !canTurnOn);
-    current.dx = blocked ? dx / 4 : dx;
-    setDragX(current.dx);
-  };
-
-  const pointerEnd = (event: PointerEvent<HTMLDivElement>): void => {
-    const current = drag.current;
-    if (current?.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (current.direction !== 'horizontal') return;
-    suppressClick.current = true;
-    const width = event.currentTarget.getBoundingClientRect().width;
-    const speed = Math.abs(current.dx) / Math.max(1, event.timeStamp - current.startTime);
-    const far = Math.abs(current.dx) > width * swipeShare || speed > flingSpeed;
-    setDragX(0);
-    if (event.type === 'pointerup' && far && current.dx !== 0) {
-      turn(current.dx < 0 ? 1 : -1, current.dx);
-    }
   };
 
   return (
@@ -284,30 +200,15 @@ export function AgendaPickerComponent({
           <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
         </button>
       </div>
-      <div
-        className="agenda-picker__viewport"
-        onPointerDown={pointerDown}
-        onPointerMove={pointerMove}
-        onPointerUp={pointerEnd}
-        onPointerCancel={pointerEnd}
-        onClickCapture={(event) => {
-          // The finger that swiped lifts over a day: that is no tap on it. A click from the
-          // keyboard (detail 0) always counts.
-          if (!suppressClick.current || event.detail === 0) return;
-          suppressClick.current = false;
-          event.stopPropagation();
-          event.preventDefault();
-        }}
-        onPointerDownCapture={() => {
-          suppressClick.current = false;
-        }}
-      >
+      <div className="agenda-picker__viewport" {...swipe.handlers}>
         <table
           ref={month}
           role="grid"
           className="agenda-picker__month"
           aria-labelledby={titleId}
-          style={dragX === 0 ? undefined : { transform: `translateX(${String(dragX)}px)` }}
+          style={
+            swipe.dragX === 0 ? undefined : { transform: `translateX(${String(swipe.dragX)}px)` }
+          }
         >
           <thead>
             <tr>
@@ -330,59 +231,23 @@ export function AgendaPickerComponent({
                   if (day === null) {
                     return <td key={column} role="gridcell" className="agenda-picker__cell" />;
                   }
-                  const isToday = isSameDay(day, todayDay);
-                  const isSelectedDay = inRange(day) && selected(day);
-                  const events = inRange(day) ? dayEvents(day).slice(0, maxMarkers) : [];
-                  const name = capitalize(formatInAmsterdam(day, 'EEEE d MMMM yyyy'));
-                  const classes = [
-                    'agenda-picker__day',
-                    isToday ? 'agenda-picker__day--today' : '',
-                    isSelectedDay ? 'agenda-picker__day--selected' : '',
-                  ].join(' ');
                   return (
-                    <td
+                    <AgendaPickerDay
                       key={column}
-                      role="gridcell"
-                      className="agenda-picker__cell"
-                      aria-selected={isSelectedDay}
-                    >
-                      <button
-                        type="button"
-                        className={classes}
-                        style={{ height: rowHeight }}
-                        data-day={day.getTime()}
-                        tabIndex={tabbable !== undefined && isSameDay(day, tabbable) ? 0 : -1}
-                        disabled={!inRange(day)}
-                        aria-label={
-                          events.length > 0
-                            ? `${name}, ${t('agenda-picker.has-appointments')}`
-                            : name
-                        }
-                        aria-current={isToday ? 'date' : undefined}
-                        onKeyDown={(event) => {
-                          moveFocus(event, day);
-                        }}
-                        onClick={() => {
-                          onDayChanged(day);
-                        }}
-                      >
-                        <span className="agenda-picker__number" aria-hidden="true">
-                          {day.getUTCDate()}
-                        </span>
-                        {events.length > 0 && (
-                          <span className="agenda-picker__markers" aria-hidden="true">
-                            {events.map((event, index) => (
-                              <span
-                                key={index}
-                                className={`agenda-picker__marker agenda-picker__marker--${
-                                  event.type === 'general' ? 'general' : 'other'
-                                }`}
-                              />
-                            ))}
-                          </span>
-                        )}
-                      </button>
-                    </td>
+                      day={day}
+                      today={isSameDay(day, todayDay)}
+                      selected={selected(day)}
+                      disabled={!inRange(day)}
+                      events={inRange(day) ? dayEvents(day).slice(0, maxMarkers) : []}
+                      tabbable={tabbable !== undefined && isSameDay(day, tabbable)}
+                      rowHeight={rowHeight}
+                      onKeyDown={(event) => {
+                        moveFocus(event, day);
+                      }}
+                      onTap={() => {
+                        onDayChanged(day);
+                      }}
+                    />
                   );
                 })}
               </tr>
