@@ -1,7 +1,5 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { setDefaultOptions } from 'date-fns';
-import { nl } from 'date-fns/locale/nl';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../config/i18n';
 import type { AppointmentType } from '../../enums/AppointmentType';
 import { calendarDay, isSameDay } from '../../helpers/AmsterdamTime';
@@ -9,14 +7,12 @@ import { Appointment } from '../../models/Appointment';
 import type { UtcDate } from '../../models/UtcDate';
 import { AgendaPickerComponent, type AgendaPickerComponentProps } from './AgendaPickerComponent';
 import { agendaDayRange } from './AgendaDayRange';
+import { formatDatesInDutch } from '../../test/dutchDates';
+
+formatDatesInDutch();
 
 beforeAll(async () => {
   await initTranslations();
-  setDefaultOptions({ locale: nl });
-});
-
-afterAll(() => {
-  setDefaultOptions({});
 });
 
 afterEach(() => {

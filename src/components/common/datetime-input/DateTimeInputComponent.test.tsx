@@ -1,24 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { setDefaultOptions } from 'date-fns';
-import { nl } from 'date-fns/locale/nl';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
 import { calendarDay } from '../../../helpers/AmsterdamTime';
 import { locator } from '../../../services/locator';
 import { ModalService } from '../../../services/ModalService';
-import { unmountOverlayRoot } from '../../overlays/overlayRoot';
 import { TextEditingController } from '../TextEditingController';
 import { DateTimeInputComponent } from './DateTimeInputComponent';
+import { overlayPresented, overlaysGone } from '../../../test/overlays';
+import { formatDatesInDutch } from '../../../test/dutchDates';
+
+formatDatesInDutch();
 
 beforeAll(async () => {
   setupIonicReact({ mode: 'ios' });
   await initTranslations();
-  setDefaultOptions({ locale: nl });
-});
-
-afterAll(() => {
-  setDefaultOptions({});
 });
 
 beforeEach(async () => {
@@ -28,12 +24,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await waitFor(() => {
-    expect(document.querySelector('ion-modal')).toBeNull();
-  });
-  act(() => {
-    unmountOverlayRoot();
-  });
+  await overlaysGone();
   cleanup();
   vi.useRealTimers();
 });
@@ -60,12 +51,6 @@ function shown(): string[] {
     .map((button) => button.getAttribute('aria-label') ?? '');
 }
 
-async function presented(): Promise<void> {
-  await waitFor(() => {
-    expect(document.querySelector('ion-modal.show-modal')).not.toBeNull();
-  });
-}
-
 describe('DateTimeInputComponent', () => {
   it('shows its date and time in one named group', () => {
     setUp();
@@ -76,7 +61,7 @@ describe('DateTimeInputComponent', () => {
   it('a day saved in the date picker is reported with its time, moved past the spring change', async () => {
     const { reports } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Zaterdag 29 mrt., datum kiezen' }));
-    await presented();
+    await overlayPresented();
     fireEvent.click(await screen.findByRole('button', { name: 'Zondag 30 maart 2025' }));
     fireEvent.click(screen.getByRole('button', { name: 'Opslaan' }));
     // 02:30 does not exist on the 30th: the input reports and shows 03:30 summer time.
@@ -87,7 +72,7 @@ describe('DateTimeInputComponent', () => {
   it('"Annuleren" in the date picker reports nothing', async () => {
     const { onDateChange } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Zaterdag 29 mrt., datum kiezen' }));
-    await presented();
+    await overlayPresented();
     fireEvent.click(await screen.findByRole('button', { name: 'Zondag 30 maart 2025' }));
     fireEvent.click(screen.getByRole('button', { name: 'Annuleren' }));
     await waitFor(() => {
@@ -100,7 +85,7 @@ describe('DateTimeInputComponent', () => {
   it('the time picker reports when cancelled too, with the unchanged date and time', async () => {
     const { reports } = setUp();
     fireEvent.click(screen.getByRole('button', { name: '02:30, tijd kiezen' }));
-    await presented();
+    await overlayPresented();
     expect(await screen.findByRole('heading', { name: 'Kies een tijd' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Annuleren' }));
     await waitFor(() => {
@@ -111,7 +96,7 @@ describe('DateTimeInputComponent', () => {
     });
     // "OK" on the wheels as they stand reports the same again.
     fireEvent.click(screen.getByRole('button', { name: '02:30, tijd kiezen' }));
-    await presented();
+    await overlayPresented();
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     await waitFor(() => {
       expect(reports()).toEqual(['2025-03-29T01:30:00.000Z', '2025-03-29T01:30:00.000Z']);

@@ -1,19 +1,12 @@
-import { setDefaultOptions } from 'date-fns';
-import { nl } from 'date-fns/locale/nl';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { calendarDay, formatInAmsterdam, type TimeOfDay } from '../../../helpers/AmsterdamTime';
 import type { UtcDate } from '../../../models/UtcDate';
 import { TextEditingController } from '../TextEditingController';
 import { DateTimeInputController } from './DateTimeInputController';
 import type { DateTimePickers } from './DateTimePickers';
+import { formatDatesInDutch } from '../../../test/dutchDates';
 
-beforeAll(() => {
-  setDefaultOptions({ locale: nl });
-});
-
-afterAll(() => {
-  setDefaultOptions({});
-});
+formatDatesInDutch();
 
 /** What the user does in the pickers, played back: a day saved, "Annuleren", a time, cancel. */
 type DatePick = UtcDate | 'annuleren';

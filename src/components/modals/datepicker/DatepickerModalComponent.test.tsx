@@ -1,24 +1,20 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { setDefaultOptions } from 'date-fns';
-import { nl } from 'date-fns/locale/nl';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
 import { calendarDay } from '../../../helpers/AmsterdamTime';
 import type { UtcDate } from '../../../models/UtcDate';
 import { ModalService } from '../../../services/ModalService';
-import { unmountOverlayRoot } from '../../overlays/overlayRoot';
 import { DatepickerModalComponent } from './DatepickerModalComponent';
 import { DatePickerModalModel } from './DatePickerModalModel';
+import { overlayPresented, overlaysGone } from '../../../test/overlays';
+import { formatDatesInDutch } from '../../../test/dutchDates';
+
+formatDatesInDutch();
 
 beforeAll(async () => {
   setupIonicReact({ mode: 'ios' });
   await initTranslations();
-  setDefaultOptions({ locale: nl });
-});
-
-afterAll(() => {
-  setDefaultOptions({});
 });
 
 beforeEach(() => {
@@ -28,12 +24,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Each case closes its dialog (or leaves it closing); the next starts without one.
-  await waitFor(() => {
-    expect(document.querySelector('.datepicker-modal')).toBeNull();
-  });
-  act(() => {
-    unmountOverlayRoot();
-  });
+  await overlaysGone();
   cleanup();
   vi.useRealTimers();
 });
@@ -51,9 +42,7 @@ async function open(startDate: Date) {
   });
   await screen.findByRole('grid');
   // Presented: a tap now reaches it as a person's would.
-  await waitFor(() => {
-    expect(document.querySelector('ion-modal.show-modal')).not.toBeNull();
-  });
+  await overlayPresented();
   return { onPick, picked: () => onPick.mock.calls.map(([picked]) => day(picked)) };
 }
 

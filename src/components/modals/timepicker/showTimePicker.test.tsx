@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
 import type { TimeOfDay } from '../../../helpers/AmsterdamTime';
 import { ModalService } from '../../../services/ModalService';
-import { unmountOverlayRoot } from '../../overlays/overlayRoot';
 import { showTimePicker } from './showTimePicker';
 import { readPickerTime } from './TimePickerComponent';
+import { overlayPresented, overlaysGone } from '../../../test/overlays';
 
 beforeAll(async () => {
   setupIonicReact({ mode: 'ios' });
@@ -14,12 +14,7 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
-  await waitFor(() => {
-    expect(document.querySelector('ion-modal')).toBeNull();
-  });
-  act(() => {
-    unmountOverlayRoot();
-  });
+  await overlaysGone();
   cleanup();
 });
 
@@ -30,9 +25,7 @@ async function open(): Promise<{ answer: Promise<TimeOfDay | null> }> {
     answer = showTimePicker({ hour: 9, minute: 5 });
   });
   await screen.findByRole('heading', { name: 'Kies een tijd' });
-  await waitFor(() => {
-    expect(document.querySelector('ion-modal.show-modal')).not.toBeNull();
-  });
+  await overlayPresented();
   // Ionic listens for the backdrop only once the sheet has been presented.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   return { answer };
