@@ -1,7 +1,7 @@
 import { tz, TZDate, tzOffset } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { UtcDate } from '../models/UtcDate';
-import { parseIsoDateTimeParts } from './JsonReader';
+import { parseIsoDateTime, parseIsoDateTimeParts } from './JsonReader';
 
 /**
  * The one zone in which the app shows times: the care organisations' own, whatever zone the
@@ -119,10 +119,8 @@ export function parseAmsterdamIso(text: string): Date | null {
   if (offsetMinutes === null) {
     return fromAmsterdamWallClock(year, month - 1, day, hour, minute, second, millisecond);
   }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, millisecond);
-  return new Date(utc.getTime() - offsetMinutes * MINUTE_MS);
+  const zoned = parseIsoDateTime(text.trim());
+  return zoned && new Date(zoned.getTime());
 }
 
 /** The first day of the calendar day's month, or of the month `months` later (earlier when negative). */
