@@ -5,6 +5,8 @@ import { phone } from './e2e/support/phone';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // The end-to-end build (with the tests' hook) is made once, before the workers start.
+  globalSetup: './e2e/support/globalSetup.ts',
   // Files run side by side, each worker with its own simulator and preview server; the tests
   // of one file run in order.
   fullyParallel: false,

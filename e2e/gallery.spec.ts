@@ -21,6 +21,12 @@ const views = [
   'dialog-picture',
   'alert',
   'sheet',
+  'post-text',
+  'user-image',
+  'load-failed',
+  'tabs',
+  'tabs-badge',
+  'phone',
 ];
 
 for (const view of views) {
@@ -83,6 +89,399 @@ test('gallery: select-open', async ({ page }) => {
   await saveScreenshot(page, 'gallery-select-open');
 });
 
+async function openView(page: Page, view: string, query = ''): Promise<void> {
+  await page.goto(`${gallery()}/?view=${view}${query}`);
+  await page.waitForSelector(`body[data-gallery-ready="${view}"]`);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(600);
+}
+
+for (const view of ['post-text', 'user-image', 'load-failed', 'tabs', 'tabs-badge', 'phone']) {
+  test(`gallery: ${view} is accessible`, async ({ page }) => {
+    await openView(page, view);
+    await expectAccessible(page, view);
+  });
+}
+
+test('gallery: post text opens and folds', async ({ page }) => {
+  await openView(page, 'post-text');
+  const more = page.getByRole('button', { name: 'meer', exact: true }).first();
+  await expect(more).toHaveAttribute('aria-expanded', 'false');
+  await more.click();
+  await expect(page.getByRole('button', { name: 'minder' }).first()).toBeVisible();
+  await saveScreenshot(page, 'gallery-post-text-opened');
+});
+
+test('gallery: tabs by tap, by swipe and by keyboard, each with its own state', async ({
+  page,
+}) => {
+  await openView(page, 'tabs');
+  const tab = (name: string) => page.getByRole('tab', { name });
+  // The tab's role sits on a button inside the element that takes the taps.
+  const tap = (name: string) => page.locator('ion-segment-button', { hasText: name }).click();
+  const shownPage = page.locator('ion-segment-content:not([inert])');
+  await expect(tab('Mijn verhaal')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownPage.getByRole('button', { name: 'meer' })).toBeVisible();
+
+  await tap('Doelen');
+  await expect(tab('Doelen')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownPage.getByLabel('Bezig met laden')).toBeVisible();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'gallery-tabs-loading');
+
+  await tap('Behandeling');
+  await expect(shownPage.getByRole('alert')).toContainText('Dit kon niet worden geladen');
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'gallery-tabs-failed');
+  await shownPage.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  await expect(shownPage.getByLabel('Bezig met laden')).toBeVisible();
+  await expect(shownPage.getByRole('button', { name: 'Opnieuw proberen' })).toBeVisible();
+
+  // A swipe to the left moves to the next tab, and the strip follows.
+  const pages = page.locator('ion-segment-view');
+  const box = await pages.boundingBox();
+  if (box === null) throw new Error('no pages');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await expect(tab('Werkplan')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownPage.getByText('Geen gegevens')).toBeVisible();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'gallery-tabs-empty-line');
+
+  await tap('Medisch beleid');
+  await expect(shownPage.getByText('Medisch beleid is niet beschikbaar')).toBeVisible();
+  await expect(shownPage.getByText('Overige afspraken')).toBeVisible();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'gallery-tabs-empty-and-card');
+  await expectAccessible(page, 'tabs, last tab');
+
+  // The tab strip works from the keyboard.
+  await tab('Medisch beleid').focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Enter');
+  await expect(tab('Werkplan')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('gallery: a pull refreshes the shown tab', async ({ page }) => {
+  await openView(page, 'tabs');
+  const shownPage = page.locator('ion-segment-content:not([inert])');
+  const content = shownPage.locator('ion-content');
+  const box = await content.boundingBox();
+  if (box === null) throw new Error('no page');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 20);
+  }
+  await page.mouse.up();
+  await expect(shownPage.getByLabel('Bezig met laden')).toBeVisible();
+  await expect(shownPage.getByRole('button', { name: 'meer' })).toBeVisible();
+});
+
+test('gallery: phone field, digits only, and its country picker', async ({ page }) => {
+  await openView(page, 'phone');
+  const field = page.getByRole('textbox', { name: 'Mobiel nummer' });
+  await field.pressSequentially('06-1234 56789x');
+  // Signs and letters are dropped and the Dutch maximum of 9 digits holds.
+  await expect(field).toHaveValue('061234567');
+  await page.getByRole('button', { name: 'Land: Nederland, +31' }).first().click();
+  await expect(page.getByRole('dialog', { name: 'Kies een land' })).toBeVisible();
+  // The dialog's contents are slotted into it: they are found from the modal element.
+  const picker = page.locator('ion-modal.country-picker').filter({ visible: true });
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'gallery-phone-picker');
+  await expectAccessible(page, 'country picker');
+  await picker.getByRole('searchbox', { name: 'Zoek een land' }).fill('belg');
+  await picker.getByRole('button', { name: /België/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Kies een land' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Land: België, +32' }).first()).toBeFocused();
+  await expect(field).toHaveValue('');
+  await field.pressSequentially('470123456');
+  await expect(field).toHaveValue('470123456');
+  await saveScreenshot(page, 'gallery-phone-after-picking');
+});
+
+test('gallery: tabs opened at a later tab show that page', async ({ page }) => {
+  await openView(page, 'tabs', '&tab=policy');
+  await expect(page.getByRole('tab', { name: 'Medisch beleid' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('Medisch beleid is niet beschikbaar')).toBeInViewport();
+});
+
+/** The pages that hold a canvas, and whether each has been drawn on (not all white). */
+function drawnPages(page: Page): Promise<{ page: number; drawn: boolean }[]> {
+  return page.locator('.pdf-viewer__page:has(canvas)').evaluateAll((pages) =>
+    pages.map((element) => {
+      const canvas = element.querySelector('canvas');
+      const context = canvas?.getContext('2d');
+      const pixels =
+        canvas && context ? context.getImageData(0, 0, canvas.width, canvas.height).data : [];
+      let drawn = false;
+      for (let i = 0; i < pixels.length && !drawn; i += 4) drawn = (pixels[i] ?? 255) < 128;
+      return { page: Number((element as HTMLElement).dataset.page), drawn };
+    }),
+  );
+}
+
+test.describe('gallery: the PDF viewer', () => {
+  test('draws only the pages near the viewport and reports the page read', async ({ page }) => {
+    await openView(page, 'pdf');
+    const report = page.locator('[data-gallery-report]');
+    await expect(report).toHaveAttribute('data-page', '0');
+    await expect(report).toHaveAttribute('data-count', '6');
+    await expect(page.locator('.pdf-viewer__page')).toHaveCount(6);
+    await expect
+      .poll(() => drawnPages(page))
+      .toEqual([
+        { page: 0, drawn: true },
+        { page: 1, drawn: true },
+      ]);
+    // pdf.js works on a copy: the screen's bytes stay whole for the next viewer of the file.
+    expect(Number(await report.getAttribute('data-bytes'))).toBeGreaterThan(1000);
+    await saveScreenshot(page, 'gallery-pdf');
+    await expectAccessible(page, 'pdf');
+
+    const viewer = page.getByRole('region', { name: 'Document' });
+    await viewer.evaluate((element) => {
+      element.scrollTo({ top: element.clientHeight * 2 });
+    });
+    await expect(report).toHaveAttribute('data-page', '2');
+    await expect
+      .poll(async () => (await drawnPages(page)).map(({ page }) => page))
+      .toEqual([1, 2, 3]);
+    // A finger's fling to the end: the last page is read, the first pages hold no canvas.
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 8; i += 1) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(120);
+    }
+    await expect(report).toHaveAttribute('data-page', '5');
+    await expect
+      .poll(() => drawnPages(page))
+      .toEqual([
+        { page: 4, drawn: true },
+        { page: 5, drawn: true },
+      ]);
+    await saveScreenshot(page, 'gallery-pdf-end');
+  });
+
+  test('follows a link inside, hands links out to the caller, and runs no script', async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openView(page, 'pdf');
+    const report = page.locator('[data-gallery-report]');
+    await expect(report).toHaveAttribute('data-page', '0');
+    // The script and the plain http address are no links at all.
+    const links = page.getByRole('link');
+    await expect(links).toHaveCount(3);
+    await page.getByRole('link', { name: 'https://zorgdorp.example/zorgplan' }).click();
+    await expect(report).toHaveAttribute('data-link', 'https://zorgdorp.example/zorgplan');
+    await page.getByRole('link', { name: 'tel:0201234567' }).click();
+    await expect(report).toHaveAttribute('data-link', 'tel:0201234567');
+    // Taps on the lines of the script and the http address do nothing.
+    const firstPage = page.locator('.pdf-viewer__page[data-page="0"]');
+    const box = await firstPage.boundingBox();
+    if (box === null) throw new Error('The first page is not laid out');
+    for (const line of [4, 5]) {
+      // The line's middle, in the page's own points counted from its bottom (as the file sets it).
+      const middle = 780 - 32 - 18 * line + 4;
+      await page.mouse.click(box.x + box.width / 2, box.y + ((842 - middle) / 842) * box.height);
+    }
+    await expect(report).toHaveAttribute('data-link', 'tel:0201234567');
+    expect(page.url()).toContain('view=pdf');
+
+    await page.getByRole('link', { name: 'Naar een andere plek in dit document' }).click();
+    await expect(report).toHaveAttribute('data-page', '3');
+    await expect
+      .poll(async () => (await drawnPages(page)).map(({ page }) => page))
+      .toEqual([2, 3, 4]);
+    expect(dialogs).toEqual([]);
+  });
+
+  for (const [file, reason] of [
+    ['not-a-pdf.pdf', 'unreadable'],
+    ['cut-off.pdf', 'unreadable'],
+    ['empty', 'empty'],
+  ] as const) {
+    test(`reports ${file} as an error, and tries again on a retry`, async ({ page }) => {
+      await openView(page, 'pdf-failed', `&file=${file}`);
+      const report = page.locator('[data-gallery-report]');
+      await expect(report).toHaveAttribute('data-failure', reason);
+      await expect(page.getByText('Het document kon niet worden geladen.')).toBeVisible();
+      await expect(page.locator('canvas')).toHaveCount(0);
+      if (file === 'not-a-pdf.pdf') await saveScreenshot(page, 'gallery-pdf-failed');
+      await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+      await expect(report).toHaveAttribute('data-attempt', '1');
+      await expect(report).toHaveAttribute('data-failure', reason);
+    });
+  }
+});
+
+/** Fingers on the screen through Chromium's own touch input, as a phone sends them. */
+async function fingers(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: readonly (readonly [number, number])[],
+  ) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    });
+  return {
+    /** One finger from one point to another in `steps` moves of 16 ms. */
+    async swipe(from: readonly [number, number], to: readonly [number, number], steps = 8) {
+      await send('touchStart', [from]);
+      for (let step = 1; step <= steps; step += 1) {
+        const t = step / steps;
+        await send('touchMove', [
+          [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t],
+        ]);
+        await page.waitForTimeout(16);
+      }
+      await send('touchEnd', []);
+    },
+    /** Two fingers moving apart around a centre, from one distance to another; still down. */
+    async spread(centre: readonly [number, number], from: number, to: number, steps = 10) {
+      const at = (distance: number) =>
+        [
+          [centre[0] - distance / 2, centre[1]],
+          [centre[0] + distance / 2, centre[1]],
+        ] as const;
+      await send('touchStart', at(from));
+      for (let step = 1; step <= steps; step += 1) {
+        await send('touchMove', at(from + ((to - from) * step) / steps));
+        await page.waitForTimeout(16);
+      }
+    },
+    lift: () => send('touchEnd', []),
+  };
+}
+
+function shownPage(page: Page) {
+  return page.locator('.gallery-pager__page[aria-hidden="false"]');
+}
+
+/** The zoom of the page shown: 1 at rest. */
+function shownZoom(page: Page): Promise<number> {
+  return shownPage(page)
+    .locator('.react-transform-component')
+    .evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).a);
+}
+
+test.describe('gallery: the photo and video pager', () => {
+  test('swipes through photos, a video and an empty page, each with its own header', async ({
+    page,
+  }) => {
+    await openView(page, 'gallery-pager');
+    const touch = await fingers(page);
+    const report = page.locator('[data-gallery-report]');
+    await expect(page.getByRole('img', { name: 'Foto 1 van 6' })).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    await expect(page.getByText('Anna de Vries')).toBeVisible();
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'gallery-pager-photo');
+    await expectAccessible(page, 'gallery-pager');
+
+    const names = ['Foto 2 van 6', 'Foto 3 van 6', 'Foto 4 van 6'];
+    for (const [index, name] of names.entries()) {
+      await touch.swipe([330, 500], [90, 505]);
+      await expect(report).toHaveAttribute('data-page', String(index + 1));
+      await expect(shownPage(page).getByRole('img', { name })).toBeVisible();
+    }
+    // The third page has no moment: no header, and the photo takes the room.
+    await touch.swipe([90, 500], [330, 500]);
+    await expect(report).toHaveAttribute('data-page', '2');
+    await expect(page.locator('.gallery-pager__header')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'gallery-pager-no-header');
+    // A short slow pull springs back.
+    await touch.swipe([200, 500], [150, 500], 20);
+    await expect(report).toHaveAttribute('data-page', '2');
+    await expect(page.locator('.gallery-pager__page')).toHaveCount(3);
+
+    await touch.swipe([330, 500], [90, 500]);
+    await touch.swipe([330, 500], [90, 500]);
+    await expect(report).toHaveAttribute('data-page', '4');
+    const video = page.getByLabel('Video 5 van 6');
+    await expect(video).toBeVisible();
+    await expect(report).toHaveAttribute('data-video', /attached 4/);
+    // Its first frame, then the player's controls fading in.
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
+      .toBeGreaterThan(1);
+    await page.waitForTimeout(1000);
+    await saveScreenshot(page, 'gallery-pager-video');
+    await video.evaluate((element: HTMLVideoElement) => element.play());
+    await expect(report).toHaveAttribute('data-video', /play 4/);
+    // Swiped away (above the player: its control bar keeps its touches for scrubbing), the
+    // video stops, though its page stays mounted as a neighbour.
+    await touch.swipe([330, 250], [90, 250]);
+    await expect(report).toHaveAttribute('data-page', '5');
+    await expect(report).toHaveAttribute('data-video', /pause 4/);
+    await expect(video).toHaveJSProperty('paused', true);
+    // An empty media type: an empty page, and the last one.
+    await expect(shownPage(page)).toBeEmpty();
+    await touch.swipe([330, 500], [90, 500]);
+    await expect(report).toHaveAttribute('data-page', '5');
+    await saveScreenshot(page, 'gallery-pager-empty');
+  });
+
+  test('zooms a photo up to 2.5 times with two fingers and springs back when they lift', async ({
+    page,
+  }) => {
+    await openView(page, 'gallery-pager');
+    const touch = await fingers(page);
+    await expect(page.getByRole('img', { name: 'Foto 1 van 6' })).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    await touch.spread([195, 500], 60, 120);
+    await expect.poll(() => shownZoom(page)).toBeGreaterThan(1.5);
+    await page.waitForTimeout(100);
+    await saveScreenshot(page, 'gallery-pager-zoomed');
+    // Four times the distance: the zoom stops at 2.5.
+    await touch.lift();
+    await touch.spread([195, 500], 40, 360);
+    expect(await shownZoom(page)).toBeCloseTo(2.5, 1);
+    await touch.lift();
+    const lifted = Date.now();
+    await expect.poll(() => shownZoom(page), { intervals: [20] }).toBe(1);
+    // Within the spring's 100 ms, give or take a few frames of the test's own polling.
+    expect(Date.now() - lifted).toBeLessThan(500);
+    await expect(page.locator('[data-gallery-report]')).toHaveAttribute('data-page', '');
+  });
+
+  test('opens a 1,000-photo gallery on the 900th and mounts three pages', async ({ page }) => {
+    await openView(page, 'gallery-pager', '&count=1000&selected=899');
+    await expect(page.locator('.gallery-pager__page')).toHaveCount(3);
+    await expect(shownPage(page)).toHaveAttribute('data-page', '899');
+    const photo = page.getByRole('img', { name: 'Foto 900 van 1000' });
+    await expect(photo).toHaveJSProperty('complete', true);
+    expect(await photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+      0,
+    );
+    const touch = await fingers(page);
+    await touch.swipe([330, 500], [90, 500]);
+    await expect(shownPage(page)).toHaveAttribute('data-page', '900');
+    await expect(page.locator('.gallery-pager__page')).toHaveCount(3);
+  });
+
+  test('opens the nearest page for a selected photo outside the list', async ({ page }) => {
+    await openView(page, 'gallery-pager', '&selected=9');
+    await expect(shownPage(page)).toHaveAttribute('data-page', '5');
+  });
+});
+
 // The agenda's date components. The clock stands still on a Wednesday in March 2025, so that
 // today and the offered years are the same each run; the inputs start next to the spring change.
 const agendaNow = new Date('2025-03-12T10:00:00Z');
@@ -94,10 +493,9 @@ async function openAgendaView(
   query = '',
 ): Promise<void> {
   if (fixedClock) await page.clock.setFixedTime(agendaNow);
-  await page.goto(`${gallery()}/?view=${view}${query}`);
-  await page.waitForSelector(`body[data-gallery-ready="${view}"]`);
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(900);
+  await openView(page, view, query);
+  // The open pickers' entry animations, longer than a page's.
+  await page.waitForTimeout(300);
 }
 
 function reports(page: Page): Promise<string[]> {

@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { openEnvironmentSwitcher, pushScreen, setVisibility, typePin } from './support/screens';
-import { seedSignedIn, signInFromNode } from './support/signedIn';
+import { signedInWithPincode } from './support/signedIn';
 import {
   animationsDone,
   control,
@@ -68,25 +67,6 @@ test('the environment switcher keeps the old environment when the new one fails,
   await acceptanceRequest;
   await expect(location(page, '/pincode-setup')).toBeVisible({ timeout: 20_000 });
 });
-
-/** A seeded sign-in of the three-client user, with Willy chosen: set a pincode and be in. */
-async function signedInWithPincode(
-  page: Page,
-  appUrl: string,
-  simulatorUrl: string,
-): Promise<void> {
-  const user = await signInFromNode(simulatorUrl, FIXTURE_USERS.threeClients);
-  await seedSignedIn(page, user, {
-    'velora.secure.authorized_client': '1001',
-    'velora.secure.onboarding': 'processed',
-  });
-  await page.goto(appUrl);
-  await expect(location(page, '/pincode-setup')).toBeVisible();
-  await typePin(page, '24680');
-  await expect(page.getByText('Herhaal uw pincode')).toBeVisible();
-  await typePin(page, '24680');
-  await expect(location(page, '/timeline')).toBeVisible();
-}
 
 test('a push message sent while signed in shows a banner that opens the timeline of its client', async ({
   page,

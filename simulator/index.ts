@@ -5,8 +5,10 @@ export {
   type SimulatorPush,
 } from './server/startSimulator';
 export type {
+  AnswerShape,
   BackendDownMode,
   BackendDownOptions,
+  BadAnswerOptions,
   ExpiredTokensOptions,
   FaultName,
   FaultScope,
@@ -16,6 +18,7 @@ export type {
   SimulatorFaults,
   SlowOptions,
 } from './state/Faults';
+export { markedUp } from './server/faultAnswers';
 export type { InvitationMail, MailboxEntry, MailKind } from './state/Mailbox';
 export type { ServedRequest } from './server/requestLog';
 export type { PushDelivery, PushListener, PushMessage } from './state/PushOutbox';

@@ -3,10 +3,8 @@ import { IonApp } from '@ionic/react';
 import type { AppController } from './controllers/AppController';
 import type { AuthController } from './controllers/AuthController';
 import { AppControllerContext, AuthControllerContext } from './controllers/ControllerContexts';
-import { printDebug } from './helpers/printDebug';
 import { platform } from './platform/Platform';
 import { Navigator, loadingPath } from './routes/navigator/Navigator';
-import { setAppNavigator } from './routes/navigator/useNavigator';
 import { NavigatorView } from './routes/navigator/NavigatorView';
 import { NotFoundView } from './routes/navigator/NotFoundView';
 import { defineRoute } from './routes/navigator/defineRoute';
@@ -14,6 +12,7 @@ import { OrvoRoutes } from './routes/OrvoRoutes';
 import { OrvoState } from './OrvoState';
 import { BackButtonService } from './services/BackButtonService';
 import { NavObserver } from './observers/NavObserver';
+import { log } from './helpers/log';
 
 export interface OrvoProps {
   readonly appController: AppController;
@@ -60,18 +59,14 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
   );
 
   useEffect(() => {
-    setAppNavigator(navigator);
+    appController.setNavigator(navigator);
     const detachBackButton = new BackButtonService().attachBackButtonBehaviour(navigator);
     let frame = 0;
     const scheduleStartup = (): void => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         state.runFirstFrameStartup().catch((error: unknown) => {
-          void printDebug('Start-up failed.', {
-            category: 'Velora',
-            type: 'error',
-            reason: String(error),
-          });
+          log.error('Velora', 'Start-up failed.', { reason: String(error) });
         });
       });
     };
@@ -84,11 +79,7 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
     rebuild();
     const stopLifecycle = platform().lifecycle.onStateChange((lifecycleState) => {
       state.didChangeAppLifecycleState(lifecycleState).catch((error: unknown) => {
-        void printDebug('Lifecycle handling failed.', {
-          category: 'Velora',
-          type: 'error',
-          reason: String(error),
-        });
+        log.error('Velora', 'Lifecycle handling failed.', { reason: String(error) });
       });
     });
     return () => {
@@ -97,7 +88,7 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
       authController.removeListener(rebuild);
       stopLifecycle();
       detachBackButton();
-      setAppNavigator(undefined);
+      appController.setNavigator(undefined);
     };
   }, [appController, authController, navigator, state]);
 

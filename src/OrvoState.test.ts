@@ -6,8 +6,9 @@ import type { AuthStatus } from './enums/AuthStatus';
 import { OrvoState } from './OrvoState';
 import { AuthService } from './services/AuthService';
 import { locator } from './services/locator';
+import { Tokens } from './services/tokens';
 import { freshPlatform } from './test/fakes';
-import type { MemoryStore } from './platform/KeyValueStore';
+import type { MemoryStore } from './test/MemoryStore';
 
 let store: MemoryStore;
 
@@ -43,7 +44,7 @@ function setUp(options: { online?: boolean; now?: number } = {}) {
 
 beforeEach(async () => {
   ({ secureStore: store } = await freshPlatform());
-  locator.register(AuthService, new AuthService());
+  locator.register(Tokens.AuthService, new AuthService());
 });
 
 describe('first-frame start-up', () => {
@@ -99,7 +100,7 @@ describe('lifecycle', () => {
     ['setting up the pincode', 'tokenAvailableSetupPincode', 500_000, 'tokenAvailableSetupPincode'],
   ])('%s', async (_name, before, away, after) => {
     const { auth, state, advance } = setUp();
-    auth.status = before;
+    auth.moveTo(before, { notify: false });
     await state.didChangeAppLifecycleState('paused');
     advance(away);
     await state.didChangeAppLifecycleState('resumed');
@@ -115,7 +116,7 @@ describe('lifecycle', () => {
     ['signed in, short away', 'fullyLoggedIn', 299_999, 0],
   ])('health check: %s', async (_name, status, away, checks) => {
     const { app, auth, state, advance } = setUp();
-    auth.status = status;
+    auth.moveTo(status, { notify: false });
     await state.didChangeAppLifecycleState('paused');
     advance(away);
     await state.didChangeAppLifecycleState('resumed');
@@ -124,7 +125,7 @@ describe('lifecycle', () => {
 
   it('a resume without a pause does nothing', async () => {
     const { app, auth, state } = setUp();
-    auth.status = 'fullyLoggedIn';
+    auth.moveTo('fullyLoggedIn', { notify: false });
     await state.didChangeAppLifecycleState('resumed');
     expect(auth.status).toBe('fullyLoggedIn');
     expect(app.healthcheck).not.toHaveBeenCalled();

@@ -3,11 +3,11 @@ import { nl } from 'date-fns/locale/nl';
 import type { AppController } from './controllers/AppController';
 import type { AuthController } from './controllers/AuthController';
 import { AuthStatus } from './enums/AuthStatus';
-import { printDebug } from './helpers/printDebug';
 import type { AppLifecycleState } from './platform/AppLifecycle';
-import { AuthService } from './services/AuthService';
 import { locator } from './services/locator';
+import { Tokens } from './services/tokens';
 import { SecureKeys, secureStorage } from './services/SecureStorage';
+import { log } from './helpers/log';
 
 /** Back from the background after more than this, a signed-in user must unlock again. */
 export const relockAfterMs = 119_999;
@@ -48,7 +48,7 @@ export class OrvoState {
         auth.status === AuthStatus.noInternetConnectionBeforeInit) &&
       (await app.isInternetConnected())
     ) {
-      auth.status = AuthStatus.isLoading;
+      auth.moveTo(AuthStatus.isLoading, { notify: false });
       this.startupDone = false;
     }
     if (this.startupDone) return;
@@ -61,7 +61,7 @@ export class OrvoState {
 
     if (await app.isInternetConnected()) {
       await app.setEnvironmentConfiguration();
-      const authService = locator.get(AuthService);
+      const authService = locator.get(Tokens.AuthService);
       // A browser sign-in that left the page (or the app) is finished first; it moves the
       // status on by itself.
       if (
@@ -69,14 +69,15 @@ export class OrvoState {
         !(await authService.resumeBrowserSignIn(app.environmentConfig))
       ) {
         const token = await authService.getToken();
-        auth.status =
+        const status =
           token === null || token === ''
             ? AuthStatus.fullyLoggedOut
             : AuthStatus.tokenAvailablePincodeAuth;
+        // Told below, once the start-up is through.
+        auth.moveTo(status, { notify: false });
       }
     } else {
-      auth.status = AuthStatus.noInternetConnectionBeforeInit;
-      auth.notifyListeners();
+      auth.moveTo(AuthStatus.noInternetConnectionBeforeInit, { notify: true });
     }
     this.startupDone = true;
     auth.notifyListeners();
@@ -105,8 +106,7 @@ export class OrvoState {
         (auth.status === AuthStatus.fullyLoggedIn ||
           auth.status === AuthStatus.fullyLoggedInShowOnboarding)
       ) {
-        auth.status = AuthStatus.tokenAvailablePincodeAuth;
-        auth.notifyListeners();
+        auth.moveTo(AuthStatus.tokenAvailablePincodeAuth, { notify: true });
       }
       void secureStorage.delete(SecureKeys.backgroundTimestamp).catch(logStoreFailure);
     }
@@ -123,14 +123,9 @@ export class OrvoState {
   }
 }
 
+const logStoreFailure = log.failure('Velora', 'Could not update a lifecycle timestamp.');
+
 function parseTimestamp(text: string | null): number | undefined {
   if (text === null || !/^\d+$/.test(text)) return undefined;
   return Number(text);
-}
-
-function logStoreFailure(error: unknown): void {
-  void printDebug('Could not update a lifecycle timestamp.', {
-    category: 'Velora',
-    reason: String(error),
-  });
 }

@@ -12,11 +12,10 @@ import './theme/variables.css';
 import { AppController } from './controllers/AppController';
 import { AuthController } from './controllers/AuthController';
 import { initTranslations } from './config/i18n';
-import { LogType } from './enums/LogType';
 import { DefaultFirebaseOptions } from './firebase-options';
-import { printDebug } from './helpers/printDebug';
 import { createDefaultPlatform, installPlatform, platform } from './platform/Platform';
 import { Orvo } from './Orvo';
+import { log } from './helpers/log';
 
 function reportToolkitError(error: unknown): void {
   const message = error instanceof Error ? error.message : String(error);
@@ -35,20 +34,14 @@ async function main(): Promise<void> {
   const layers = await createDefaultPlatform();
   installPlatform(layers);
   const firebase = DefaultFirebaseOptions.currentPlatform(layers.name);
-  void printDebug(
+  log.info(
+    'Velora',
     firebase ? 'Firebase options loaded.' : 'Running without Firebase: local layers.',
-    {
-      category: 'Velora',
-    },
   );
   await initTranslations();
   // There is no "detached" moment on these platforms: leftovers are removed at start-up.
   layers.temporaryFiles.clean().catch((error: unknown) => {
-    void printDebug('Could not clean the temporary files.', {
-      category: 'Velora',
-      type: LogType.warning,
-      reason: String(error),
-    });
+    log.warn('Velora', 'Could not clean the temporary files.', { reason: String(error) });
   });
   await layers.orientation.lockPortrait().catch(() => undefined);
 
@@ -58,6 +51,13 @@ async function main(): Promise<void> {
   window.addEventListener('unhandledrejection', (event) => {
     reportToolkitError(event.reason);
   });
+
+  // Only the end-to-end build (mode "e2e") holds the tests' hook; the condition is decided
+  // when the bundle is made, so a production bundle carries neither the hook nor its import.
+  if (import.meta.env.MODE === 'e2e') {
+    const { installE2eHook } = await import('./e2e-hook/installE2eHook');
+    installE2eHook();
+  }
 
   setupIonicReact({ mode: 'ios' });
   const appController = new AppController();

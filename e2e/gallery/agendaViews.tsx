@@ -1,6 +1,6 @@
 // Gallery views of the agenda's date components: the month calendar, the date and time inputs,
 // and the date and time pickers open. Tooling only: no part of the app's build.
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { AgendaPickerComponent } from '../../src/components/agenda-picker/AgendaPickerComponent';
 import { agendaDayRange } from '../../src/components/agenda-picker/AgendaDayRange';
 import { DateTimeInputComponent } from '../../src/components/common/datetime-input/DateTimeInputComponent';
@@ -16,28 +16,10 @@ import {
 } from '../../src/helpers/AmsterdamTime';
 import { Appointment } from '../../src/models/Appointment';
 import type { UtcDate } from '../../src/models/UtcDate';
-import { DefaultMobileLayout } from '../../src/layout/DefaultMobileLayout';
-import { DefaultMobileScaffold } from '../../src/scaffold/DefaultMobileScaffold';
-import { ModalService } from '../../src/services/ModalService';
 import { locator } from '../../src/services/locator';
+import { Tokens } from '../../src/services/tokens';
+import { GalleryPage } from './GalleryPage';
 import type { GalleryView } from './views';
-
-function AgendaPage(props: { title: string; children: ReactNode }): ReactElement {
-  return (
-    <DefaultMobileScaffold
-      overlayStyle="dark"
-      title={props.title}
-      hideBottomBar
-      leading={null}
-      bottomLine
-      body={
-        <DefaultMobileLayout>
-          <div style={{ display: 'flex', flexDirection: 'column' }}>{props.children}</div>
-        </DefaultMobileLayout>
-      }
-    />
-  );
-}
 
 /** What the components reported, for the end-to-end tests to read. */
 function Reports({ lines }: { lines: readonly string[] }): ReactElement {
@@ -89,7 +71,7 @@ function AgendaPickerView(): ReactElement {
     }
   };
   return (
-    <AgendaPage title="Maandkalender">
+    <GalleryPage title="Maandkalender">
       <div style={{ boxShadow: '0 10px 7px 1px rgba(0, 177, 170, 0.1)' }}>
         <AgendaPickerComponent
           firstDay={range.firstDay}
@@ -109,7 +91,7 @@ function AgendaPickerView(): ReactElement {
         />
       </div>
       <Reports lines={reports} />
-    </AgendaPage>
+    </GalleryPage>
   );
 }
 
@@ -128,30 +110,38 @@ function DateTimeInputsView(): ReactElement {
     setReports((lines) => [...lines, text]);
   };
   return (
-    <AgendaPage title="Datum en tijd">
-      <div style={{ height: 14, background: 'white', borderTop: '1px solid #e0e0e0' }} />
-      <DateTimeInputComponent
-        accessibleLabel="Begin"
-        initialDate={calendarDay(2025, 2, 29)}
-        initialTime={{ hour: 2, minute: 30 }}
-        controller={state.from}
-        onDateChange={(moment) => {
-          report('begin', moment);
-          state.to.setText(formatAmsterdamIso(new Date(moment.getTime() + 30 * 60_000)));
+    <GalleryPage title="Datum en tijd">
+      {/* The pair as the add form holds it: one white block between two lines. */}
+      <div
+        style={{
+          padding: '14px 0',
+          background: 'white',
+          borderTop: '1px solid #e0e0e0',
+          borderBottom: '1px solid #e0e0e0',
         }}
-      />
-      <DateTimeInputComponent
-        accessibleLabel="Einde"
-        initialDate={calendarDay(2025, 2, 29)}
-        initialTime={{ hour: 3, minute: 0 }}
-        controller={state.to}
-        onDateChange={(moment) => {
-          report('einde', moment);
-        }}
-      />
-      <div style={{ height: 14, background: 'white', borderBottom: '1px solid #e0e0e0' }} />
+      >
+        <DateTimeInputComponent
+          accessibleLabel="Begin"
+          initialDate={calendarDay(2025, 2, 29)}
+          initialTime={{ hour: 2, minute: 30 }}
+          controller={state.from}
+          onDateChange={(moment) => {
+            report('begin', moment);
+            state.to.setText(formatAmsterdamIso(new Date(moment.getTime() + 30 * 60_000)));
+          }}
+        />
+        <DateTimeInputComponent
+          accessibleLabel="Einde"
+          initialDate={calendarDay(2025, 2, 29)}
+          initialTime={{ hour: 3, minute: 0 }}
+          controller={state.to}
+          onDateChange={(moment) => {
+            report('einde', moment);
+          }}
+        />
+      </div>
       <Reports lines={reports} />
-    </AgendaPage>
+    </GalleryPage>
   );
 }
 
@@ -169,7 +159,7 @@ export const agendaViews: Readonly<Record<string, GalleryView>> = {
   'datepicker-open': {
     view: withPicker(() => {
       locator
-        .get(ModalService)
+        .get(Tokens.ModalService)
         .showModal(
           <DatepickerModalComponent
             startDate={calendarDay(2025, 2, 29)}

@@ -18,10 +18,15 @@ import { AuthController } from '../../src/controllers/AuthController';
 import { TypographyHelper } from '../../src/helpers/TypographyHelper';
 import { AuthService } from '../../src/services/AuthService';
 import { locator } from '../../src/services/locator';
+import { Tokens } from '../../src/services/tokens';
 import { ModalService } from '../../src/services/ModalService';
+import { installPlatform } from '../../src/platform/Platform';
+import { createTestPlatform } from '../../src/test/createTestPlatform';
 import { galleryViews } from './views';
 
 async function main(): Promise<void> {
+  // The components shown here ask nothing of the device: in-memory layers do.
+  installPlatform(createTestPlatform());
   await initTranslations();
   // As the app's start-up sets it: dates are formatted in Dutch.
   setDefaultOptions({ locale: nl });
@@ -37,12 +42,12 @@ async function main(): Promise<void> {
   const auth = new AuthController();
   auth.permissions = ['SeeAgenda', 'SeePhotobook'];
   if (entry.clientChosen) Object.assign(auth, { client: {} });
-  locator.register(AuthController, auth);
-  locator.register(TypographyHelper, new TypographyHelper());
-  locator.register(ModalService, new ModalService());
+  locator.register(Tokens.AuthController, auth);
+  locator.register(Tokens.TypographyHelper, new TypographyHelper());
+  locator.register(Tokens.ModalService, new ModalService());
   // The log-out dialog's confirmation goes nowhere here.
   locator.register(
-    AuthService,
+    Tokens.AuthService,
     Object.assign(new AuthService(), { forceLogout: () => Promise.resolve() }),
   );
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import splashLogo from '../../src/assets/images/splash_logo_green.svg';
 import { BottomNavigationBarComponent } from '../../src/components/bottom-navigation-bar/BottomNavigationBarComponent';
 import { Button } from '../../src/components/common/Button';
@@ -32,11 +32,14 @@ import { DefaultMobileLayout } from '../../src/layout/DefaultMobileLayout';
 import { useMainScrollController } from '../../src/layout/useMainScrollController';
 import { DefaultMobileScaffold } from '../../src/scaffold/DefaultMobileScaffold';
 import { AlertService } from '../../src/services/AlertService';
-import { ModalService } from '../../src/services/ModalService';
 import { locator } from '../../src/services/locator';
+import { Tokens } from '../../src/services/tokens';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
 import { agendaViews } from './agendaViews';
 import { pictureViews } from './pictures';
+import { GalleryCaption as Caption, GalleryPage as Page } from './GalleryPage';
+import { sharedComponentViews } from './sharedComponentViews';
+import { viewerViews } from './viewers';
 
 export interface GalleryView {
   readonly view: ComponentType;
@@ -53,43 +56,6 @@ function IconButton(props: { code: number; label: string; color: string }): Reac
     >
       <OrvoIcon code={props.code} size={24} />
     </button>
-  );
-}
-
-function Page(props: {
-  title: string;
-  children: ReactNode;
-  bottomSheet?: ReactNode;
-}): ReactElement {
-  return (
-    <DefaultMobileScaffold
-      overlayStyle="dark"
-      title={props.title}
-      hideBottomBar
-      leading={null}
-      bottomLine
-      bottomSheet={props.bottomSheet}
-      body={
-        <DefaultMobileLayout>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 20 }}>
-            {props.children}
-          </div>
-        </DefaultMobileLayout>
-      }
-    />
-  );
-}
-
-function Caption({ children }: { children: ReactNode }): ReactElement {
-  return (
-    <p
-      style={{
-        margin: '8px 0 0',
-        ...typography().normalParagraph({ fontSize: 12, color: 'var(--velora-hint)' }),
-      }}
-    >
-      {children}
-    </p>
   );
 }
 
@@ -400,7 +366,7 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   'dialog-picture': {
     view: withOverlay(() => {
       locator
-        .get(ModalService)
+        .get(Tokens.ModalService)
         .showModal(
           <DialogModalComponent
             title=""
@@ -429,5 +395,9 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   pictures: { view: pictureViews.pictures, clientChosen: true },
   'pictures-measurements': { view: pictureViews['pictures-measurements'], clientChosen: true },
   'pictures-months': { view: pictureViews['pictures-months'], clientChosen: true },
+  ...sharedComponentViews,
+  pdf: { view: viewerViews.pdf, clientChosen: true },
+  'pdf-failed': { view: viewerViews['pdf-failed'], clientChosen: true },
+  'gallery-pager': { view: viewerViews['gallery-pager'], clientChosen: true },
   ...agendaViews,
 };

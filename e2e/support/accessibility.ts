@@ -62,8 +62,13 @@ export const designColours: readonly DesignColour[] = [
   },
   // The grey choices of the tenant and mail-app sheets, on the sheet's own background.
   { foreground: '#808080', background: '#f9f9f9', ratio: 3.75, within: 'ion-action-sheet' },
-  // The heading above a text field.
-  { foreground: '#a8a8a8', background: '#ffffff', ratio: 2.38, within: '.text-input__label' },
+  // The heading above a text field; the labels of the tabs not shown, on the white tab strip.
+  {
+    foreground: '#a8a8a8',
+    background: '#ffffff',
+    ratio: 2.38,
+    within: '.text-input__label, .tab-strip',
+  },
 ];
 
 interface ContrastData {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { location } from './signInRoad';
+import { e2eHookName, type E2eHook } from '../../src/e2e-hook/installE2eHook';
 
 /** Types five digits on the keypad the way a person does, once it takes keys again. */
 export async function typePin(page: Page, pin: string): Promise<void> {
@@ -15,25 +16,28 @@ export async function typePin(page: Page, pin: string): Promise<void> {
 }
 
 /**
- * Opens a screen the way its menu entry will. The More menu that leads to the security
- * settings is not built yet, so the test reaches the app's navigator through the view tree.
+ * Opens a screen the way its menu entry will, by push, through the end-to-end build's hook:
+ * for screens whose way in (the More menu) is not built yet.
  */
 export async function pushScreen(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    interface Fiber {
-      memoizedProps?: { navigator?: { push?: (path: string) => void } };
-      return: Fiber | null;
-    }
-    const element = document.querySelector('.navigator');
-    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.navigator?.push !== 'function') {
-      fiber = fiber.return;
-    }
-    const navigator = fiber?.memoizedProps?.navigator;
-    if (!navigator?.push) throw new Error('No navigator in the view tree');
-    navigator.push(target);
-  }, path);
+  await useHook(page, 'push', path);
+}
+
+/** Replaces the stack with a screen, the way the bottom bar does, through the hook. */
+export async function goToScreen(page: Page, path: string): Promise<void> {
+  await useHook(page, 'go', path);
+}
+
+async function useHook(page: Page, action: 'push' | 'go', path: string): Promise<void> {
+  await page.waitForFunction((name) => name in window, e2eHookName);
+  await page.evaluate(
+    ({ name, action, path }) => {
+      const hook = (window as unknown as Record<string, E2eHook>)[name];
+      if (!hook) throw new Error('The end-to-end hook is missing: is this the e2e build?');
+      hook[action](path);
+    },
+    { name: e2eHookName, action, path },
+  );
 }
 
 /** Sends the page to the background or brings it back, as switching apps does. */

@@ -1,5 +1,6 @@
 import { preview, type PreviewServer } from 'vite';
 import { startSimulator, type SimulatorHandle } from '../../simulator/index';
+import { e2eOutDir } from './globalSetup';
 
 export interface E2eServers {
   readonly appUrl: string;
@@ -8,7 +9,7 @@ export interface E2eServers {
 }
 
 /**
- * A clean simulator and the production build behind `vite preview`, both on free ports. Each
+ * A clean simulator and the end-to-end build behind `vite preview`, both on free ports. Each
  * test worker starts its own pair, so workers never see each other's data, faults or resets.
  */
 export async function startE2eServers(): Promise<E2eServers> {
@@ -24,6 +25,7 @@ export async function startE2eServers(): Promise<E2eServers> {
   try {
     server = await preview({
       logLevel: 'warn',
+      build: { outDir: e2eOutDir },
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     });
   } catch (error) {

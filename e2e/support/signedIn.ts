@@ -3,7 +3,10 @@ import type { SimulatorHandle } from '../../simulator/server/startSimulator';
 import { authorize, pkce, tokenRequest, type TokenSet } from '../../simulator/testing/signIn';
 import { localhostFetch } from '../../simulator/testing/localhostDispatcher';
 import { REDIRECT_URL } from '../../simulator/server/urls';
-import { mailbox } from './signInRoad';
+import { FIXTURE_USERS } from '../../simulator/fixtures/users';
+import { expect } from './fixtures';
+import { typePin } from './screens';
+import { location, mailbox } from './signInRoad';
 
 /** The simulator runs in the set-up process: from here it is reached by its addresses only. */
 function remoteSimulator(simulatorUrl: string): SimulatorHandle {
@@ -85,4 +88,23 @@ export async function seedSignedIn(
     sessionStorage.setItem('e2e.seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, values);
+}
+
+/** A seeded sign-in of the three-client user, with Willy chosen: set a pincode and be in. */
+export async function signedInWithPincode(
+  page: Page,
+  appUrl: string,
+  simulatorUrl: string,
+): Promise<void> {
+  const user = await signInFromNode(simulatorUrl, FIXTURE_USERS.threeClients);
+  await seedSignedIn(page, user, {
+    'velora.secure.authorized_client': '1001',
+    'velora.secure.onboarding': 'processed',
+  });
+  await page.goto(appUrl);
+  await expect(location(page, '/pincode-setup')).toBeVisible();
+  await typePin(page, '24680');
+  await expect(page.getByText('Herhaal uw pincode')).toBeVisible();
+  await typePin(page, '24680');
+  await expect(location(page, '/timeline')).toBeVisible();
 }

@@ -31,6 +31,14 @@ const ENDPOINTS: [string, string, Record<string, number>][] = [
   ['GET', 'news', { clientId: willy }],
   ['GET', 'files/file-1001-zorgplan', {}],
   ['GET', 'user/get-picture/pic-client-1001', {}],
+  ['GET', 'Timeline', { clientId: willy }],
+  ['POST', 'Timeline/like', { clientId: willy }],
+  ['DELETE', 'Timeline/like', { clientId: willy }],
+  ['POST', 'Timeline/reaction', { clientId: willy }],
+  ['GET', 'Moment/medias', { clientId: willy }],
+  ['GET', 'Moment/a-moment', { clientId: willy }],
+  ['DELETE', 'Moment', { clientId: willy }],
+  ['POST', 'moment', { clientId: willy }],
 ];
 
 const { privateKey: otherKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });

@@ -1,5 +1,6 @@
 import type { KeyObject } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { parseZonedIso } from '../fixtures/amsterdamTime';
 import type { PermissionName } from '../fixtures/permissions';
 import type { TenantFixture, UserFixture } from '../fixtures/types';
 import { verifyIdToken } from '../identity/idTokens';
@@ -38,6 +39,20 @@ export function queryValue(request: FastifyRequest, name: string): string | unde
   const value = query?.[name];
   const first: unknown = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : undefined;
+}
+
+/** A query's instant: an ISO 8601 time with a zone, else 400 "InvalidDate". */
+export function dateQuery(request: FastifyRequest, name: string): number {
+  const text = queryValue(request, name);
+  const at = text === undefined ? undefined : parseZonedIso(text);
+  if (at === undefined) {
+    throw new ApiError(
+      400,
+      quoted('InvalidDate'),
+      `De query ${name} ontbreekt of is geen tijdstip met tijdzone.`,
+    );
+  }
+  return at;
 }
 
 /** The token of the Authorization header; none for a missing one or "Bearer null". */

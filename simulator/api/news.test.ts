@@ -62,7 +62,7 @@ describe('news', () => {
     expect(items.some((item) => item.content.includes('\n'))).toBe(true);
     const videos = items
       .flatMap((item) => item.mediaList ?? [])
-      .filter((m) => m.mimeType === 'video/mp4');
+      .filter((m) => m.mimeType === 'video/webm');
     expect(videos.length).toBeGreaterThan(0);
     expect(videos[0]?.thumbnailUrl).toMatch(/\/media\//);
     const lateUtc = items.map((item) => item.createdOn).filter((at) => at.endsWith('T23:30:00Z'));

@@ -1,4 +1,3 @@
-import { setTimeout as delay } from 'node:timers/promises';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, envelope, quoted, statusText, UNAVAILABLE_CODE } from '../server/envelope';
 import type { ApiArea, ApiContext } from './ApiContext';
@@ -8,12 +7,16 @@ import { carePlanRoutes } from './careplan';
 import { clientRoutes } from './client';
 import { documentRoutes } from './documents';
 import { fileRoutes } from './files';
+import { momentRoutes } from './moments';
 import { networkRoutes } from './network';
 import { newsRoutes } from './news';
 import { pushRoutes } from './push';
 import { reportRoutes } from './reports';
 import { securityRoutes } from './security';
+import { timelineRoutes } from './timeline';
 import { userRoutes } from './user';
+import { changedBody, cutInHalf, sendBadAnswer } from '../server/faultAnswers';
+import type { Faults } from '../state/Faults';
 
 /** The API's route table, one module per area. A new area is one more entry. */
 export const API_AREAS: readonly ApiArea[] = [
@@ -28,31 +31,35 @@ export const API_AREAS: readonly ApiArea[] = [
   newsRoutes,
   agendaRoutes,
   networkRoutes,
+  timelineRoutes,
+  momentRoutes,
 ];
 
 /** The request's path below the API prefix, without the query: "Client/authorized-clients". */
-function apiPath(request: FastifyRequest, prefix: string): string {
+export function apiPath(request: FastifyRequest, prefix: string): string {
   const path = request.url.split('?')[0] ?? '';
   return path.slice(prefix.length).replace(/^\/+/, '');
 }
 
 /**
- * Registers the API under `prefix` with the faults a test injected: they act before the
- * request reaches its area, in the order down, slow, 401, 500/503; malformed JSON acts on
- * the answer.
+ * Registers `routes` in a scope of their own under `prefix`, with the faults a test injected:
+ * they act before the request reaches its route, in the order down, slow, 401, 500/503, bad
+ * answer; malformed JSON and a truncated or marked-up answer act on the answer. `pathOf` names
+ * the request for the faults' `paths`.
  */
-export function registerApi(
+export function registerWithFaults(
   app: FastifyInstance,
   prefix: string,
-  api: ApiContext,
-  log: (error: unknown) => void,
+  faults: Faults,
+  pathOf: (request: FastifyRequest) => string,
+  routes: (scope: FastifyInstance) => void,
 ): PromiseLike<unknown> {
-  const { faults } = api;
+  const delay = (ms: number): Promise<void> => faults.wait(ms, 'slow');
   return app.register(
     (scope, _options, done) => {
       scope.addHook('onRequest', async (request, reply) => {
         if (request.method === 'OPTIONS') return;
-        const path = apiPath(request, prefix);
+        const path = pathOf(request);
         const down = faults.takeBackendDown(path);
         if (down === 'close') {
           reply.hijack();
@@ -85,17 +92,42 @@ export function registerApi(
               ),
             );
         }
+        const bad = faults.takeBadAnswer(path);
+        if (bad?.shape === 'hang') await faults.wait(bad.delayMs, 'badAnswer');
+        else if (bad !== undefined) return sendBadAnswer(reply, bad);
       });
 
       scope.addHook('onSend', async (request, reply, payload) => {
+        const path = pathOf(request);
         const type = String(reply.getHeader('content-type') ?? '');
-        if (reply.statusCode >= 300 || !type.includes('json') || typeof payload !== 'string') {
-          return payload;
-        }
-        if (!faults.takeMalformedJson(apiPath(request, prefix))) return payload;
-        return payload.slice(0, Math.max(1, Math.floor(payload.length / 2)));
+        const changed = faults.takeChangedAnswer(path, (fault) =>
+          changedBody(fault, payload, type),
+        );
+        if (changed !== undefined) return changed;
+        if (!type.includes('json') || typeof payload !== 'string') return payload;
+        return faults.takeMalformedJson(path) ? cutInHalf(payload) : payload;
       });
 
+      routes(scope);
+      done();
+    },
+    { prefix },
+  );
+}
+
+/** Registers the API under `prefix`, its areas behind the faults. */
+export function registerApi(
+  app: FastifyInstance,
+  prefix: string,
+  api: ApiContext,
+  log: (error: unknown) => void,
+): PromiseLike<unknown> {
+  return registerWithFaults(
+    app,
+    prefix,
+    api.faults,
+    (request) => apiPath(request, prefix),
+    (scope) => {
       scope.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
         if (error instanceof ApiError) {
           if (error.statusCode === 401) reply.header('www-authenticate', 'Bearer');
@@ -128,8 +160,6 @@ export function registerApi(
       );
 
       for (const area of API_AREAS) area(scope, api);
-      done();
     },
-    { prefix },
   );
 }

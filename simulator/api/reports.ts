@@ -1,21 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { parseZonedIso } from '../fixtures/amsterdamTime';
-import { ApiError, quoted } from '../server/envelope';
+import type { FastifyInstance } from 'fastify';
 import type { ApiContext } from './ApiContext';
-import { queryValue } from './caller';
-
-function dateQuery(request: FastifyRequest, name: string): number {
-  const text = queryValue(request, name);
-  const at = text === undefined ? undefined : parseZonedIso(text);
-  if (at === undefined) {
-    throw new ApiError(
-      400,
-      quoted('InvalidDate'),
-      `De query ${name} ontbreekt of is geen tijdstip met tijdzone.`,
-    );
-  }
-  return at;
-}
+import { dateQuery } from './caller';
 
 /** The client's reports between two instants, both included, newest first. */
 export function reportRoutes(app: FastifyInstance, api: ApiContext): void {

@@ -29,7 +29,10 @@ describe('the control endpoint', () => {
     ['module-off', { tenants: ['zorgdorp'] }, 'moduleOff'],
     ['device-not-verified', {}, 'deviceNotVerified'],
     ['remote-config', { mode: 'fail' }, 'remoteConfig'],
-  ])('injects %s', async (name, body, fault) => {
+    ['bad-answer', { shape: 'html', status: 504, times: 1, paths: ['Client$'] }, 'badAnswer'],
+    ['bad-answer', { shape: 'hang', delayMs: 40_000 }, 'badAnswer'],
+    ['bad-answer', { shape: 'markup', member: 'nickName' }, 'badAnswer'],
+  ])('injects %s %j', async (name, body, fault) => {
     const response = await control(sim().url, name, body);
     expect(response.status).toBe(200);
     expect(sim().faults.active()).toEqual([fault]);
@@ -40,6 +43,11 @@ describe('the control endpoint', () => {
     ['unauthorized', {}],
     ['slow', { delayMs: 'long' }],
     ['remote-config', { mode: 'sometimes' }],
+    ['bad-answer', {}],
+    ['bad-answer', { shape: 'toString' }],
+    ['bad-answer', { shape: 'text', status: 700 }],
+    ['bad-answer', { shape: 'truncated', status: 500 }],
+    ['bad-answer', { shape: 'hang', delayMs: '35s' }],
     ['no-such-control', {}],
   ])('refuses %s with %j', async (name, body) => {
     const response = await control(sim().url, name, body);

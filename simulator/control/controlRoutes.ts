@@ -3,7 +3,7 @@ import { spreadAgendaItems } from '../fixtures/agenda';
 import { parseZonedIso } from '../fixtures/amsterdamTime';
 import { CAREPLAN_PARTS, type CarePlanPart } from '../fixtures/careplans';
 import type { NetworkAddition } from '../state/NetworkState';
-import type { FaultName, FaultScope, Faults } from '../state/Faults';
+import type { AnswerShape, FaultName, FaultScope, Faults } from '../state/Faults';
 import type { PushDelivery, PushMessage } from '../state/PushOutbox';
 import type { AddedEntries, SimulatorState } from '../state/SimulatorState';
 
@@ -24,6 +24,8 @@ export interface ControlTarget {
     | 'addReports'
     | 'news'
     | 'addNews'
+    | 'addTimelinePosts'
+    | 'addMomentMedia'
   >;
   /** Adds to a client's network or caregivers; undefined for an unknown client. */
   addToNetwork(addition: NetworkAddition): number | undefined;
@@ -80,6 +82,7 @@ const FAULT_NAMES: readonly FaultName[] = [
   'moduleOff',
   'deviceNotVerified',
   'remoteConfig',
+  'badAnswer',
 ];
 
 function pushMessage(body: Json): PushMessage {
@@ -110,6 +113,15 @@ function pushMessage(body: Json): PushMessage {
           },
         }),
   };
+}
+
+/** A count of posts or media to make: a whole number from 1 to 10,000. */
+function countOf(body: Json): number | undefined {
+  const value = number(body, 'count');
+  if (value !== undefined && !(Number.isInteger(value) && value >= 1 && value <= 10_000)) {
+    throw new BadControl('count must be a whole number from 1 to 10000');
+  }
+  return value;
 }
 
 function clientNumber(body: Json, { state }: ControlTarget): number {
@@ -234,6 +246,19 @@ const CONTROLS: Record<string, Control> = {
   'malformed-json': (body, { faults }) => {
     faults.malformedJson(scope(body));
   },
+  'bad-answer': (body, { faults }) => {
+    const status = number(body, 'status');
+    const delayMs = number(body, 'delayMs');
+    const member = text(body, 'member');
+    // The shape itself is checked by the fault.
+    faults.badAnswer({
+      ...scope(body),
+      shape: required(text(body, 'shape'), 'shape') as AnswerShape,
+      ...(status === undefined ? {} : { status }),
+      ...(delayMs === undefined ? {} : { delayMs }),
+      ...(member === undefined ? {} : { member }),
+    });
+  },
   'expired-tokens': (body, { faults }) => {
     const times = number(body, 'times');
     const lifetimeSeconds = number(body, 'lifetimeSeconds');
@@ -289,6 +314,20 @@ const CONTROLS: Record<string, Control> = {
       throw new BadControl('tenant must be a tenant host');
     }
     return { added: target.state.addNews(tenant, addedEntries(body)) };
+  },
+  'timeline-posts': (body, target) => {
+    const posts = body.posts;
+    const made = countOf(body);
+    if (posts !== undefined && !Array.isArray(posts)) throw new BadControl('posts must be a list');
+    if ((posts === undefined) === (made === undefined)) {
+      throw new BadControl('give either posts or count');
+    }
+    const added = posts ?? made ?? 0;
+    return { posts: target.state.addTimelinePosts(clientNumber(body, target), added) };
+  },
+  'moment-media': (body, target) => {
+    const count = required(countOf(body), 'count');
+    return { media: target.state.addMomentMedia(clientNumber(body, target), count) };
   },
   'rotate-salt': (body, target) => {
     const salt = target.rotateSalt(required(text(body, 'email'), 'email'));

@@ -5,16 +5,10 @@ import type * as Oidc from 'oidc-provider';
 import type { Configuration, interactionPolicy, KoaContextWithOIDC } from 'oidc-provider';
 import { fullName } from '../api/recordBuilders';
 import type { TenantFixture } from '../fixtures/types';
-import { ALLOWED_HEADERS, isLoopbackOrigin } from '../server/cors';
+import { isLoopbackOrigin } from '../server/cors';
 import { escapeHtml, htmlPage } from '../server/html';
-import {
-  IDENTITY_CLIENT_ID,
-  MAGIC_LINK_PREFIX,
-  REDIRECT_URL,
-  REDIRECT_URL_LOGOUT,
-} from '../server/urls';
+import { IDENTITY_CLIENT_ID, REDIRECT_URL, REDIRECT_URL_LOGOUT } from '../server/urls';
 import type { Faults } from '../state/Faults';
-import type { Mailbox } from '../state/Mailbox';
 import type { SimulatorState } from '../state/SimulatorState';
 import type { MemoryStore } from './MemoryStore';
 import type { OneTimeCodes } from './OneTimeCodes';
@@ -28,11 +22,8 @@ const ID_TOKEN_LIFETIME_S = 10 * 60;
 export interface IdentityContext {
   state: SimulatorState;
   codes: OneTimeCodes;
-  mailbox: Mailbox;
   faults: Faults;
   store: MemoryStore;
-  /** Where the mailed web link opens the browser build of the app. */
-  appUrl: string;
   /** The one address that may sign in without a link; empty: nobody may. */
   reviewAccountEmail: string;
   quiet: boolean;
@@ -242,64 +233,12 @@ export class TenantIdentity {
   /** Answers a request whose Host is this tenant's. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', this.issuer);
-    const path = url.pathname.toLowerCase();
-    if (path === '/account/emailsigninrelateduser') {
-      this.emailSignIn(req, res, url);
-      return;
-    }
     const interaction = /^\/interaction\/([^/]+)(\/login|\/abort)?$/.exec(url.pathname);
     if (interaction !== null) {
       await this.interaction(req, res, interaction[2]);
       return;
     }
     await this.callback(req, res);
-  }
-
-  private emailSignIn(req: IncomingMessage, res: ServerResponse, url: URL): void {
-    const origin = req.headers.origin;
-    const cors: Record<string, string> = isLoopbackOrigin(origin)
-      ? { 'access-control-allow-origin': origin ?? '', vary: 'Origin' }
-      : {};
-    if (req.method === 'OPTIONS') {
-      send(res, 204, '', 'text/plain', {
-        ...cors,
-        'access-control-allow-methods': 'GET, OPTIONS',
-        'access-control-allow-headers': ALLOWED_HEADERS.join(', '),
-      });
-      return;
-    }
-    if (req.method !== 'GET') {
-      send(res, 405, 'Method not allowed', undefined, cors);
-      return;
-    }
-    const hostName = url.searchParams.get('tenantHostName') ?? '';
-    const email = url.searchParams.get('email')?.trim() ?? '';
-    if (hostName.toLowerCase() !== this.tenant.hostName.toLowerCase() || email === '') {
-      send(
-        res,
-        400,
-        'tenantHostName and email are required and must match this host',
-        undefined,
-        cors,
-      );
-      return;
-    }
-    const { state, codes, mailbox, appUrl } = this.context;
-    const user = state.userByEmail(email);
-    if (user === undefined || !state.knowsUser(this.tenant.hostName, user)) {
-      send(res, 404, 'Unknown user', undefined, cors);
-      return;
-    }
-    const code = codes.issue(this.tenant.hostName, user.email);
-    mailbox.add({
-      kind: 'magiclink',
-      to: user.email,
-      code,
-      link: `${MAGIC_LINK_PREFIX}${code}`,
-      webLink: `${appUrl.replace(/\/+$/, '')}/magiclink?${code}`,
-      tenantName: this.tenant.name,
-    });
-    send(res, 200, 'true', 'application/json; charset=utf-8', cors);
   }
 
   private async interaction(

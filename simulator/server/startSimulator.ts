@@ -6,7 +6,7 @@ import type { ApiContext } from '../api/ApiContext';
 import { CallerCheck, type TrustedIssuer } from '../api/caller';
 import { registerApi } from '../api/registerApi';
 import { controlRoutes } from '../control/controlRoutes';
-import { accountRoutes } from '../identity/accountRoutes';
+import { accountRoutes, isSignInMailRequest } from '../identity/accountRoutes';
 import { MemoryStore } from '../identity/MemoryStore';
 import { OneTimeCodes } from '../identity/OneTimeCodes';
 import { loadOidcProvider, TenantIdentity, type IdentityContext } from '../identity/TenantIdentity';
@@ -180,7 +180,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
           if (!quiet) console.log(logLine(entry, started));
         });
         const label = tenantLabel(req.headers.host);
-        if (label === undefined) {
+        if (label === undefined || isSignInMailRequest(req.url)) {
           handler(req, res);
           return;
         }
@@ -215,7 +215,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     mediaUrl: (id) => `${currentUrls().base}${MEDIA_PATH}/${encodeURIComponent(id)}`,
   };
   app.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').send(indexPage()));
-  accountRoutes(app, state);
+  const appUrl = options.appUrl ?? 'http://localhost:5173';
+  await accountRoutes(app, { state, faults, codes, mailbox, appUrl });
   mailboxRoutes(app, mailbox);
   mediaRoutes(app, () => state.media);
   remoteConfigRoutes(app, currentUrls, faults);
@@ -265,10 +266,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const identityContext: IdentityContext = {
     state,
     codes,
-    mailbox,
     faults,
     store,
-    appUrl: options.appUrl ?? 'http://localhost:5173',
     reviewAccountEmail: options.reviewAccountEmail ?? '',
     quiet,
   };
@@ -306,6 +305,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       api.mediaUrl(state.media.add(bytes, contentType, fileName).id),
     requests: () => requestLog.list(),
     reset,
-    close: () => app.close(),
+    close: () => {
+      // Held requests (slow, hang) go on at once, so none keeps the process alive.
+      faults.clear();
+      return app.close();
+    },
   };
 }

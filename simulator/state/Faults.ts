@@ -1,7 +1,10 @@
 /**
- * Which API requests a fault hits. `times` limits it to that many matching requests (then it
- * clears itself); without it the fault holds until cleared. `paths` limits it to API paths
- * starting with one of the given texts, compared without case (e.g. "Client/authorized-clients").
+ * Which requests a fault hits. `times` limits it to that many matching requests (then it
+ * clears itself); without it the fault holds until cleared. `paths` limits it to the paths
+ * starting with one of the given texts, compared without case (e.g. "Client/authorized-clients");
+ * a text ending in "$" names one whole path ("Client$" is not "Client/authorized-clients"). API
+ * paths are below the API prefix; the account endpoints are "Account/GetTenantsByEmail" and
+ * "Account/EmailSignInRelatedUser", and only a fault whose `paths` name them reaches them.
  */
 export interface FaultScope {
   times?: number;
@@ -39,6 +42,48 @@ export interface ModuleOffOptions {
 
 export type RemoteConfigMode = 'fail' | 'malformed';
 
+/**
+ * How a bad answer looks. Instead of the request's own answer: "html" a proxy's error page
+ * (502 unless `status` says otherwise, e.g. 504), "text" a plain-text refusal without the
+ * envelope (400 unless given), "empty" no body at all (200 unless given). "hang": no answer
+ * for `delayMs`, then the request's own. The request's own answer changed: "truncated" its body
+ * cut in half, whatever its status and type; "markup" its JSON's display texts with "error"
+ * and markup in them (see `markedUp`).
+ */
+export type AnswerShape = 'html' | 'text' | 'empty' | 'hang' | 'truncated' | 'markup';
+
+export interface BadAnswerOptions extends FaultScope {
+  shape: AnswerShape;
+  /** The status of "html", "text" and "empty" (200-599); the other shapes keep their own. */
+  status?: number;
+  /** How long "hang" keeps the answer back; unless given 35 s, past the app's 30 s time-out. */
+  delayMs?: number;
+  /** The text member "markup" changes; unless given "Name", "clientName" and "fullName". */
+  member?: string;
+}
+
+/** A bad answer in force, its defaults filled in. */
+export interface BadAnswer {
+  shape: AnswerShape;
+  status: number;
+  delayMs: number;
+  members: readonly string[];
+}
+
+const DEFAULT_STATUS: Partial<Record<AnswerShape, number>> = { html: 502, text: 400, empty: 200 };
+const HANG_MS = 35_000;
+const MARKUP_MEMBERS = ['Name', 'clientName', 'fullName'];
+const REPLACING_SHAPES: readonly AnswerShape[] = ['html', 'text', 'empty', 'hang'];
+/** The options each shape takes besides its scope. */
+const SHAPE_OPTIONS: Record<AnswerShape, readonly string[]> = {
+  html: ['status'],
+  text: ['status'],
+  empty: ['status'],
+  hang: ['delayMs'],
+  truncated: [],
+  markup: ['member'],
+};
+
 export type FaultName =
   | 'backendDown'
   | 'serverError'
@@ -48,7 +93,8 @@ export type FaultName =
   | 'expiredTokens'
   | 'moduleOff'
   | 'deviceNotVerified'
-  | 'remoteConfig';
+  | 'remoteConfig'
+  | 'badAnswer';
 
 /** The faults a test can inject; each replaces an earlier fault of the same kind. */
 export interface SimulatorFaults {
@@ -62,9 +108,9 @@ export interface SimulatorFaults {
    * token issued later, such as a refreshed one, passes once the `times` are used up.
    */
   unauthorized(options: { times: number; paths?: string[] }): void;
-  /** Matching API requests are answered `delayMs` later. */
+  /** Matching API requests are answered `delayMs` later; clear, reset and close end the wait. */
   slow(options: SlowOptions): void;
-  /** Matching JSON answers arrive cut off, so they do not decode. */
+  /** Matching JSON answers, of any status, arrive cut off, so they do not decode. */
   malformedJson(options?: FaultScope): void;
   /** The next ID tokens issued expire after a second or a few. */
   expiredTokens(options?: ExpiredTokensOptions): void;
@@ -74,11 +120,16 @@ export interface SimulatorFaults {
   deviceNotVerified(): void;
   /** "/remote-config" answers 500 or values that are not JSON. */
   remoteConfig(options: { mode: RemoteConfigMode }): void;
+  /** Matching requests get an answer of this shape; clear, reset and close end a hang. */
+  badAnswer(options: BadAnswerOptions): void;
   /** Clears one fault, or all of them. */
   clear(name?: FaultName): void;
   /** The faults now in force. */
   active(): FaultName[];
 }
+
+/** The account endpoints, which stand apart from the API: only faults naming them reach them. */
+const ACCOUNT_PATH = /^account\//;
 
 class ScopedFault<T> {
   private remaining: number | undefined;
@@ -94,13 +145,19 @@ class ScopedFault<T> {
 
   /** Whether the fault hits this request; a hit uses up one of its `times`. */
   take(path: string): boolean {
-    if (this.remaining !== undefined && this.remaining <= 0) return false;
-    const lower = path.toLowerCase();
-    if (this.prefixes !== undefined && !this.prefixes.some((prefix) => lower.startsWith(prefix))) {
-      return false;
-    }
+    if (!this.hits(path)) return false;
     if (this.remaining !== undefined) this.remaining -= 1;
     return true;
+  }
+
+  /** Whether the fault would hit this request, using nothing up. */
+  hits(path: string): boolean {
+    if (this.remaining !== undefined && this.remaining <= 0) return false;
+    const lower = path.toLowerCase().replace(/\/+$/, '');
+    if (this.prefixes === undefined) return !ACCOUNT_PATH.test(lower);
+    return this.prefixes.some((prefix) =>
+      prefix.endsWith('$') ? lower === prefix.slice(0, -1) : lower.startsWith(prefix),
+    );
   }
 
   get spent(): boolean {
@@ -127,6 +184,9 @@ export class Faults implements SimulatorFaults {
   private moduleOffTenants: Set<string> | 'all' | undefined;
   private devicesUnverified = false;
   private remoteConfigMode: RemoteConfigMode | undefined;
+  private badAnswerFault: ScopedFault<BadAnswer> | undefined;
+  /** The requests held back by `slow` or a hang, each with what ends its wait early. */
+  private readonly waits = new Set<{ kind: FaultName; release: () => void }>();
 
   backendDown(options: BackendDownOptions = {}): void {
     this.backendDownFault = new ScopedFault(options.mode ?? 'close', scope(options));
@@ -179,6 +239,35 @@ export class Faults implements SimulatorFaults {
     this.remoteConfigMode = options.mode;
   }
 
+  badAnswer(options: BadAnswerOptions): void {
+    const { shape, status, delayMs, member } = options;
+    if (!Object.hasOwn(SHAPE_OPTIONS, shape)) {
+      throw new RangeError(`shape must be one of ${Object.keys(SHAPE_OPTIONS).join(', ')}`);
+    }
+    const allowed = SHAPE_OPTIONS[shape];
+    for (const [name, value] of Object.entries({ status, delayMs, member })) {
+      if (value !== undefined && !allowed.includes(name)) {
+        throw new RangeError(`${name} does not go with the shape ${shape}`);
+      }
+    }
+    if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+      throw new RangeError('status must be a whole number from 200 to 599');
+    }
+    if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0)) {
+      throw new RangeError('delayMs must be a number ≥ 0');
+    }
+    if (member?.trim() === '') throw new RangeError('member must name a member');
+    this.badAnswerFault = new ScopedFault(
+      {
+        shape,
+        status: status ?? DEFAULT_STATUS[shape] ?? 200,
+        delayMs: delayMs ?? HANG_MS,
+        members: member === undefined ? MARKUP_MEMBERS : [member],
+      },
+      scope(options),
+    );
+  }
+
   clear(name?: FaultName): void {
     const all = name === undefined;
     if (all || name === 'backendDown') this.backendDownFault = undefined;
@@ -193,6 +282,8 @@ export class Faults implements SimulatorFaults {
     if (all || name === 'moduleOff') this.moduleOffTenants = undefined;
     if (all || name === 'deviceNotVerified') this.devicesUnverified = false;
     if (all || name === 'remoteConfig') this.remoteConfigMode = undefined;
+    if (all || name === 'badAnswer') this.badAnswerFault = undefined;
+    for (const wait of this.waits) if (all || wait.kind === name) wait.release();
   }
 
   active(): FaultName[] {
@@ -210,6 +301,7 @@ export class Faults implements SimulatorFaults {
     if (this.moduleOffTenants !== undefined) names.push('moduleOff');
     if (this.devicesUnverified) names.push('deviceNotVerified');
     if (this.remoteConfigMode !== undefined) names.push('remoteConfig');
+    if (live(this.badAnswerFault)) names.push('badAnswer');
     return names;
   }
 
@@ -261,6 +353,45 @@ export class Faults implements SimulatorFaults {
 
   get remoteConfigFault(): RemoteConfigMode | undefined {
     return this.remoteConfigMode;
+  }
+
+  /** A bad answer that stands in for the request's own (html, text, empty) or holds it (hang). */
+  takeBadAnswer(path: string): BadAnswer | undefined {
+    const fault = this.badAnswerFault;
+    if (fault === undefined || !REPLACING_SHAPES.includes(fault.value.shape)) return undefined;
+    return fault.take(path) ? fault.value : undefined;
+  }
+
+  /**
+   * The request's own answer changed by a "truncated" or "markup" fault: `change` makes the
+   * new body, or undefined when it cannot change this one, which then uses up none of `times`.
+   */
+  takeChangedAnswer<T>(path: string, change: (fault: BadAnswer) => T | undefined): T | undefined {
+    const fault = this.badAnswerFault;
+    if (fault === undefined || REPLACING_SHAPES.includes(fault.value.shape)) return undefined;
+    if (!fault.hits(path)) return undefined;
+    const changed = change(fault.value);
+    if (changed !== undefined) fault.take(path);
+    return changed;
+  }
+
+  /**
+   * Waits `ms` for the fault `kind`, or less when that fault is cleared (or all are, as reset
+   * and close do), so a held request never outlives its fault or keeps the process alive.
+   */
+  wait(ms: number, kind: FaultName): Promise<void> {
+    return new Promise((resolve) => {
+      const wait = {
+        kind,
+        release: () => {
+          clearTimeout(timer);
+          this.waits.delete(wait);
+          resolve();
+        },
+      };
+      const timer = setTimeout(wait.release, ms);
+      this.waits.add(wait);
+    });
   }
 }
 

@@ -15,11 +15,36 @@ export interface MediaEntry {
  */
 export class MediaStore {
   private entries = new Map<string, MediaEntry>();
+  /** Random bytes drawn in bulk: a seed stores thousands of media, one call each is slow. */
+  private pool = Buffer.alloc(0);
+  private poolAt = 0;
 
-  add(bytes: Buffer, contentType: string, fileName?: string): MediaEntry {
-    const id = randomBytes(16).toString('hex');
-    const entry: MediaEntry =
-      fileName === undefined ? { id, contentType, bytes } : { id, contentType, bytes, fileName };
+  private newId(): string {
+    if (this.poolAt + 16 > this.pool.length) {
+      this.pool = randomBytes(16 * 256);
+      this.poolAt = 0;
+    }
+    this.poolAt += 16;
+    return this.pool.toString('hex', this.poolAt - 16, this.poolAt);
+  }
+
+  /**
+   * Stores a medium. `bytes` may be a function that makes them: seeds draw their pictures and
+   * videos only when one is first asked for, which keeps start-up and reset quick.
+   */
+  add(bytes: Buffer | (() => Buffer), contentType: string, fileName?: string): MediaEntry {
+    const id = this.newId();
+    const make = typeof bytes === 'function' ? bytes : (): Buffer => bytes;
+    let made: Buffer | undefined;
+    const entry: MediaEntry = {
+      id,
+      contentType,
+      get bytes(): Buffer {
+        made ??= make();
+        return made;
+      },
+      ...(fileName === undefined ? {} : { fileName }),
+    };
     this.entries.set(id, entry);
     return entry;
   }

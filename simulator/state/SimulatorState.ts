@@ -4,6 +4,7 @@ import type { CarePlanPart } from '../fixtures/careplans';
 import { isoSeconds, type DocumentFixture, type SnapshotFixture } from '../fixtures/documents';
 import type { TenantNews } from '../fixtures/news';
 import type { DatedEntry } from '../fixtures/reports';
+import { generateMomentMedia, generatePosts } from '../fixtures/timeline';
 import type {
   AuthorizationFixture,
   ClientFixture,
@@ -15,6 +16,7 @@ import type {
 import { AgendaStore } from './AgendaStore';
 import type { MediaStore } from './MediaStore';
 import { NetworkState } from './NetworkState';
+import type { TimelineStore } from './TimelineStore';
 
 /** An SMS code stays usable this long. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -196,6 +198,43 @@ export class SimulatorState {
 
   clientByNumber(clientNumber: number): ClientFixture | undefined {
     return this.seed.clients.find((client) => client.clientNumber === clientNumber);
+  }
+
+  /** Every client's posts and photo book, as this run changed them. */
+  get timeline(): TimelineStore {
+    return this.seed.timeline;
+  }
+
+  /**
+   * Adds posts to a client's timeline: the given JSON objects exactly as they are (placed at
+   * their "createdOn", or now when that is no date), or `count` generated posts of every kind
+   * in the last 60 days. Answers how many posts the client has now.
+   */
+  addTimelinePosts(clientNumber: number, posts: readonly unknown[] | number): number {
+    this.requireClient(clientNumber);
+    if (typeof posts === 'number') {
+      generatePosts(this.seed, clientNumber, posts, this.now());
+    } else {
+      for (const raw of posts) {
+        const createdOn = (raw as { createdOn?: unknown } | null)?.createdOn;
+        const at = typeof createdOn === 'string' ? Date.parse(createdOn) : Number.NaN;
+        this.seed.timeline.add({ clientNumber, at: Number.isNaN(at) ? this.now() : at, raw });
+      }
+    }
+    return this.seed.timeline.postsOf(clientNumber).length;
+  }
+
+  /** Adds moments of the last year holding `count` media in all; answers the photo book's size. */
+  addMomentMedia(clientNumber: number, count: number): number {
+    this.requireClient(clientNumber);
+    generateMomentMedia(this.seed, clientNumber, count, this.now());
+    return this.seed.timeline.photoBook(clientNumber).length;
+  }
+
+  private requireClient(clientNumber: number): void {
+    if (this.clientByNumber(clientNumber) === undefined) {
+      throw new RangeError(`there is no client ${clientNumber}`);
+    }
   }
 
   /** One answer of the client's care plan, unless a test replaced it for this run. */

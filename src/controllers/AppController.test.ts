@@ -4,13 +4,13 @@ import { AuthStatus } from '../enums/AuthStatus';
 import { enumValues } from '../enums/defineEnum';
 import type { RemoteConfig } from '../platform/RemoteConfig';
 import { isRouteAllowed } from '../routes/routeAccess';
-import { AlertService } from '../services/AlertService';
 import { AuthService } from '../services/AuthService';
 import { freshPlatform, registerFake } from '../test/fakes';
-import type { MemoryStore } from '../platform/KeyValueStore';
+import type { MemoryStore } from '../test/MemoryStore';
 import { AppController } from './AppController';
 import { AuthController } from './AuthController';
 import { Deferred } from '../helpers/Deferred';
+import { Tokens } from '../services/tokens';
 
 class FakeRemoteConfig implements RemoteConfig {
   fetches = 0;
@@ -167,7 +167,7 @@ describe('a sign-in link', () => {
       .mockResolvedValue(true);
     const logout = vi.spyOn(AuthService.prototype, 'forceLogout');
     const shown: string[] = [];
-    registerFake(AlertService, { show: (_color, text) => shown.push(text) });
+    registerFake(Tokens.AlertService, { show: (_color, text) => shown.push(text) });
     await app.handleIncomingDeepLink(link);
     expect(signIn).toHaveBeenCalledTimes(signIns);
     if (signIns > 0) expect(signIn.mock.calls[0]?.[3]).toBe('abc');
@@ -202,7 +202,7 @@ describe('redirect', () => {
     async (status, screen) => {
       const app = await makeApp();
       const auth = new AuthController();
-      auth.status = status;
+      auth.moveTo(status, { notify: false });
       const target = app.routerRedirection('/loading', auth);
       expect(target).toBe(screen);
       if (target !== null) expect(isRouteAllowed(target, status)).toBe(true);
@@ -218,7 +218,7 @@ describe('redirect', () => {
   ] as const)('%s while %s goes to %s', async (location, status, expected) => {
     const app = await makeApp();
     const auth = new AuthController();
-    auth.status = status;
+    auth.moveTo(status, { notify: false });
     expect(app.routerRedirection(location, auth)).toBe(expected);
   });
 });

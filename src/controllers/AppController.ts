@@ -1,29 +1,28 @@
 import { AuthStatus } from '../enums/AuthStatus';
 import { enumText } from '../enums/defineEnum';
 import { EnvironmentStatus } from '../enums/EnvironmentStatus';
-import { LogType } from '../enums/LogType';
 import { appPreferences } from '../helpers/AppPreferences';
 import { Deferred } from '../helpers/Deferred';
 import { isJsonObject, readList } from '../helpers/JsonReader';
-import { currentStack, printDebug } from '../helpers/printDebug';
+import { currentStack } from '../helpers/printDebug';
 import { Environment } from '../models/Environment';
 import { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { BiometricType } from '../platform/Biometrics';
 import { magicLinkPrefix } from '../platform/DeepLinks';
 import { platform } from '../platform/Platform';
-import { loadingPath } from '../routes/navigator/Navigator';
+import { loadingPath, type Navigator } from '../routes/navigator/Navigator';
 import { redirectTargets } from '../routes/redirectTargets';
 import { isRouteAllowed } from '../routes/routeAccess';
 import { registerSingletons } from '../services/registerSingletons';
 import { alertRed } from '../config/alertColors';
 import { translate } from '../config/i18n';
-import { AlertService } from '../services/AlertService';
-import { AuthService } from '../services/AuthService';
 import { locator } from '../services/locator';
+import { Tokens } from '../services/tokens';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
-import { AuthController } from './AuthController';
-import { BaseController } from './BaseController';
+import type { AuthController } from './AuthController';
+import { BaseController, type EmptyModel } from './BaseController';
 import { ScrollController } from '../layout/ScrollController';
+import { log } from '../helpers/log';
 
 export const firstRunPreferenceKey = 'first_run_after_install';
 /** Long enough to read the advice before the sign-in form is all that is left. */
@@ -34,7 +33,7 @@ const remoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 1
  * The app-wide state that is not the sign-in: the environment and its configuration, the
  * device's biometrics, caches shared by screens, and the service locator's singletons.
  */
-export class AppController extends BaseController {
+export class AppController extends BaseController<EmptyModel> {
   previousScreenSize = '';
   /** "MOBILE" or "TABLET", set by the responsive layout. */
   screenSize = '';
@@ -60,6 +59,8 @@ export class AppController extends BaseController {
   timelineItemKeys: string[] = [];
   timelineGlobalKeys: (HTMLElement | null)[] = [];
   environmentStatus: EnvironmentStatus = EnvironmentStatus.initial;
+  /** The shell's navigator, set by the root view; kept across logouts. */
+  private navigatorKey: Navigator | undefined;
 
   private runningLoad: Deferred<boolean> | undefined;
   private launchLinkChecked = false;
@@ -70,11 +71,11 @@ export class AppController extends BaseController {
 
   constructor() {
     super();
-    void printDebug(
+    log.info(
+      'Velora',
       `App locale set: [nl] TimeZone: [${Intl.DateTimeFormat().resolvedOptions().timeZone}]`,
-      { category: 'Velora' },
     );
-    void printDebug(`App current platform: [${platform().name}]`, { category: 'Velora' });
+    log.info('Velora', `App current platform: [${platform().name}]`);
     this.setupSingletons();
     void this.setUpAnalytics();
     this.startDeepLinkReceiver();
@@ -87,7 +88,7 @@ export class AppController extends BaseController {
 
   private async setUpAnalytics(): Promise<void> {
     try {
-      await platform().analytics.setUserId(await locator.get(AuthService).getDeviceId());
+      await platform().analytics.setUserId(await locator.get(Tokens.AuthService).getDeviceId());
     } catch {
       // Analytics never holds up or breaks the app.
     }
@@ -97,19 +98,32 @@ export class AppController extends BaseController {
   async initialize(): Promise<void> {
     const firstRun = await appPreferences.getBool(firstRunPreferenceKey);
     if (firstRun === undefined || firstRun) {
-      await locator.get(AuthService).cleanAppForFirstRun();
+      await locator.get(Tokens.AuthService).cleanAppForFirstRun();
       await appPreferences.set(firstRunPreferenceKey, false);
     }
   }
 
+  /**
+   * Services and components without a view context reach the navigator through the locator.
+   * It is registered at once, and again with the two controllers after the locator's reset.
+   */
+  setNavigator(navigator: Navigator | undefined): void {
+    this.navigatorKey = navigator;
+    if (navigator) locator.register(Tokens.Navigator, navigator);
+  }
+
   registerContextSingletons(authController: AuthController): void {
-    if (!locator.isRegistered(AppController, this)) {
-      locator.register(AppController, this);
-      void printDebug('AppController Singleton Registered.', { category: 'AppController' });
+    if (!locator.isRegistered(Tokens.AppController, this)) {
+      locator.register(Tokens.AppController, this);
+      log.info('AppController', 'AppController Singleton Registered.');
     }
-    if (!locator.isRegistered(AuthController, authController)) {
-      locator.register(AuthController, authController);
-      void printDebug('AuthController Singleton Registered.', { category: 'AppController' });
+    if (!locator.isRegistered(Tokens.AuthController, authController)) {
+      locator.register(Tokens.AuthController, authController);
+      log.info('AppController', 'AuthController Singleton Registered.');
+    }
+    const navigator = this.navigatorKey;
+    if (navigator && !locator.isRegistered(Tokens.Navigator, navigator)) {
+      locator.register(Tokens.Navigator, navigator);
     }
     this.contextSingletonsRegistered = true;
     void this.handleLaunchLink();
@@ -153,11 +167,11 @@ export class AppController extends BaseController {
   }
 
   healthcheck(): Promise<boolean> {
-    return locator.get(AuthService).healthcheck();
+    return locator.get(Tokens.AuthService).healthcheck();
   }
 
   veloraModuleEnabled(): Promise<boolean> {
-    return locator.get(AuthService).veloraModuleEnabled();
+    return locator.get(Tokens.AuthService).veloraModuleEnabled();
   }
 
   /** Whether the environment configuration is usable; a call during a load waits for it. */
@@ -195,7 +209,7 @@ export class AppController extends BaseController {
 
   async loadRemoteConfig(): Promise<boolean> {
     this.environmentStatus = EnvironmentStatus.loading;
-    void printDebug('Loading remote config from firebase.', { category: 'AppController' });
+    log.info('AppController', 'Loading remote config from firebase.');
     try {
       const remoteConfig = platform().remoteConfig;
       await remoteConfig.fetchAndActivate(remoteConfigSettings);
@@ -203,47 +217,39 @@ export class AppController extends BaseController {
       if (!Array.isArray(list)) throw new Error('ENVIRONMENTS is not a list');
       this.environments = readList(list, Environment.fromJson, {
         onSkip: (error) => {
-          void printDebug('Skipped an environment that could not be read.', {
-            category: 'AppController',
-            type: LogType.warning,
+          log.warn('AppController', 'Skipped an environment that could not be read.', {
             reason: error.message,
           });
         },
       });
       const first = this.environments[0];
       if (!first) throw new Error('ENVIRONMENTS is empty');
-      const stored = await locator.get(AuthService).getEnv();
+      const stored = await locator.get(Tokens.AuthService).getEnv();
       let chosen = this.environments.find((environment) => environment.key === stored);
       if (chosen === undefined) {
         // A stored key that no entry carries falls back to the first entry, stored anew. The
         // tokens of the environment that is gone must not go to another one's servers.
         chosen = first;
-        if (stored !== null && (await locator.get(AuthService).getToken()) !== null) {
-          void printDebug(`Environment ${stored} is no longer offered: signing out first.`, {
-            category: 'AppController',
-            type: LogType.warning,
-          });
-          await locator.get(AuthService).forceLogout();
+        if (stored !== null && (await locator.get(Tokens.AuthService).getToken()) !== null) {
+          log.warn(
+            'AppController',
+            `Environment ${stored} is no longer offered: signing out first.`,
+          );
+          await locator.get(Tokens.AuthService).forceLogout();
         }
       }
       this.currentEnvironmentKey = chosen.key;
-      await locator.get(AuthService).setEnv(this.currentEnvironmentKey);
+      await locator.get(Tokens.AuthService).setEnv(this.currentEnvironmentKey);
       await this.setRemoteEnvironmentConfig();
-      void printDebug(`Firebase remote config loaded for ${this.currentEnvironmentKey}`, {
-        category: 'AppController',
-      });
+      log.info('AppController', `Firebase remote config loaded for ${this.currentEnvironmentKey}`);
       this.environmentStatus = EnvironmentStatus.loaded;
       this.remoteConfigLoaded = true;
       return true;
     } catch (error) {
-      void printDebug(
+      log.error(
+        'AppController',
         `Unable to fetch firebase config for ${this.currentEnvironmentKey} - cached used.`,
-        {
-          category: 'AppController',
-          type: LogType.error,
-          stackTrace: currentStack(),
-          reason: String(error),
-        },
+        { stackTrace: currentStack(), reason: String(error) },
       );
       this.environmentStatus = EnvironmentStatus.failed;
       return false;
@@ -289,7 +295,7 @@ export class AppController extends BaseController {
 
   private async logStatusChange(authController: AuthController): Promise<void> {
     try {
-      const deviceId = (await locator.get(AuthService).getDeviceId()) ?? '';
+      const deviceId = (await locator.get(Tokens.AuthService).getDeviceId()) ?? '';
       await platform().analytics.logEvent('AUTH_STATUS_CHANGE', {
         AUTH_STATUS: authController.status,
         DEVICE_ID: deviceId,
@@ -298,9 +304,9 @@ export class AppController extends BaseController {
     } catch {
       // The event is only missing; navigation does not depend on it.
     }
-    void printDebug(
+    log.info(
+      'AppController',
       `Analytics event logged: AUTH_STATUS_CHANGE (${enumText(AuthStatus, authController.status)})`,
-      { category: 'AppController' },
     );
   }
 
@@ -320,10 +326,7 @@ export class AppController extends BaseController {
     const url = await platform().deepLinks.takeLaunchUrl();
     if (url === null) return;
     if (!(await this.setEnvironmentConfiguration())) {
-      void printDebug('A sign-in link arrived before the environment could be loaded.', {
-        category: 'AppController',
-        type: LogType.warning,
-      });
+      log.warn('AppController', 'A sign-in link arrived before the environment could be loaded.');
       return;
     }
     await this.handleIncomingDeepLink(url);
@@ -337,22 +340,22 @@ export class AppController extends BaseController {
   async handleIncomingDeepLink(url: string): Promise<void> {
     if (url === '' || !url.startsWith(magicLinkPrefix)) return;
     const code = url.split(magicLinkPrefix).join('');
-    const authService = locator.get(AuthService);
+    const authService = locator.get(Tokens.AuthService);
     const email = await authService.getLoginEmail();
     const token = await authService.getToken();
     if (token !== null || email === null || code === '') {
-      void printDebug('Ignored a sign-in link that arrived while no sign-in was waiting for it.', {
-        category: 'AppController',
-        type: LogType.warning,
-      });
+      log.warn(
+        'AppController',
+        'Ignored a sign-in link that arrived while no sign-in was waiting for it.',
+      );
       if (token === null && email === null) {
         locator
-          .get(AlertService)
+          .get(Tokens.AlertService)
           .show(alertRed, translate('sign-in-view.link_elsewhere'), linkElsewhereMessageMs);
       }
       return;
     }
-    const auth = locator.get(AuthController);
+    const auth = locator.get(Tokens.AuthController);
     try {
       const tenant = auth.tenant ?? (await authService.getTenant());
       const environment = this.environmentConfig;
@@ -360,11 +363,7 @@ export class AppController extends BaseController {
       auth.tenant = tenant;
       await authService.authorizationTokenProcess(environment, tenant, email, code);
     } catch (error) {
-      void printDebug('The sign-in link could not be used.', {
-        category: 'AppController',
-        type: LogType.error,
-        reason: String(error),
-      });
+      log.error('AppController', 'The sign-in link could not be used.', { reason: String(error) });
       await authService.forceLogout();
     }
   }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AuthStatus } from '../enums/AuthStatus';
+import type { AuthController } from './AuthController';
 import { authWithChecks, freshPlatform, type ServerChecks } from '../test/fakes';
-import type { MemoryStore } from '../platform/KeyValueStore';
+import type { MemoryStore } from '../test/MemoryStore';
 
 let store: MemoryStore;
 
@@ -130,6 +131,72 @@ describe('ensureAuthorization', () => {
   });
 });
 
+describe('status changes', () => {
+  it.each<[string, AuthStatus, (auth: AuthController) => void, AuthStatus, number]>([
+    [
+      'a told move',
+      'isLoading',
+      (a) => {
+        a.moveTo('backendDown', { notify: true });
+      },
+      'backendDown',
+      1,
+    ],
+    [
+      'a silent move',
+      'noInternetConnection',
+      (a) => {
+        a.moveTo('noFirebaseConnection', { notify: false });
+      },
+      'noFirebaseConnection',
+      0,
+    ],
+    [
+      'reset, which logout tells',
+      'fullyLoggedIn',
+      (a) => {
+        a.reset();
+      },
+      'fullyLoggedOut',
+      0,
+    ],
+    [
+      'the end of the onboarding',
+      'fullyLoggedInShowOnboarding',
+      (a) => {
+        a.turnOffOnboarding();
+      },
+      'fullyLoggedIn',
+      1,
+    ],
+    [
+      'the switcher turning the onboarding off',
+      'fullyLoggedInShowOnboarding',
+      (a) => {
+        a.turnOffOnboarding({ preventNotification: true });
+      },
+      'fullyLoggedIn',
+      0,
+    ],
+    [
+      'the onboarding turned off elsewhere keeps the status',
+      'tokenAvailablePincodeAuth',
+      (a) => {
+        a.turnOffOnboarding();
+      },
+      'tokenAvailablePincodeAuth',
+      1,
+    ],
+  ])('%s', (_name, before, change, after, notifications) => {
+    const { auth } = authWithChecks();
+    auth.moveTo(before, { notify: false });
+    let told = 0;
+    auth.addListener(() => told++);
+    change(auth);
+    expect([auth.status, told]).toEqual([after, notifications]);
+  });
+});
+
 describe('AuthController', () => {
   it('tests permissions exactly', () => {
     const { auth } = authWithChecks();
@@ -143,7 +210,7 @@ describe('AuthController', () => {
     const { auth } = authWithChecks();
     const old = ['Administrator'];
     auth.permissions = old;
-    auth.status = 'fullyLoggedIn';
+    auth.moveTo('fullyLoggedIn', { notify: false });
     let notified = false;
     auth.addListener(() => (notified = true));
     auth.reset();
@@ -155,7 +222,7 @@ describe('AuthController', () => {
 
   it('turnOffOnboarding can move on without notifying', async () => {
     const { auth } = authWithChecks();
-    auth.status = 'fullyLoggedInShowOnboarding';
+    auth.moveTo('fullyLoggedInShowOnboarding', { notify: false });
     let notified = false;
     auth.addListener(() => (notified = true));
     auth.turnOffOnboarding({ preventNotification: true });

@@ -3,12 +3,11 @@ import type { AuthorizedClient } from '../models/client/AuthorizedClient';
 import type { Client } from '../models/client/Client';
 import type { Tenant } from '../models/Tenant';
 import type { User } from '../models/User';
-import { AuthService } from '../services/AuthService';
+import type { AuthService } from '../services/AuthService';
 import { locator } from '../services/locator';
-import { NotificationsService } from '../services/NotificationsService';
+import { Tokens } from '../services/tokens';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
-import { AppController } from './AppController';
-import { BaseController } from './BaseController';
+import { BaseController, type EmptyModel } from './BaseController';
 
 export const onboardingProcessed = 'processed';
 
@@ -36,12 +35,17 @@ export interface ReloadableTimeline {
   init(): Promise<void> | void;
 }
 
+/** How a status change is told: `notify` restarts navigation at "/loading". */
+export interface StatusChange {
+  readonly notify: boolean;
+}
+
 /**
- * The app-wide, observable sign-in state. Writers set its fields and then notify; every
+ * The app-wide, observable sign-in state. The status changes only through `moveTo`; every
  * notification restarts navigation at "/loading", where the status picks the screen.
  */
-export class AuthController extends BaseController {
-  status: AuthStatus = AuthStatus.isLoading;
+export class AuthController extends BaseController<EmptyModel> {
+  private currentStatus: AuthStatus = AuthStatus.isLoading;
   client: Client | undefined;
   authorizedClient: AuthorizedClient | undefined;
   timelineController: ReloadableTimeline | undefined;
@@ -57,8 +61,23 @@ export class AuthController extends BaseController {
     return 'AuthController';
   }
 
+  /** The sign-in state; it decides the screen. */
+  get status(): AuthStatus {
+    return this.currentStatus;
+  }
+
+  /**
+   * The one way to change the status. Most changes notify, which moves the app to the
+   * status's screen; a few are meant to be silent (a retry that is still running, a state
+   * that the next notification will pick up).
+   */
+  moveTo(status: AuthStatus, change: StatusChange): void {
+    this.currentStatus = status;
+    if (change.notify) this.notifyListeners();
+  }
+
   private get authService(): AuthService {
-    return locator.get(AuthService);
+    return locator.get(Tokens.AuthService);
   }
 
   /** Exact, case-sensitive test of a permission name. */
@@ -72,12 +91,11 @@ export class AuthController extends BaseController {
    */
   async ensureAuthorization(options: { skipPincodeAuth?: boolean } = {}): Promise<void> {
     const skipPincodeAuth = options.skipPincodeAuth ?? false;
-    this.status = await this.authorizationStatus(skipPincodeAuth);
-    this.notifyListeners();
+    this.moveTo(await this.authorizationStatus(skipPincodeAuth), { notify: true });
   }
 
   private async authorizationStatus(skipPincodeAuth: boolean): Promise<AuthStatus> {
-    const app = locator.get(AppController);
+    const app = locator.get(Tokens.AppController);
     const service = this.authService;
     if (!(await app.isInternetConnected())) return AuthStatus.noInternetConnection;
     if (!(await app.healthcheck())) return AuthStatus.backendDown;
@@ -92,8 +110,8 @@ export class AuthController extends BaseController {
       ? AuthStatus.fullyLoggedIn
       : AuthStatus.tokenAvailablePincodeAuth;
     const storedClient = await service.getAuthorizedClient();
-    if (status === AuthStatus.fullyLoggedIn && locator.isRegistered(NotificationsService)) {
-      locator.get(NotificationsService).startInBackground();
+    if (status === AuthStatus.fullyLoggedIn && locator.isRegistered(Tokens.NotificationsService)) {
+      locator.get(Tokens.NotificationsService).startInBackground();
     }
     if (skipPincodeAuth && storedClient === null) {
       return AuthStatus.tokenAvailableSetAuthorizedClient;
@@ -110,7 +128,7 @@ export class AuthController extends BaseController {
 
   /** Back to signed out; does not notify (the logout does). */
   reset(): void {
-    this.status = AuthStatus.fullyLoggedOut;
+    this.moveTo(AuthStatus.fullyLoggedOut, { notify: false });
     this.client = undefined;
     this.authorizedClient = undefined;
     this.timelineController = undefined;
@@ -124,7 +142,7 @@ export class AuthController extends BaseController {
   getProfileAvatar(): ProfileAvatar {
     const pictureId = this.authorizedClient?.pictureId;
     if (pictureId !== null && pictureId !== undefined) {
-      const source = locator.get(AppController).profilePictures.get(pictureId);
+      const source = locator.get(Tokens.AppController).profilePictures.get(pictureId);
       if (source !== undefined) return { kind: 'picture', source };
     }
     return fallbackAvatar;
@@ -132,9 +150,11 @@ export class AuthController extends BaseController {
 
   turnOffOnboarding(options: { preventNotification?: boolean } = {}): void {
     secureStorage.write(SecureKeys.onboarding, onboardingProcessed).catch(() => undefined);
-    if (this.status === AuthStatus.fullyLoggedInShowOnboarding)
-      this.status = AuthStatus.fullyLoggedIn;
-    if (options.preventNotification !== true) this.notifyListeners();
+    const status =
+      this.status === AuthStatus.fullyLoggedInShowOnboarding
+        ? AuthStatus.fullyLoggedIn
+        : this.status;
+    this.moveTo(status, { notify: options.preventNotification !== true });
   }
 
   async turnOnOnboarding(): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../config/i18n';
 import { locator } from '../services/locator';
+import { Tokens } from '../services/tokens';
 import { registerSingletons } from '../services/registerSingletons';
 import { freshPlatform } from '../test/fakes';
 import { DateTimeHelper } from './DateTimeHelper';
@@ -143,7 +144,7 @@ describe('the app’s own helper', () => {
     await freshPlatform();
     registerSingletons();
     vi.useFakeTimers({ now: new Date(2025, 2, 4, 15) });
-    const helper = locator.get(DateTimeHelper);
+    const helper = locator.get(Tokens.DateTimeHelper);
     expect(helper.todayAndYesterdayCheck('2025-03-04T08:10:00')).toBe('VANDAAG, DI 4-3-2025');
     expect(helper.todayAndYesterdayCheck('2025-03-03T08:10:00')).toBe('GISTEREN, MA 3-3-2025');
     vi.useRealTimers();

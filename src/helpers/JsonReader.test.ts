@@ -1,4 +1,4 @@
-import '../models/testing/amsterdamZone';
+import '../test/amsterdamZone';
 import { describe, expect, it } from 'vitest';
 import { defineEnum } from '../enums/defineEnum';
 import { isUtcDate } from '../models/UtcDate';

@@ -1,5 +1,5 @@
-import { AuthService } from '../services/AuthService';
 import { locator } from '../services/locator';
+import { Tokens } from '../services/tokens';
 
 /** Refused as a new pincode: the first guesses of anyone who picks up the phone. */
 export const weakPincodes: readonly string[] = [
@@ -39,7 +39,7 @@ export type PincodeCheck =
  * stays locked meanwhile), so no other check can move the count in between.
  */
 export async function checkPincode(pin: string): Promise<PincodeCheck> {
-  const service = locator.get(AuthService);
+  const service = locator.get(Tokens.AuthService);
   const before = await service.getFailedPincodeAttempts();
   if (await service.comparePincode(pin)) return { kind: 'match' };
   const after = await service.getFailedPincodeAttempts();

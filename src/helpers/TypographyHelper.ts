@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { locator } from '../services/locator';
+import { Tokens } from '../services/tokens';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -61,5 +62,7 @@ const unregistered = new TypographyHelper();
  * after the locator was reset at logout) any instance draws the same.
  */
 export function typography(): TypographyHelper {
-  return locator.isRegistered(TypographyHelper) ? locator.get(TypographyHelper) : unregistered;
+  return locator.isRegistered(Tokens.TypographyHelper)
+    ? locator.get(Tokens.TypographyHelper)
+    : unregistered;
 }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LogType } from '../enums/LogType';
 import { LocalCrashReporting } from '../platform/CrashReporting';
-import { MemoryStore } from '../platform/KeyValueStore';
-import { createTestPlatform, installPlatform } from '../platform/Platform';
+import { MemoryStore } from '../test/MemoryStore';
+import { installPlatform } from '../platform/Platform';
+import { createTestPlatform } from '../test/createTestPlatform';
 import { appPreferences } from './AppPreferences';
 import {
   appendToBuffer,

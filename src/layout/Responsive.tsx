@@ -1,12 +1,16 @@
 import {
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  type FunctionComponent,
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { logViewLifecycle } from '../controllers/BaseController';
 import { AppControllerContext } from '../controllers/ControllerContexts';
+import { DesktopPlaceholder } from '../views/common/DesktopPlaceholder';
 import { applyScreenSize, screenSizeClass, type ScreenSizeClass } from './screenSize';
 import './Responsive.css';
 
@@ -57,4 +61,48 @@ export function Responsive({ mobile, tablet }: ResponsiveProps): ReactElement {
       {sizeClass === 'TABLET' ? tablet : mobile}
     </div>
   );
+}
+
+/** A screen's layouts; the mobile one serves phones and tablets. */
+export interface ScreenViews<P extends object> {
+  readonly mobile: FunctionComponent<P>;
+  /** Chosen by no width; absent: the shared placeholder. */
+  readonly desktop?: FunctionComponent<P>;
+}
+
+/** The view with the two lifecycle lines under `name` ("SignInMobile"). */
+function logged<P extends object>(name: string, View: FunctionComponent<P>): FunctionComponent<P> {
+  function LoggedView(props: P): ReactElement {
+    useEffect(() => logViewLifecycle(name), []);
+    return <View {...props} />;
+  }
+  LoggedView.displayName = name;
+  return LoggedView;
+}
+
+/**
+ * A screen's view, chosen by width from its mobile and desktop views, each writing "View
+ * initialized [<name>Mobile]" and "View disposed [<name>Mobile]" (or "...Desktop"). `name`
+ * is the screen's name as its views' names begin ("SignIn"), spelled out since minified
+ * builds rename functions:
+ *
+ *   export const SignInView = screenView('SignIn', { mobile: SignInMobileView });
+ */
+export function screenView<P extends object>(
+  name: string,
+  views: ScreenViews<P>,
+): FunctionComponent<P> {
+  const Mobile = logged(`${name}Mobile`, views.mobile);
+  const Desktop = logged(`${name}Desktop`, views.desktop ?? DesktopPlaceholder);
+  function ScreenViewOf(props: P): ReactElement {
+    return (
+      <Responsive
+        mobile={<Mobile {...props} />}
+        tablet={<Mobile {...props} />}
+        desktop={<Desktop {...props} />}
+      />
+    );
+  }
+  ScreenViewOf.displayName = `${name}View`;
+  return ScreenViewOf;
 }

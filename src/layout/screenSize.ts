@@ -1,4 +1,4 @@
-import { printDebug } from '../helpers/printDebug';
+import { log } from '../helpers/log';
 
 export type ScreenSizeClass = 'MOBILE' | 'TABLET';
 
@@ -23,7 +23,7 @@ export function applyScreenSize(holder: ScreenSizeHolder, width: number): Screen
   const before = holder.screenSize;
   holder.previousScreenSize = before;
   holder.screenSize = next;
-  if (next !== before) void printDebug(`Screen size set [${next}]`, { category: 'Velora' });
+  if (next !== before) log.info('Velora', `Screen size set [${next}]`);
   return next;
 }
 

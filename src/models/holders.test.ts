@@ -1,4 +1,4 @@
-import './testing/amsterdamZone';
+import '../test/amsterdamZone';
 import { describe, expect, it } from 'vitest';
 import { AgendaMonthItem } from './AgendaMonthItem';
 import { MomentMedia } from './MomentMedia';

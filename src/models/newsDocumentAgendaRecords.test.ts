@@ -1,11 +1,11 @@
-import './testing/amsterdamZone';
+import '../test/amsterdamZone';
 import { describe, expect, it } from 'vitest';
 import { Appointment } from './Appointment';
 import { Document } from './Document';
 import { NewsItem } from './NewsItem';
 import { SignedBy } from './SignedBy';
 import { Signee } from './Signee';
-import { throughText, withMembers } from './testing/withMembers';
+import { throughText, withMembers } from '../test/withMembers';
 import { isUtcDate } from './UtcDate';
 
 // Members in the writer's order.

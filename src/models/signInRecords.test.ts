@@ -1,4 +1,4 @@
-import './testing/amsterdamZone';
+import '../test/amsterdamZone';
 import { describe, expect, it } from 'vitest';
 import { BadResponse } from './BadResponse';
 import { AuthorizedClient } from './client/AuthorizedClient';
@@ -8,7 +8,7 @@ import { ContactDetails } from './ContactDetails';
 import { Environment } from './Environment';
 import { ResponseException } from './ResponseException';
 import { Tenant } from './Tenant';
-import { throughText, withMembers } from './testing/withMembers';
+import { throughText, withMembers } from '../test/withMembers';
 import { User } from './User';
 import { isUtcDate } from './UtcDate';
 

@@ -16,13 +16,16 @@ import { MyStory } from './careplan/MyStory';
 import { Omaha } from './careplan/Omaha';
 import { Pda } from './careplan/Pda';
 import { Treatment } from './careplan/Treatment';
+import { MomentMedia } from './MomentMedia';
+import { MomentPhoto } from './MomentPhoto';
 import { Workplan } from './careplan/Workplan';
 import { Document } from './Document';
 import { NewsItem } from './NewsItem';
 import { NotificationSubscription } from './NotificationSubscription';
 import { ReportTimelineItem } from './ReportTimelineItem';
 import { Tenant } from './Tenant';
-import { readReportBody } from './TimelineBody';
+import { readReportBody, readTimelineBody } from './TimelineBody';
+import { TimelineItem } from './TimelineItem';
 import { User } from './User';
 
 // The simulator answers with these records; a reader that refuses one would break the app
@@ -36,6 +39,13 @@ describe('the simulator seed data', () => {
     ['clients', records.clients, Client.fromJson],
     ['users', records.users, User.fromJson],
     ['treatment lines', records.treatments, Treatment.fromJson],
+    ['photo book media', records.momentMedia, MomentMedia.fromJson],
+    ['moment details', records.momentPhotos, MomentPhoto.fromJson],
+    [
+      'timeline posts with their bodies',
+      records.timelinePosts,
+      (json) => readTimelineBody(TimelineItem.fromJson(json)),
+    ],
     ['Omaha problems', records.omahas, Omaha.fromJson],
     ['MIKZO problems', records.mikzos, Mikzo.fromJson],
     ['PDA problems', records.pdas, Pda.fromJson],

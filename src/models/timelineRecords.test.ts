@@ -14,7 +14,7 @@ import { Picture } from './Picture';
 import { Reaction } from './Reaction';
 import { Report } from './Report';
 import { ReportTimelineItem } from './ReportTimelineItem';
-import { throughText, withMembers } from './testing/withMembers';
+import { throughText, withMembers } from '../test/withMembers';
 import { readReportBody, readTimelineBody } from './TimelineBody';
 import { TimelineDocument } from './TimelineDocument';
 import { TimelineItem } from './TimelineItem';

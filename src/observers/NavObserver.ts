@@ -1,7 +1,7 @@
-import { printDebug } from '../helpers/printDebug';
 import { platform } from '../platform/Platform';
 import type { PageEntry } from '../routes/navigator/PageEntry';
 import { loadingPath } from '../routes/navigator/Navigator';
+import { log } from '../helpers/log';
 
 /** "/network/add-person" → "NETWORKADD-PERSON", as screen views are named. */
 export function screenName(location: string): string {
@@ -15,10 +15,7 @@ export class NavObserver {
     platform()
       .analytics.logScreenView(screenName(entry.location))
       .catch((error: unknown) => {
-        void printDebug('Could not record a screen view.', {
-          category: 'NavObserver',
-          reason: String(error),
-        });
+        log.info('NavObserver', 'Could not record a screen view.', { reason: String(error) });
       });
   }
 }

@@ -13,17 +13,3 @@ export class WebClipboard implements Clipboard {
     await navigator.clipboard.writeText(text);
   }
 }
-
-/** Keeps what was copied, for tests. */
-export class FakeClipboard implements Clipboard {
-  readonly written: string[] = [];
-
-  get text(): string | undefined {
-    return this.written[this.written.length - 1];
-  }
-
-  write(text: string): Promise<void> {
-    this.written.push(text);
-    return Promise.resolve();
-  }
-}

@@ -24,12 +24,3 @@ export class WebHaptics implements Haptics {
     }
   }
 }
-
-/** Records the feedback given, for tests. */
-export class FakeHaptics implements Haptics {
-  readonly given: HapticFeedback[] = [];
-
-  feedback(kind: HapticFeedback): void {
-    this.given.push(kind);
-  }
-}

@@ -3,17 +3,17 @@ import { LocalAnalytics, type Analytics } from './Analytics';
 import type { AppLifecycle } from './AppLifecycle';
 import { WebAppLifecycle } from './AppLifecycle';
 import { ReachabilityConnectivity, type Connectivity } from './Connectivity';
-import { FakeBiometrics, WebBiometrics, type Biometrics } from './Biometrics';
+import { WebBiometrics, type Biometrics } from './Biometrics';
 import { LocalCrashReporting, type CrashReporting } from './CrashReporting';
-import { FakeDeepLinks, WebDeepLinks, type DeepLinks } from './DeepLinks';
-import { FixedDeviceInfo, WebDeviceInfo, type DeviceInfo } from './DeviceInfo';
-import { FakeClipboard, WebClipboard, type Clipboard } from './Clipboard';
-import { FakePush, type Push } from './Push';
+import { WebDeepLinks, type DeepLinks } from './DeepLinks';
+import { WebDeviceInfo, type DeviceInfo } from './DeviceInfo';
+import { WebClipboard, type Clipboard } from './Clipboard';
+import type { Push } from './Push';
 import { WebPush } from './WebPush';
-import { FakeHaptics, WebHaptics, type Haptics } from './Haptics';
-import { FakeIdentityBrowser, WebIdentityBrowser, type IdentityBrowser } from './IdentityBrowser';
-import { LocalStorageStore, MemoryStore, type KeyValueStore } from './KeyValueStore';
-import { FakeMailApp, WebMailApp, type MailApp } from './MailApp';
+import { WebHaptics, type Haptics } from './Haptics';
+import { WebIdentityBrowser, type IdentityBrowser } from './IdentityBrowser';
+import { LocalStorageStore, type KeyValueStore } from './KeyValueStore';
+import { WebMailApp, type MailApp } from './MailApp';
 import { WebOrientation, type Orientation } from './Orientation';
 import { HttpRemoteConfig, type RemoteConfig } from './RemoteConfig';
 import { NoTemporaryFiles, type TemporaryFiles } from './TemporaryFiles';
@@ -59,7 +59,7 @@ let current: PlatformLayers | undefined;
 
 /** The layers chosen at start-up (or installed by a test). */
 export function platform(): PlatformLayers {
-  current ??= createTestPlatform();
+  if (!current) throw new Error('No platform layers are installed: the start-up installs them');
   return current;
 }
 
@@ -97,41 +97,6 @@ export function createWebPlatform(): PlatformLayers {
     photoLibrary: new WebPhotoLibrary(),
     videoCompression: new UnchangedVideoCompression(),
     keyboard: new WebKeyboardVisibility(),
-  };
-}
-
-/** Layers for tests: in memory, nothing leaves the process. */
-export function createTestPlatform(overrides: Partial<PlatformLayers> = {}): PlatformLayers {
-  return {
-    name: 'web',
-    crashReporting: new LocalCrashReporting(),
-    analytics: new LocalAnalytics(),
-    remoteConfig: new HttpRemoteConfig('http://127.0.0.1:9/remote-config'),
-    secureStore: new MemoryStore(),
-    preferences: new MemoryStore(),
-    lifecycle: new WebAppLifecycle(),
-    orientation: new WebOrientation(),
-    connectivity: { isConnected: () => Promise.resolve(true) },
-    temporaryFiles: new NoTemporaryFiles(),
-    device: new FixedDeviceInfo(),
-    biometrics: new FakeBiometrics(),
-    deepLinks: new FakeDeepLinks(),
-    mailApp: new FakeMailApp(),
-    push: new FakePush(),
-    clipboard: new FakeClipboard(),
-    haptics: new FakeHaptics(),
-    identityBrowser: new FakeIdentityBrowser(),
-    // Opens nothing: a test that follows links installs the recording fake of src/test.
-    launcher: new WebLauncher(
-      () => undefined,
-      () => undefined,
-    ),
-    maps: new StillMaps(),
-    camera: new WebCamera(),
-    photoLibrary: new WebPhotoLibrary(),
-    videoCompression: new UnchangedVideoCompression(),
-    keyboard: new WebKeyboardVisibility(),
-    ...overrides,
   };
 }
 

@@ -1,14 +1,17 @@
 import { NoAuthClientsController } from '../views/no-auth-clients/controller/NoAuthClientsController';
 import { NoAuthClientsView } from '../views/no-auth-clients/view/NoAuthClientsView';
 import { OrvoRoute } from './navigator/defineRoute';
-import { lazyScreen } from './screens';
+import { screenRoute } from './screens';
 
 export class NoAuthClientsRoute extends OrvoRoute {
   constructor() {
-    super({
-      fullPath: '/user-has-no-auth-clients',
-      transition: 'zero',
-      build: lazyScreen(() => new NoAuthClientsController(), NoAuthClientsView),
-    });
+    super(
+      screenRoute({
+        fullPath: '/user-has-no-auth-clients',
+        transition: 'zero',
+        controller: () => new NoAuthClientsController(),
+        view: NoAuthClientsView,
+      }),
+    );
   }
 }

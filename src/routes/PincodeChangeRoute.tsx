@@ -1,14 +1,17 @@
 import { PincodeChangeController } from '../views/pincode-change/controller/PincodeChangeController';
 import { PincodeChangeView } from '../views/pincode-change/view/PincodeChangeView';
 import { OrvoRoute } from './navigator/defineRoute';
-import { lazyScreen } from './screens';
+import { screenRoute } from './screens';
 
 export class PincodeChangeRoute extends OrvoRoute {
   constructor() {
-    super({
-      fullPath: '/pincode-change',
-      transition: 'slideUp',
-      build: lazyScreen(() => new PincodeChangeController(), PincodeChangeView),
-    });
+    super(
+      screenRoute({
+        fullPath: '/pincode-change',
+        transition: 'slideUp',
+        controller: () => new PincodeChangeController(),
+        view: PincodeChangeView,
+      }),
+    );
   }
 }

@@ -1,14 +1,17 @@
 import { SecuritySettingsController } from '../views/security-settings/controller/SecuritySettingsController';
 import { SecuritySettingsView } from '../views/security-settings/view/SecuritySettingsView';
 import { OrvoRoute } from './navigator/defineRoute';
-import { lazyScreen } from './screens';
+import { screenRoute } from './screens';
 
 export class SecuritySettingsRoute extends OrvoRoute {
   constructor() {
-    super({
-      fullPath: '/security-settings',
-      transition: 'slideUp',
-      build: lazyScreen(() => new SecuritySettingsController(), SecuritySettingsView),
-    });
+    super(
+      screenRoute({
+        fullPath: '/security-settings',
+        transition: 'slideUp',
+        controller: () => new SecuritySettingsController(),
+        view: SecuritySettingsView,
+      }),
+    );
   }
 }

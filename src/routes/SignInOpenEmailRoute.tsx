@@ -1,14 +1,17 @@
 import { SignInOpenEmailController } from '../views/sign-in-open-email/controller/SignInOpenEmailController';
 import { SignInOpenEmailView } from '../views/sign-in-open-email/view/SignInOpenEmailView';
 import { OrvoRoute } from './navigator/defineRoute';
-import { lazyScreen } from './screens';
+import { screenRoute } from './screens';
 
 export class SignInOpenEmailRoute extends OrvoRoute {
   constructor() {
-    super({
-      fullPath: '/sign-in-open-email',
-      transition: 'zero',
-      build: lazyScreen(() => new SignInOpenEmailController(), SignInOpenEmailView),
-    });
+    super(
+      screenRoute({
+        fullPath: '/sign-in-open-email',
+        transition: 'zero',
+        controller: () => new SignInOpenEmailController(),
+        view: SignInOpenEmailView,
+      }),
+    );
   }
 }

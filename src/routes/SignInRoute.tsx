@@ -1,14 +1,17 @@
 import { SignInController } from '../views/sign-in/controller/SignInController';
 import { SignInView } from '../views/sign-in/view/SignInView';
 import { OrvoRoute } from './navigator/defineRoute';
-import { lazyScreen } from './screens';
+import { screenRoute } from './screens';
 
 export class SignInRoute extends OrvoRoute {
   constructor() {
-    super({
-      fullPath: '/sign-in',
-      transition: 'zero',
-      build: lazyScreen(() => new SignInController(), SignInView),
-    });
+    super(
+      screenRoute({
+        fullPath: '/sign-in',
+        transition: 'zero',
+        controller: () => new SignInController(),
+        view: SignInView,
+      }),
+    );
   }
 }

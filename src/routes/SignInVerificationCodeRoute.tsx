@@ -2,7 +2,7 @@ import { SignInVerificationCodeController } from '../views/sign-in-verification-
 import { SignInVerificationCodeView } from '../views/sign-in-verification-code/view/SignInVerificationCodeView';
 import { OrvoRoute } from './navigator/defineRoute';
 import type { NavigationExtra } from './navigator/PageEntry';
-import { lazyScreen } from './screens';
+import { screenRoute } from './screens';
 
 function isText(value: unknown): value is string {
   return typeof value === 'string';
@@ -11,15 +11,15 @@ function isText(value: unknown): value is string {
 /** Pushed by the verification screen with the masked number the code went to. */
 export class SignInVerificationCodeRoute extends OrvoRoute {
   constructor() {
-    super({
-      fullPath: '/sign-in-verification-code',
-      transition: 'slideUp',
-      acceptsExtra: (extra: NavigationExtra | undefined) => isText(extra?.phone),
-      build: lazyScreen(
-        (entry) =>
+    super(
+      screenRoute({
+        fullPath: '/sign-in-verification-code',
+        transition: 'slideUp',
+        acceptsExtra: (extra: NavigationExtra | undefined) => isText(extra?.phone),
+        controller: (entry) =>
           new SignInVerificationCodeController({ phone: entry.extraValue('phone', isText) ?? '' }),
-        SignInVerificationCodeView,
-      ),
-    });
+        view: SignInVerificationCodeView,
+      }),
+    );
   }
 }

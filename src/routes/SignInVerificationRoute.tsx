@@ -1,14 +1,17 @@
 import { SignInVerificationController } from '../views/sign-in-verification/controller/SignInVerificationController';
 import { SignInVerificationView } from '../views/sign-in-verification/view/SignInVerificationView';
 import { OrvoRoute } from './navigator/defineRoute';
-import { lazyScreen } from './screens';
+import { screenRoute } from './screens';
 
 export class SignInVerificationRoute extends OrvoRoute {
   constructor() {
-    super({
-      fullPath: '/sign-in-verification',
-      transition: 'zero',
-      build: lazyScreen(() => new SignInVerificationController(), SignInVerificationView),
-    });
+    super(
+      screenRoute({
+        fullPath: '/sign-in-verification',
+        transition: 'zero',
+        controller: () => new SignInVerificationController(),
+        view: SignInVerificationView,
+      }),
+    );
   }
 }

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../config/i18n';
 import { AuthController } from '../controllers/AuthController';
-import { Navigator } from '../routes/navigator/Navigator';
 import { PageContext } from '../routes/navigator/PageContext';
 import { defineRoute } from '../routes/navigator/defineRoute';
 import { PageEntry } from '../routes/navigator/PageEntry';
 import { locator } from '../services/locator';
+import { Tokens } from '../services/tokens';
 import { registerFake } from '../test/fakes';
 import { DefaultMobileScaffold, type DefaultMobileScaffoldProps } from './DefaultMobileScaffold';
 
@@ -28,9 +28,9 @@ let pop: ReturnType<typeof vi.fn<() => boolean>>;
 beforeEach(async () => {
   await locator.reset();
   auth = new AuthController();
-  locator.register(AuthController, auth);
+  locator.register(Tokens.AuthController, auth);
   pop = vi.fn(() => true);
-  registerFake(Navigator, { stack: [firstPage, secondPage], location: '/profile', pop });
+  registerFake(Tokens.Navigator, { stack: [firstPage, secondPage], location: '/profile', pop });
 });
 
 afterEach(cleanup);

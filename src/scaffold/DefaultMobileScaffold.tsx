@@ -4,13 +4,13 @@ import { chevronBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { BottomNavigationBarComponent } from '../components/bottom-navigation-bar/BottomNavigationBarComponent';
 import '../components/common/palette.css';
-import { AuthController } from '../controllers/AuthController';
+import type { AuthController } from '../controllers/AuthController';
 import { rem } from '../helpers/TypographyHelper';
 import { useOptionalNotifier } from '../layout/useOptionalNotifier';
-import { Navigator } from '../routes/navigator/Navigator';
 import { PageContext } from '../routes/navigator/PageContext';
 import type { PageEntry } from '../routes/navigator/PageEntry';
 import { locator } from '../services/locator';
+import { Tokens } from '../services/tokens';
 import './DefaultMobileScaffold.css';
 
 /** Light: white title and icons (on a dark or coloured bar); dark: the default dark ones. */
@@ -52,15 +52,17 @@ function hasChosenClient(auth: AuthController): boolean {
 }
 
 function useChosenClient(): boolean {
-  const auth = locator.isRegistered(AuthController) ? locator.get(AuthController) : undefined;
+  const auth = locator.isRegistered(Tokens.AuthController)
+    ? locator.get(Tokens.AuthController)
+    : undefined;
   // Follows the sign-in state, so the body appears as soon as the client is there.
   useOptionalNotifier(auth);
   return auth !== undefined && hasChosenClient(auth);
 }
 
 function canGoBack(page: PageEntry | null): boolean {
-  if (!page || !locator.isRegistered(Navigator)) return false;
-  return locator.get(Navigator).stack.indexOf(page) > 0;
+  if (!page || !locator.isRegistered(Tokens.Navigator)) return false;
+  return locator.get(Tokens.Navigator).stack.indexOf(page) > 0;
 }
 
 function BackControl(): ReactElement | null {
@@ -73,7 +75,7 @@ function BackControl(): ReactElement | null {
       className="mobile-scaffold__back"
       aria-label={t('common.back')}
       onClick={() => {
-        locator.get(Navigator).pop();
+        locator.get(Tokens.Navigator).pop();
       }}
     >
       <IonIcon icon={chevronBack} style={{ width: 26, height: 26 }} aria-hidden="true" />

@@ -18,15 +18,16 @@ import { setConsoleSink } from '../helpers/printDebug';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
 import type { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { Tenant } from '../models/Tenant';
-import { FixedDeviceInfo } from '../platform/DeviceInfo';
+import { FixedDeviceInfo } from '../test/FixedDeviceInfo';
 import { HttpRemoteConfig } from '../platform/RemoteConfig';
+import { Navigator } from '../routes/navigator/Navigator';
 import { freshPlatform, registerFake } from '../test/fakes';
 import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
 import { PincodeAuthController } from '../views/pincode-auth/controller/PincodeAuthController';
-import { AlertService } from './AlertService';
 import { AuthService, type AuthServiceOptions } from './AuthService';
 import { locator } from './locator';
-import type { MemoryStore } from '../platform/KeyValueStore';
+import { Tokens } from './tokens';
+import type { MemoryStore } from '../test/MemoryStore';
 
 const simulator = useSimulator({ quiet: true });
 
@@ -70,14 +71,14 @@ async function world(options: AuthServiceOptions = {}): Promise<World> {
   const auth = new AuthController();
   app.registerContextSingletons(auth);
   const service = new AuthService({ browserStartDelayMs: 0, ...options });
-  locator.register(AuthService, service);
+  locator.register(Tokens.AuthService, service);
   const alerts: Alert[] = [];
   const shownAlerts = {
     show: (color: string, text: string, durationMs?: number) => {
       alerts.push({ color, text, durationMs });
     },
   };
-  registerFake(AlertService, shownAlerts);
+  registerFake(Tokens.AlertService, shownAlerts);
   expect(await app.setEnvironmentConfiguration()).toBe(true);
   const environment = app.environmentConfig;
   if (environment === undefined) throw new Error('no environment');
@@ -236,7 +237,7 @@ describe('the ensure chain after the mailed link', () => {
     const chosenNow = (): number | undefined => w.auth.authorizedClient?.clientNumber;
     w.auth.authorizedClient = gone;
     await w.store.set('authorized_client', '999999');
-    w.auth.status = 'isLoading';
+    w.auth.moveTo('isLoading', { notify: false });
     expect(await w.service.ensureAuthorizedClient()).toBe(chosen !== undefined);
     expect(chosenNow()).toBe(chosen);
     expect(await w.store.get('authorized_client')).toBe(
@@ -303,7 +304,7 @@ describe('the unlock after a restart', () => {
     expect(await w.service.setPincode('24680')).toBe(true);
     // The start of a signed-in app: a fresh sign-in state, the unlock screen.
     w.auth.reset();
-    w.auth.status = 'tokenAvailablePincodeAuth';
+    w.auth.moveTo('tokenAvailablePincodeAuth', { notify: false });
     const controller = new PincodeAuthController();
     controller.init();
     await controller.pinChanged('24680');
@@ -375,7 +376,7 @@ describe('a sign-in that left the page', () => {
     w.browser.pending = await leftThePage(w);
     // The page loads anew: fresh services, the same secure store.
     const fresh = new AuthService({ browserStartDelayMs: 0 });
-    locator.register(AuthService, fresh);
+    locator.register(Tokens.AuthService, fresh);
     w.auth.tenant = undefined;
     expect(await fresh.resumeBrowserSignIn(w.environment)).toBe(true);
     await vi.waitFor(() => {
@@ -440,6 +441,8 @@ describe('tokens and logout', () => {
 
   it('a forced logout ends the session and leaves only "env" and "onboarding"', async () => {
     const w = await world();
+    const navigator = new Navigator([], { notFound: () => ({}) as never });
+    w.app.setNavigator(navigator);
     await signIn(w, FIXTURE_USERS.oneClient);
     await w.store.set('onboarding', 'processed');
     await w.service.setPincode('12345');
@@ -455,6 +458,8 @@ describe('tokens and logout', () => {
       w.environment.identityRedirectUrlLogout,
     );
     expect(w.auth.status).toBe('fullyLoggedOut');
+    // The fresh locator knows the app's navigator again: the tab bar and back control need it.
+    expect(locator.get(Tokens.Navigator)).toBe(navigator);
   });
 });
 

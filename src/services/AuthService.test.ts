@@ -1,14 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../config/i18n';
-import { AppController } from '../controllers/AppController';
+import type { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
-import { BiometricError, FakeBiometrics } from '../platform/Biometrics';
-import type { MemoryStore } from '../platform/KeyValueStore';
+import { BiometricError } from '../platform/Biometrics';
+import { FakeBiometrics } from '../test/FakeBiometrics';
+import type { MemoryStore } from '../test/MemoryStore';
 import { freshPlatform, registerFake } from '../test/fakes';
 import { AuthService } from './AuthService';
-import { AlertService } from './AlertService';
 import { HttpService, type HttpRequest } from './HttpService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 
 vi.mock('../config/settings', () => ({
   settings: {
@@ -32,22 +33,23 @@ beforeAll(async () => {
   await initTranslations();
 });
 
-beforeEach(async () => {
-  ({ secureStore: store } = await freshPlatform());
-  requests = [];
-  registerFake(HttpService, {
-    handleRequest: (request) => {
+/** The real typed requests over a gateway that answers every request with 200 and `data`. */
+function answerEveryRequest(data: string): void {
+  const http = Object.assign(new HttpService(), {
+    handleRequest: (request: HttpRequest) => {
       requests.push(request);
-      request.onSuccess({
-        statusCode: 200,
-        statusMessage: 'OK',
-        data: '{"isVerified":false}',
-        headers: {},
-      });
+      request.onSuccess({ statusCode: 200, statusMessage: 'OK', data, headers: {} });
       return Promise.resolve();
     },
   });
-  registerFake(AppController, { environmentConfig: undefined });
+  locator.register(Tokens.HttpService, http);
+}
+
+beforeEach(async () => {
+  ({ secureStore: store } = await freshPlatform());
+  requests = [];
+  answerEveryRequest('{"isVerified":false}');
+  registerFake(Tokens.AppController, { environmentConfig: undefined });
 });
 
 describe('the review account skips the SMS check', () => {
@@ -143,9 +145,9 @@ describe('biometrics', () => {
   ])('%s', async (_name, answer, outcome, unlocks) => {
     const biometrics = new FakeBiometrics({ supported: true, enrolled: ['face'] }, answer);
     ({ secureStore: store } = await freshPlatform({ biometrics }));
-    registerFake(AppController, { enrolledFaceId: true, enrolledFingerprint: false });
+    registerFake(Tokens.AppController, { enrolledFaceId: true, enrolledFingerprint: false });
     const ensureAuthorization = vi.fn(() => Promise.resolve());
-    registerFake(AuthController, { ensureAuthorization });
+    registerFake(Tokens.AuthController, { ensureAuthorization });
     await store.set('pincode_attempts', '3');
     expect(await new AuthService().processBiometricAuth()).toBe(outcome);
     expect(biometrics.prompts[0]?.reason).toBe('Inloggen met face id');
@@ -157,7 +159,7 @@ describe('biometrics', () => {
 
 describe('tenants whose host name would move the identity server', () => {
   it('are refused; the others stay', async () => {
-    registerFake(AppController, {
+    registerFake(Tokens.AppController, {
       environmentConfig: {
         identityApi: 'http://localhost:9',
       } as AppController['environmentConfig'],
@@ -169,17 +171,7 @@ describe('tenants whose host name would move the identity server', () => {
       { Id: 4, Name: 'Punt', HostName: 'evil.example' },
       { Id: 5, Name: 'Gebruiker', HostName: 'x@evil.example' },
     ];
-    registerFake(HttpService, {
-      handleRequest: (request) => {
-        request.onSuccess({
-          statusCode: 200,
-          statusMessage: 'OK',
-          data: JSON.stringify(tenants),
-          headers: {},
-        });
-        return Promise.resolve();
-      },
-    });
+    answerEveryRequest(JSON.stringify(tenants));
     expect((await new AuthService().getTenants('a@b.nl')).map((t) => t.id)).toEqual([1]);
   });
 });
@@ -191,24 +183,14 @@ describe('the sign-in link request', () => {
     ['unreachable', 0, false, 'isLoading'],
   ] as const)('%s', async (_name, status, sent, expectedStatus) => {
     const environment = { identityApi: 'http://localhost:9', identityIssuer: 'localhost:9' };
-    registerFake(AppController, {
+    registerFake(Tokens.AppController, {
       environmentConfig: environment as AppController['environmentConfig'],
     });
     const auth = new AuthController();
-    locator.register(AuthController, auth);
+    locator.register(Tokens.AuthController, auth);
     const shown: string[] = [];
-    registerFake(AlertService, { show: (_color, text) => shown.push(text) });
-    registerFake(HttpService, {
-      handleRequest: (request) => {
-        request.onSuccess({
-          statusCode: 200,
-          statusMessage: 'OK',
-          data: '[{"Id":1,"Name":"Zorgdorp","HostName":"zorgdorp"}]',
-          headers: {},
-        });
-        return Promise.resolve();
-      },
-    });
+    registerFake(Tokens.AlertService, { show: (_color, text) => shown.push(text) });
+    answerEveryRequest('[{"Id":1,"Name":"Zorgdorp","HostName":"zorgdorp"}]');
     vi.stubGlobal(
       'fetch',
       vi.fn(() =>
@@ -226,5 +208,79 @@ describe('the sign-in link request', () => {
       sent ? [] : ['De inloglink kon niet worden verstuurd. Probeer het later opnieuw.'],
     );
     vi.unstubAllGlobals();
+  });
+});
+
+describe('the ensure chain', () => {
+  type Step = 'tenant' | 'authorizedClient' | 'user';
+  it.each<{
+    name: string;
+    refused: readonly Step[];
+    allSteps?: boolean;
+    end: string;
+    ran: readonly string[];
+    status: string;
+  }>([
+    {
+      name: 'every step goes through: the authorisation moves the app on',
+      refused: [],
+      end: 'authorized',
+      ran: ['tenant', 'authorizedClient', 'user', 'authorization'],
+      status: 'tokenAvailablePincodeAuth',
+    },
+    {
+      name: 'no stored organisation stops at once and changes nothing',
+      refused: ['tenant'],
+      end: 'tenant',
+      ran: ['tenant'],
+      status: 'isLoading',
+    },
+    {
+      name: 'the client step stops the chain on its own status',
+      refused: ['authorizedClient'],
+      end: 'authorizedClient',
+      ran: ['tenant', 'authorizedClient'],
+      status: 'userHasNoAuthClients',
+    },
+    {
+      name: 'a user that does not load stops the chain on its own status',
+      refused: ['user'],
+      end: 'user',
+      ran: ['tenant', 'authorizedClient', 'user'],
+      status: 'backendDown',
+    },
+    {
+      name: 'all steps: the first refusal is told, the authorisation has the last word',
+      refused: ['authorizedClient', 'user'],
+      allSteps: true,
+      end: 'authorizedClient',
+      ran: ['tenant', 'authorizedClient', 'user', 'authorization'],
+      status: 'tokenAvailablePincodeAuth',
+    },
+  ])('$name', async ({ refused, allSteps, end, ran, status }) => {
+    const auth = new AuthController();
+    locator.register(Tokens.AuthController, auth);
+    const steps: string[] = [];
+    // Each step as the real one ends: true, or false after moving to its own status.
+    const step = (name: Step, own?: 'userHasNoAuthClients' | 'backendDown') => () => {
+      steps.push(name);
+      if (!refused.includes(name)) return Promise.resolve(true);
+      if (own) auth.moveTo(own, { notify: true });
+      return Promise.resolve(false);
+    };
+    auth.ensureAuthorization = () => {
+      steps.push('authorization');
+      auth.moveTo('tokenAvailablePincodeAuth', { notify: true });
+      return Promise.resolve();
+    };
+    const service = Object.assign(new AuthService(), {
+      ensureTenant: step('tenant'),
+      ensureAuthorizedClient: step('authorizedClient', 'userHasNoAuthClients'),
+      ensureUser: step('user', 'backendDown'),
+    });
+
+    expect(await service.ensureSignIn({ allSteps: allSteps ?? false })).toBe(end);
+    expect(steps).toEqual(ran);
+    expect(auth.status).toBe(status);
   });
 });

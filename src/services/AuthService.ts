@@ -1,10 +1,9 @@
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
+import type { AppController } from '../controllers/AppController';
+import type { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
-import { LogType } from '../enums/LogType';
 import type { ResponseStatus } from '../enums/ResponseStatus';
 import { isJsonObject, readList } from '../helpers/JsonReader';
-import { currentStack, printDebug } from '../helpers/printDebug';
+import { currentStack } from '../helpers/printDebug';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
 import { Client } from '../models/client/Client';
 import type { EnvironmentConfig } from '../models/EnvironmentConfig';
@@ -17,13 +16,25 @@ import { idTokenEmail } from './auth/IdentityClient';
 import { PincodeLock, type BiometricUnlock } from './auth/PincodeLock';
 import { ProfileRequests, type AddressChange, type ImageCompressor } from './auth/ProfileRequests';
 import { isReviewAddress, isReviewTenant } from './auth/reviewAccount';
-import { CarePlanService } from './CarePlanService';
-import { EventBus } from './EventBus';
-import { HttpService, type HttpResponse, type QueryParameters } from './HttpService';
+import type { HttpService } from './HttpService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 import { SecureKeys, secureStorage } from './SecureStorage';
+import { log, reasonOf } from '../helpers/log';
 
 export type DeviceVerification = 'verified' | 'not-verified' | 'server-error';
+
+/** Where the ensure chain stopped: the step that could not go on, or 'authorized'. */
+export type EnsureChainEnd = 'tenant' | 'authorizedClient' | 'user' | 'authorized';
+
+export interface EnsureChainOptions {
+  /** Runs every step, and the authorisation, whatever the one before answered. */
+  readonly allSteps?: boolean;
+  /** Notify once the user is loaded (the default); the client chooser leaves it to the end. */
+  readonly refreshUser?: boolean;
+  /** The user has just proven himself: the unlock screen is skipped. */
+  readonly skipPincodeAuth?: boolean;
+}
 export type { AddressChange } from './auth/ProfileRequests';
 export type { BiometricUnlock } from './auth/PincodeLock';
 
@@ -33,21 +44,11 @@ export interface AuthServiceOptions extends SignInOptions {
 
 const category = 'AuthService';
 
-function bodyText(response: HttpResponse): string {
-  return typeof response.data === 'string' ? response.data : '';
-}
-
 function parseJson(text: string): unknown {
   return JSON.parse(text) as unknown;
 }
 
-function logFailure(message: string): (error: unknown) => void {
-  return (error) => {
-    void printDebug(message, { category, type: LogType.warning, reason: String(error) });
-  };
-}
-
-const logStoreFailure = logFailure('A background step of the sign-in failed.');
+const logStoreFailure = log.failure(category, 'A background step of the sign-in failed.');
 
 /**
  * Sign-in: the stored sign-in state, the e-mail sign-in and the identity tokens, the ensure
@@ -68,24 +69,15 @@ export class AuthService {
   }
 
   private get app(): AppController {
-    return locator.get(AppController);
+    return locator.get(Tokens.AppController);
   }
 
   private get auth(): AuthController {
-    return locator.get(AuthController);
+    return locator.get(Tokens.AuthController);
   }
 
   private get http(): HttpService {
-    return locator.get(HttpService);
-  }
-
-  private apiUrl(path: string): string {
-    return `${this.app.environmentConfig?.apiServer ?? ''}${path}`;
-  }
-
-  /** A client-bound request carries the chosen client's number as `clientId`. */
-  private clientQuery(): QueryParameters {
-    return { clientId: this.auth.authorizedClient?.clientNumber };
+    return locator.get(Tokens.HttpService);
   }
 
   // --- Stored sign-in state -------------------------------------------------------------
@@ -109,7 +101,7 @@ export class AuthService {
     try {
       return Tenant.fromJson(parseJson(text));
     } catch (error) {
-      logFailure('The stored tenant could not be read.')(error);
+      log.warn(category, 'The stored tenant could not be read.', { reason: reasonOf(error) });
       return null;
     }
   }
@@ -256,7 +248,7 @@ export class AuthService {
 
     const app = this.app;
     const auth = this.auth;
-    if (locator.isRegistered(EventBus)) locator.get(EventBus).destroy();
+    if (locator.isRegistered(Tokens.EventBus)) locator.get(Tokens.EventBus).destroy();
     await locator.reset();
     app.registerContextSingletons(auth);
     auth.reset();
@@ -266,6 +258,29 @@ export class AuthService {
   }
 
   // --- The ensure chain -----------------------------------------------------------------
+
+  /**
+   * The sign-in's ensure chain: the tenant, the authorised client, the user with his
+   * permissions, then `AuthController.ensureAuthorization`, whose status moves the app on.
+   * A step that cannot go on sets its own status; the answer names it ('authorized' when
+   * every step went through). The chain stops at that step, unless `allSteps` (the client
+   * chooser, the onboarding) runs every step and the authorisation whatever they answer.
+   */
+  async ensureSignIn(options: EnsureChainOptions = {}): Promise<EnsureChainEnd> {
+    const steps: readonly (readonly [EnsureChainEnd, () => Promise<boolean>])[] = [
+      ['tenant', () => this.ensureTenant()],
+      ['authorizedClient', () => this.ensureAuthorizedClient()],
+      ['user', () => this.ensureUser({ refresh: options.refreshUser ?? true })],
+    ];
+    let end: EnsureChainEnd = 'authorized';
+    for (const [name, step] of steps) {
+      if (await step()) continue;
+      if (end === 'authorized') end = name;
+      if (options.allSteps !== true) return end;
+    }
+    await this.auth.ensureAuthorization({ skipPincodeAuth: options.skipPincodeAuth ?? false });
+    return end;
+  }
 
   async ensureTenant(): Promise<boolean> {
     const tenant = await this.getTenant();
@@ -280,41 +295,35 @@ export class AuthService {
   }
 
   async getAuthorizedClients(): Promise<AuthorizedClient[]> {
-    let clients: AuthorizedClient[] = [];
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('Client/authorized-clients'),
-      category,
-      onSuccess: (response) => {
-        clients = readList(parseJson(bodyText(response)), AuthorizedClient.fromJson, {
-          onSkip: logFailure('Skipped an authorised client that could not be read.'),
-        });
-      },
-      onError: () => undefined,
-      options: { withErrorProceedToBackendDown: true },
-    });
-    return clients;
+    const answer = await this.http.getJson(
+      'Client/authorized-clients',
+      (json) =>
+        readList(json, AuthorizedClient.fromJson, {
+          onSkip: log.failure(category, 'Skipped an authorised client that could not be read.'),
+        }),
+      { category, withErrorProceedToBackendDown: true },
+    );
+    return answer.ok ? answer.value : [];
   }
 
-  private failWith(status: AuthStatus): false {
-    const auth = this.auth;
-    auth.status = status;
-    auth.notifyListeners();
+  /** A step that cannot go on moves the app to the status's screen and answers false. */
+  private stopAt(status: AuthStatus): false {
+    this.auth.moveTo(status, { notify: true });
     return false;
   }
 
   async ensureAuthorizedClient(): Promise<boolean> {
     const auth = this.auth;
     if (!(await this.app.isInternetConnected()))
-      return this.failWith(AuthStatus.noInternetConnection);
-    if (!this.app.remoteConfigLoaded) return this.failWith(AuthStatus.noFirebaseConnection);
-    if ((await this.getToken()) === null) return this.failWith(AuthStatus.fullyLoggedOut);
+      return this.stopAt(AuthStatus.noInternetConnection);
+    if (!this.app.remoteConfigLoaded) return this.stopAt(AuthStatus.noFirebaseConnection);
+    if ((await this.getToken()) === null) return this.stopAt(AuthStatus.fullyLoggedOut);
 
     const clients = await this.getAuthorizedClients();
     if (auth.status === AuthStatus.backendDown) return false;
     if (clients.length === 0) {
       if (auth.status === AuthStatus.fullyLoggedOut) return false;
-      return this.failWith(AuthStatus.userHasNoAuthClients);
+      return this.stopAt(AuthStatus.userHasNoAuthClients);
     }
     const stored = await this.getAuthorizedClient();
     if (stored !== null) {
@@ -324,10 +333,7 @@ export class AuthService {
       } else {
         // The user may no longer act for the chosen client: the choice is asked again (or
         // the only client taken), never left on the old one.
-        void printDebug('The stored client choice is no longer among the clients.', {
-          category,
-          type: LogType.warning,
-        });
+        log.warn(category, 'The stored client choice is no longer among the clients.');
         auth.authorizedClient = undefined;
         auth.client = undefined;
         await secureStorage.delete(SecureKeys.authorizedClient);
@@ -339,18 +345,14 @@ export class AuthService {
       await secureStorage.write(SecureKeys.authorizedClient, String(only.clientNumber));
     }
     if (auth.client === undefined && auth.authorizedClient !== undefined) {
-      await this.http.handleRequest({
-        method: 'GET',
-        url: this.apiUrl('Client'),
+      const answer = await this.http.getJson('Client', Client.fromJson, {
         category,
-        queryParameters: this.clientQuery(),
-        onSuccess: (response) => {
-          const client = Client.fromJson(parseJson(bodyText(response)));
-          auth.client = client;
-          void printDebug(`🙍 Client: ${client.displayName}`, { category });
-        },
-        onError: () => undefined,
+        clientBound: true,
       });
+      if (answer.ok) {
+        auth.client = answer.value;
+        log.info(category, `🙍 Client: ${answer.value.displayName}`);
+      }
     }
     if (auth.authorizedClient !== undefined) return true;
     await auth.ensureAuthorization();
@@ -361,34 +363,27 @@ export class AuthService {
     const refresh = options.refresh ?? true;
     const auth = this.auth;
     if (!(await this.app.isInternetConnected()))
-      return this.failWith(AuthStatus.noInternetConnection);
-    if (!this.app.remoteConfigLoaded) return this.failWith(AuthStatus.noFirebaseConnection);
+      return this.stopAt(AuthStatus.noInternetConnection);
+    if (!this.app.remoteConfigLoaded) return this.stopAt(AuthStatus.noFirebaseConnection);
     if ((await this.getToken()) === null) return false;
     const forClient = auth.authorizedClient;
     if (forClient === undefined) {
       auth.notifyListeners();
       return auth.user !== undefined;
     }
-    let loaded: User | undefined;
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('User'),
+    const answer = await this.http.getJson('User', User.fromJson, {
       category,
-      queryParameters: this.clientQuery(),
-      onSuccess: (response) => {
-        loaded = User.fromJson(parseJson(bodyText(response)));
-      },
-      onError: (error) => {
-        void printDebug('There was a problem with fetching the user [onError]', {
-          category,
-          type: LogType.error,
-          reason: error.responseException.message,
-          stackTrace: currentStack(),
-          fatal: true,
-        });
-      },
-      options: { withErrorProceedToBackendDown: true },
+      clientBound: true,
+      withErrorProceedToBackendDown: true,
     });
+    if (!answer.ok && answer.error.response !== undefined) {
+      log.error(category, 'There was a problem with fetching the user [onError]', {
+        reason: answer.error.response.responseException.message,
+        stackTrace: currentStack(),
+        fatal: true,
+      });
+    }
+    const loaded = answer.ok ? answer.value : undefined;
     if (loaded === undefined) {
       // Never leave the previous client's person and rights in place after a switch.
       if (this.userLoadedFor !== forClient.clientNumber) {
@@ -402,7 +397,7 @@ export class AuthService {
     auth.user = user;
     this.userLoadedFor = forClient.clientNumber;
     auth.permissions = await this.getPermissions();
-    void printDebug(`🙍 User logged in: ${user.fullName ?? ''}`, { category });
+    log.info(category, `🙍 User logged in: ${user.fullName ?? ''}`);
     if (auth.hasPermission('SeeCareplan')) this.lowerCarePlanTabs();
     if (refresh) auth.notifyListeners();
     return true;
@@ -413,7 +408,7 @@ export class AuthService {
    * come later: one for a client that is no longer the chosen one is dropped.
    */
   private lowerCarePlanTabs(): void {
-    const carePlan = locator.get(CarePlanService);
+    const carePlan = locator.get(Tokens.CarePlanService);
     const auth = this.auth;
     const client = auth.client;
     const clientNumber = auth.authorizedClient?.clientNumber;
@@ -421,7 +416,7 @@ export class AuthService {
       client !== undefined &&
       auth.client === client &&
       auth.authorizedClient?.clientNumber === clientNumber;
-    const failed = logFailure('A care-plan request of the sign-in failed.');
+    const failed = log.failure(category, 'A care-plan request of the sign-in failed.');
     carePlan
       .fetchTreatment()
       .then((treatment) => {
@@ -441,79 +436,53 @@ export class AuthService {
   }
 
   async getPermissions(): Promise<string[]> {
-    let permissions: string[] = [];
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('security/permissions'),
-      category,
-      onSuccess: (response) => {
-        const json = parseJson(bodyText(response));
-        permissions = Array.isArray(json) ? json.map((p) => String(p)) : [];
-      },
-      onError: (error) => {
-        void printDebug('There was a problem with fetching the permissions [onError]', {
-          category,
-          type: LogType.error,
-          reason: error.responseException.message,
-          stackTrace: currentStack(),
-          fatal: true,
-        });
-      },
-    });
-    return permissions;
+    const answer = await this.http.getJson(
+      'security/permissions',
+      (json) => (Array.isArray(json) ? json.map((p) => String(p)) : []),
+      { category },
+    );
+    if (!answer.ok && answer.error.response !== undefined) {
+      log.error(category, 'There was a problem with fetching the permissions [onError]', {
+        reason: answer.error.response.responseException.message,
+        stackTrace: currentStack(),
+        fatal: true,
+      });
+    }
+    return answer.ok ? answer.value : [];
   }
 
   async healthcheck(): Promise<boolean> {
-    let healthy = false;
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('security/healthcheck'),
-      category,
-      onSuccess: (response) => {
-        healthy = response.statusCode === 200;
-      },
-      onError: () => undefined,
-    });
-    return healthy;
+    const answer = await this.http.getAnswer('security/healthcheck', { category });
+    return answer.ok && answer.value.statusCode === 200;
   }
 
   async veloraModuleEnabled(): Promise<boolean> {
-    let enabled = false;
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('security/check-if-velora-module-enabled'),
+    const answer = await this.http.getAnswer('security/check-if-velora-module-enabled', {
       category,
-      onSuccess: (response) => {
-        enabled = response.statusCode === 200 && bodyText(response).toLowerCase() === 'true';
-      },
-      onError: () => undefined,
     });
-    return enabled;
+    return (
+      answer.ok &&
+      answer.value.statusCode === 200 &&
+      typeof answer.value.data === 'string' &&
+      answer.value.data.toLowerCase() === 'true'
+    );
   }
 
   async isDeviceVerified(): Promise<DeviceVerification> {
     if (await this.isReviewAccount()) return 'verified';
-    let answer: DeviceVerification = 'not-verified';
-    await this.http.handleRequest({
-      method: 'GET',
-      url: this.apiUrl('security/check-if-device-is-verified'),
-      category,
-      data: new FormData(),
-      onSuccess: (response) => {
-        const json = parseJson(bodyText(response));
-        if (isJsonObject(json) && json.isVerified === true) answer = 'verified';
-      },
-      onError: () => {
-        answer = 'server-error';
-        void printDebug('Got 500 on device verification endpoint.', {
-          category,
-          type: LogType.error,
-          reason: '500 from client app api',
-          stackTrace: currentStack(),
-        });
-      },
+    const answer = await this.http.getJson(
+      'security/check-if-device-is-verified',
+      (json) => isJsonObject(json) && json.isVerified === true,
+      { category },
+    );
+    if (answer.ok) return answer.value ? 'verified' : 'not-verified';
+    // An answer the server refused, or none at all; silent ends keep the default.
+    if (answer.error.response === undefined) return 'not-verified';
+    log.error(category, 'Got 500 on device verification endpoint.', {
+      reason: '500 from client app api',
+      stackTrace: currentStack(),
     });
-    return answer;
+    return 'server-error';
   }
 
   /**

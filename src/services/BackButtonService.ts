@@ -1,9 +1,8 @@
-import { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
 import { platform } from '../platform/Platform';
 import type { Navigator } from '../routes/navigator/Navigator';
 import { locator } from './locator';
-import { ModalService } from './ModalService';
+import { Tokens } from './tokens';
 
 export const homePath = '/timeline';
 /** The screens on which the back button closes the app. */
@@ -27,13 +26,15 @@ export class BackButtonService {
   async handleBack(navigator: Navigator): Promise<void> {
     if (platform().name !== 'android') return;
     // An open dialog is closed only by its own buttons; the back button leaves it and the page alone.
-    if (locator.isRegistered(ModalService) && locator.get(ModalService).hasOpenModal) return;
+    if (locator.isRegistered(Tokens.ModalService) && locator.get(Tokens.ModalService).hasOpenModal)
+      return;
     const location = navigator.location;
     if (location !== undefined && exitPaths.includes(location)) {
       await platform().lifecycle.exitApp();
       return;
     }
     if (navigator.pop()) return;
-    if (locator.get(AuthController).status === AuthStatus.fullyLoggedIn) navigator.go(homePath);
+    if (locator.get(Tokens.AuthController).status === AuthStatus.fullyLoggedIn)
+      navigator.go(homePath);
   }
 }

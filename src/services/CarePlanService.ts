@@ -1,26 +1,16 @@
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
-import { LogType } from '../enums/LogType';
 import { readList } from '../helpers/JsonReader';
-import { printDebug } from '../helpers/printDebug';
 import { Treatment } from '../models/careplan/Treatment';
 import { Workplan } from '../models/careplan/Workplan';
-import { HttpService, type HttpResponse } from './HttpService';
+import type { HttpService } from './HttpService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
+import { log } from '../helpers/log';
 
 const category = 'CarePlanService';
 
-function json(response: HttpResponse): unknown {
-  return JSON.parse(typeof response.data === 'string' ? response.data : '') as unknown;
-}
-
 function skipped(record: string): (error: Error) => void {
   return (error) => {
-    void printDebug(`Skipped a ${record} that could not be read.`, {
-      category,
-      type: LogType.warning,
-      reason: error.message,
-    });
+    log.warn(category, `Skipped a ${record} that could not be read.`, { reason: error.message });
   };
 }
 
@@ -29,31 +19,24 @@ function skipped(record: string): (error: Error) => void {
  * every failure gives the part's empty default.
  */
 export class CarePlanService {
-  private async get(path: string, onSuccess: (response: HttpResponse) => void): Promise<void> {
-    const apiServer = locator.get(AppController).environmentConfig?.apiServer ?? '';
-    await locator.get(HttpService).handleRequest({
-      method: 'GET',
-      url: `${apiServer}${path}`,
-      category,
-      queryParameters: { clientId: locator.get(AuthController).authorizedClient?.clientNumber },
-      onSuccess,
-      onError: () => undefined,
-    });
+  private get http(): HttpService {
+    return locator.get(Tokens.HttpService);
   }
 
   async fetchTreatment(): Promise<Treatment[]> {
-    let result: Treatment[] = [];
-    await this.get('Careplan/treatment', (response) => {
-      result = readList(json(response), Treatment.fromJson, { onSkip: skipped('treatment') });
-    });
-    return result;
+    const answer = await this.http.getJson(
+      'Careplan/treatment',
+      (json) => readList(json, Treatment.fromJson, { onSkip: skipped('treatment') }),
+      { category, clientBound: true },
+    );
+    return answer.ok ? answer.value : [];
   }
 
   async fetchWorkplan(): Promise<Workplan> {
-    let result = Workplan.empty();
-    await this.get('Careplan/workplan', (response) => {
-      result = Workplan.fromJson(json(response));
+    const answer = await this.http.getJson('Careplan/workplan', Workplan.fromJson, {
+      category,
+      clientBound: true,
     });
-    return result;
+    return answer.ok ? answer.value : Workplan.empty();
   }
 }

@@ -13,15 +13,18 @@ import { useSimulator } from '../../simulator/testing/useSimulator';
 import { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import { delay } from '../helpers/Deferred';
+import { isJsonObject } from '../helpers/JsonReader';
 import type { BadResponse } from '../models/BadResponse';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
-import { FixedDeviceInfo } from '../platform/DeviceInfo';
+import { FixedDeviceInfo } from '../test/FixedDeviceInfo';
 import { HttpRemoteConfig } from '../platform/RemoteConfig';
 import { freshPlatform } from '../test/fakes';
 import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
 import { AuthService } from './AuthService';
-import { HttpService, redactUrl, type HttpRequest, type HttpResponse } from './HttpService';
+import type { HttpService } from './HttpService';
+import { redactUrl, type HttpRequest, type HttpResponse } from './HttpService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 import { SecureKeys, secureStorage } from './SecureStorage';
 
 const simulator = useSimulator({ quiet: true });
@@ -59,7 +62,7 @@ async function world(): Promise<World> {
   const auth = new AuthController();
   app.registerContextSingletons(auth);
   expect(await app.setEnvironmentConfiguration()).toBe(true);
-  return { auth, app, online, logouts, http: () => locator.get(HttpService) };
+  return { auth, app, online, logouts, http: () => locator.get(Tokens.HttpService) };
 }
 
 /** Signs in from Node and stores what the app's sign-in would; the first client is chosen. */
@@ -211,6 +214,96 @@ describe('HttpService against the simulator', () => {
         }),
       ),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('HttpService typed requests', () => {
+  let w: World;
+
+  beforeEach(async () => {
+    w = await world();
+    await signInAs(w);
+  });
+
+  const readClientName = (json: unknown): string => {
+    if (!isJsonObject(json) || typeof json.clientName !== 'string') throw new Error('no name');
+    return json.clientName;
+  };
+
+  it.each<{
+    name: string;
+    arrange: (w: World) => void;
+    path?: string;
+    kind: string | null;
+    envelopeStatus?: string;
+  }>([
+    { name: 'an answer: its value', arrange: () => undefined, kind: null },
+    {
+      name: 'a refusal: the server envelope',
+      arrange: () => undefined,
+      path: 'Client?clientId=1',
+      kind: 'refused',
+      envelopeStatus: 'Forbidden',
+    },
+    {
+      name: 'a server error: the made-up envelope',
+      arrange: () => {
+        simulator().faults.serverError({ status: 500, unavailableCode: false });
+      },
+      kind: 'refused',
+      envelopeStatus: 'Internal Server Error',
+    },
+    {
+      name: 'no answer',
+      arrange: () => {
+        simulator().faults.backendDown({ mode: 'close' });
+      },
+      kind: 'noAnswer',
+      envelopeStatus: '',
+    },
+    {
+      name: 'a body that does not decode',
+      arrange: () => {
+        simulator().faults.malformedJson({ times: 1 });
+      },
+      kind: 'undecodable',
+    },
+    {
+      name: 'no internet: no callback, a kind of its own',
+      arrange: (world) => {
+        world.online.value = false;
+      },
+      kind: 'noInternet',
+    },
+  ])('$name', async ({ arrange, path, kind, envelopeStatus }) => {
+    arrange(w);
+    const result = await w.http().getJson(path ?? 'Client', readClientName, {
+      category: 'Test',
+      ...(path === undefined ? { clientBound: true } : {}),
+    });
+    if (kind === null) {
+      expect(result).toEqual({ ok: true, value: w.auth.authorizedClient?.clientName });
+      return;
+    }
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.error.kind).toBe(kind);
+    expect(result.error.response?.responseException.status).toBe(envelopeStatus);
+  });
+
+  it('a time-out is told apart from a dead backend', async () => {
+    simulator().faults.slow({ delayMs: 1_500 });
+    const result = await w.http().getAnswer('security/healthcheck', {
+      category: 'Test',
+      timeoutMs: 200,
+    });
+    expect(result.ok ? 'answered' : result.error.kind).toBe('timeout');
+  });
+
+  it('a download comes as bytes in Node too', async () => {
+    const number = String(w.auth.authorizedClient?.clientNumber ?? 0);
+    const bytes = await locator.get(Tokens.FileService).fetchFile(false, `file-${number}-zorgplan`);
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
   });
 });
 
@@ -394,6 +487,20 @@ describe('HttpService bodies and answers', () => {
     expect(server.seen[0]?.headers.authorization).toBe('Bearer null');
     expect(server.seen[0]?.headers.clientnumber).toBeUndefined();
     expect(server.seen[0]?.headers.deviceid).toBe('device-1');
+  });
+
+  it('putJson sends a PUT with its JSON body to the API address', async () => {
+    const w = await world();
+    const server = await localServer(() => ({ status: 200, body: '{"saved":true}' }));
+    // The API of this test is the local server.
+    Object.assign(w.app.environmentConfig ?? {}, { apiServer: server.url });
+    const result = await w
+      .http()
+      .putJson('Agenda/7', { title: 'x' }, (json) => json, { category: 'Test' });
+    await server.close();
+    expect(result).toEqual({ ok: true, value: { saved: true } });
+    expect(server.seen[0]).toMatchObject({ method: 'PUT', body: '{"title":"x"}' });
+    expect(server.seen[0]?.headers['content-type']).toBe('application/json');
   });
 
   const envelope = JSON.stringify({

@@ -1,15 +1,23 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { jwtDecode } from 'jwt-decode';
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
+import type { AppController } from '../controllers/AppController';
+import type { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
-import { LogType } from '../enums/LogType';
 import { Deferred } from '../helpers/Deferred';
 import { isJsonObject } from '../helpers/JsonReader';
-import { currentStack, printDebug } from '../helpers/printDebug';
+import { currentStack } from '../helpers/printDebug';
 import { BadResponse } from '../models/BadResponse';
-import { AuthService } from './AuthService';
+import type { AuthService } from './AuthService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
+import { log } from '../helpers/log';
+import type { JsonValueReader } from '../helpers/JsonReader';
+import type {
+  BodyRequestOptions,
+  RequestErrorKind,
+  RequestResult,
+  TypedRequestOptions,
+} from './RequestResult';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE' | (string & NonNullable<unknown>);
 export type HttpResponseType = 'text' | 'bytes';
@@ -49,6 +57,8 @@ export interface HttpRequest {
   readonly onSuccess: (response: HttpResponse) => unknown;
   readonly onError: (error: BadResponse) => unknown;
   readonly options?: HandleRequestOptions;
+  /** Told how a request ended without a success; the typed helpers read it. */
+  readonly trace?: (end: RequestErrorKind) => void;
 }
 
 export const defaultTimeoutMs = 30_000;
@@ -115,6 +125,28 @@ function isEnvelope(json: unknown): boolean {
   return isJsonObject(json) && (json.isError === true || isJsonObject(json.responseException));
 }
 
+/**
+ * The method `putJson` sends as a PUT. The text "PUT" given to `handleRequest` itself is sent
+ * as a GET without a body, as every method text but "POST" and "DELETE" is.
+ */
+const putMethod = 'PUT (typed)';
+
+function jsonBody<T>(read: JsonValueReader<T>): (response: HttpResponse) => T {
+  return (response) => {
+    if (typeof response.data !== 'string') throw new Error('The answer is not text');
+    return read(JSON.parse(response.data) as unknown);
+  };
+}
+
+function bytesBody(response: HttpResponse): Uint8Array {
+  if (!(response.data instanceof Uint8Array)) throw new Error('The answer is not bytes');
+  return response.data;
+}
+
+function withJsonBody(options: BodyRequestOptions): BodyRequestOptions {
+  return { contentType: 'application/json', ...options };
+}
+
 function tokenExpired(token: string): boolean {
   try {
     const { exp } = jwtDecode(token);
@@ -139,44 +171,182 @@ export class HttpService {
   private refreshGate: Deferred<boolean> | undefined;
 
   private get app(): AppController {
-    return locator.get(AppController);
+    return locator.get(Tokens.AppController);
   }
 
   private get auth(): AuthController {
-    return locator.get(AuthController);
+    return locator.get(Tokens.AuthController);
   }
 
   private get authService(): AuthService {
-    return locator.get(AuthService);
+    return locator.get(Tokens.AuthService);
   }
 
   async handleRequest(request: HttpRequest): Promise<void> {
     const options = request.options ?? {};
     if (!(await this.app.isInternetConnected())) {
       this.setStatus(AuthStatus.noInternetConnection);
+      request.trace?.('noInternet');
       return;
     }
     const logUrl = redactUrl(fullUrl(request.url, request.queryParameters));
     try {
       if (options.disableLogs !== true) {
-        void printDebug(`Starting request ${request.method}: [${logUrl}]`, {
-          category: request.category,
-        });
+        log.info(request.category, `Starting request ${request.method}: [${logUrl}]`);
       }
       const token = await this.authService.getToken();
       // Nothing is awaited between the test of the gate and its setting: one refresh at a time.
       const gate = this.refreshGate;
       if (gate !== undefined) {
         // A refused refresh has signed the user out: nothing is sent, nobody is called.
-        if (!(await gate.promise)) return;
+        if (!(await gate.promise)) {
+          request.trace?.('loggedOut');
+          return;
+        }
       } else if (token !== null && token !== '' && tokenExpired(token)) {
-        if (!(await this.refreshBehindGate())) return;
+        if (!(await this.refreshBehindGate())) {
+          request.trace?.('loggedOut');
+          return;
+        }
       }
       await this.send(request);
     } catch (error) {
       if (!(error instanceof AxiosError)) throw error;
       await this.handleClientError(error, request, logUrl);
     }
+  }
+
+  // --- Typed requests ---------------------------------------------------------------------
+
+  /**
+   * The API's address in the chosen environment, which every request's path follows; the one
+   * place it is read. Undefined before the first environment load.
+   */
+  apiServer(): string | undefined {
+    return this.app.environmentConfig?.apiServer ?? undefined;
+  }
+
+  /** GET `path` of the API and read its JSON body with `read`. */
+  getJson<T>(
+    path: string,
+    read: JsonValueReader<T>,
+    options: TypedRequestOptions,
+  ): Promise<RequestResult<T>> {
+    return this.typed('GET', { path }, undefined, jsonBody(read), options);
+  }
+
+  /** GET a full `url` outside the API (the identity server's account endpoints), as JSON. */
+  getJsonAt<T>(
+    url: string,
+    read: JsonValueReader<T>,
+    options: TypedRequestOptions,
+  ): Promise<RequestResult<T>> {
+    return this.typed('GET', { url }, undefined, jsonBody(read), options);
+  }
+
+  /** POST `body` (JSON unless the options say otherwise) and read the JSON answer. */
+  postJson<T>(
+    path: string,
+    body: RequestBody,
+    read: JsonValueReader<T>,
+    options: BodyRequestOptions,
+  ): Promise<RequestResult<T>> {
+    return this.typed('POST', { path }, body, jsonBody(read), withJsonBody(options));
+  }
+
+  /** PUT `body` and read the JSON answer. */
+  putJson<T>(
+    path: string,
+    body: RequestBody,
+    read: JsonValueReader<T>,
+    options: BodyRequestOptions,
+  ): Promise<RequestResult<T>> {
+    return this.typed(putMethod, { path }, body, jsonBody(read), withJsonBody(options));
+  }
+
+  /** DELETE, with `body` where the API takes one, and read the JSON answer. */
+  deleteJson<T>(
+    path: string,
+    body: RequestBody,
+    read: JsonValueReader<T>,
+    options: BodyRequestOptions,
+  ): Promise<RequestResult<T>> {
+    return this.typed('DELETE', { path }, body, jsonBody(read), withJsonBody(options));
+  }
+
+  /** GET `path` as bytes (files). */
+  getBytes(path: string, options: TypedRequestOptions): Promise<RequestResult<Uint8Array>> {
+    return this.typed('GET', { path }, undefined, bytesBody, options, 'bytes');
+  }
+
+  /** GET `path` and answer the answer itself, for the checks that read its status or text. */
+  getAnswer(path: string, options: TypedRequestOptions): Promise<RequestResult<HttpResponse>> {
+    return this.typed('GET', { path }, undefined, (response) => response, options);
+  }
+
+  /** POST `body` (a form unless the options say otherwise) and answer the answer itself. */
+  postForAnswer(
+    path: string,
+    body: RequestBody,
+    options: BodyRequestOptions,
+  ): Promise<RequestResult<HttpResponse>> {
+    return this.typed('POST', { path }, body, (response) => response, options);
+  }
+
+  /**
+   * The typed helpers' one routine: the URL from the environment's API address, the request
+   * through `handleRequest` with its rules, and its end as a result. A body that cannot be
+   * read is logged here and answered as `undecodable`; nothing is thrown.
+   */
+  private async typed<T>(
+    method: HttpMethod,
+    target: { readonly path: string } | { readonly url: string },
+    body: RequestBody,
+    decode: (response: HttpResponse) => T,
+    options: BodyRequestOptions,
+    responseType: HttpResponseType = 'text',
+  ): Promise<RequestResult<T>> {
+    const url = 'url' in target ? target.url : `${this.apiServer() ?? ''}${target.path}`;
+    const query: Record<string, QueryParameters[string]> = { ...options.query };
+    if (options.clientBound === true) {
+      query.clientId = this.auth.authorizedClient?.clientNumber;
+    }
+    let result: RequestResult<T> | undefined;
+    let end: RequestErrorKind = 'noAnswer';
+    await this.handleRequest({
+      method,
+      url,
+      category: options.category,
+      data: body,
+      queryParameters: Object.keys(query).length === 0 ? null : query,
+      onSuccess: (response) => {
+        try {
+          result = { ok: true, value: decode(response) };
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          log.error(options.category, `The answer could not be read [${redactUrl(url)}]`, {
+            reason,
+          });
+          result = { ok: false, error: { kind: 'undecodable', response: undefined, reason } };
+        }
+      },
+      onError: (response) => {
+        result = { ok: false, error: { kind: end, response } };
+      },
+      trace: (kind) => {
+        end = kind;
+      },
+      options: {
+        responseType,
+        ...(options.contentType !== undefined ? { contentType: options.contentType } : {}),
+        ...(options.disableLogs !== undefined ? { disableLogs: options.disableLogs } : {}),
+        ...(options.withErrorProceedToBackendDown !== undefined
+          ? { withErrorProceedToBackendDown: options.withErrorProceedToBackendDown }
+          : {}),
+        ...(options.timeoutMs !== undefined ? { timeoutMs: options.timeoutMs } : {}),
+      },
+    });
+    return result ?? { ok: false, error: { kind: end, response: undefined } };
   }
 
   /** One sending of the request, with a client of its own and the headers as they stand now. */
@@ -200,9 +370,7 @@ export class HttpService {
     try {
       usable = await this.authService.refreshToken();
     } catch (error) {
-      void printDebug('Token refresh failed inside the gateway.', {
-        category: 'HTTPService',
-        type: LogType.error,
+      log.error('HTTPService', 'Token refresh failed inside the gateway.', {
         reason: String(error),
         stackTrace: currentStack(),
       });
@@ -251,6 +419,8 @@ export class HttpService {
         return client.post(request.url, body, { params });
       case 'DELETE':
         return client.delete(request.url, { params, data: body });
+      case putMethod:
+        return client.put(request.url, body, { params });
       case 'GET':
       default:
         return client.get(request.url, { params });
@@ -304,9 +474,7 @@ export class HttpService {
     const url = fullUrl(request.url, request.queryParameters);
     const logUrl = redactUrl(url);
     if (request.options?.disableLogs !== true) {
-      void printDebug(`Processed request ${request.method}: [${logUrl}]`, {
-        category: request.category,
-      });
+      log.info(request.category, `Processed request ${request.method}: [${logUrl}]`);
     }
     const response = this.toResponse(answer);
     const status = response.statusCode;
@@ -314,9 +482,7 @@ export class HttpService {
 
     if (status === 401) {
       if (this.checkHowManyRequests(url) < maxRetries) {
-        void printDebug(`Got 401 on ${logUrl}`, {
-          category: 'HTTPService',
-          type: LogType.error,
+        log.error('HTTPService', `Got 401 on ${logUrl}`, {
           reason: '401 from client app api',
           stackTrace: currentStack(),
         });
@@ -324,16 +490,15 @@ export class HttpService {
         return;
       }
       this.app.unauthorizedUrls = this.app.unauthorizedUrls.filter((u) => u !== url);
+      request.trace?.('loggedOut');
       await this.authService.forceLogout();
       return;
     }
 
     if (status >= 200 && status < 300 && !isEnvelope(json)) {
       if (status === 200 && isJsonObject(json) && 'error' in json) {
-        void printDebug(`Response error: [${textOf(json.error)}] [${logUrl}]`, {
-          category: request.category,
-          type: LogType.error,
-        });
+        log.error(request.category, `Response error: [${textOf(json.error)}] [${logUrl}]`);
+        request.trace?.('errorInBody');
         return;
       }
       const index = this.app.unauthorizedUrls.indexOf(url);
@@ -342,20 +507,23 @@ export class HttpService {
       return;
     }
 
-    void printDebug(`Got ${String(status)} on ${logUrl}`, {
-      category: 'HTTPService',
-      type: LogType.error,
+    log.error('HTTPService', `Got ${String(status)} on ${logUrl}`, {
       reason: `${String(status)} from client app api`,
       stackTrace: currentStack(),
     });
     if (isEnvelope(json)) {
       // Callers keep their defaults for a resource the server says is not there.
-      if (status === 404) return;
+      if (status === 404) {
+        request.trace?.('notFound');
+        return;
+      }
+      request.trace?.('refused');
       this.invoke(request, () =>
         request.onError(this.readEnvelope(json, status, response.statusMessage)),
       );
       return;
     }
+    request.trace?.('refused');
     this.invoke(request, () =>
       request.onError(BadResponse.fromStatus(status, response.statusMessage)),
     );
@@ -375,19 +543,25 @@ export class HttpService {
     logUrl: string,
     sentToken: string | null,
   ): Promise<void> {
-    void printDebug(`Got 401 Refreshing token and retrying previous request [${logUrl}]`, {
-      category: request.category,
-      type: LogType.warning,
-    });
+    log.warn(
+      request.category,
+      `Got 401 Refreshing token and retrying previous request [${logUrl}]`,
+    );
     this.app.unauthorizedUrls.push(url);
     const token = await this.authService.getToken();
     // Nothing is awaited between the test of the gate and its setting: one refresh at a time.
     const gate = this.refreshGate;
     if (gate !== undefined) {
-      if (!(await gate.promise)) return;
+      if (!(await gate.promise)) {
+        request.trace?.('loggedOut');
+        return;
+      }
     } else if (token !== null && token !== '' && token === sentToken) {
       // Otherwise a refresh that ended after this request was sent has replaced its token.
-      if (!(await this.refreshBehindGate())) return;
+      if (!(await this.refreshBehindGate())) {
+        request.trace?.('loggedOut');
+        return;
+      }
     }
     await this.send(request);
   }
@@ -408,21 +582,17 @@ export class HttpService {
       const timedOut =
         error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
       if (!timedOut && !(await this.app.isInternetConnected())) {
-        void printDebug('Connection error', {
-          category: 'HTTPService',
-          type: LogType.error,
-          reason: 'SocketException',
-        });
+        log.error('HTTPService', 'Connection error', { reason: 'SocketException' });
         this.setStatus(AuthStatus.noInternetConnection);
+        request.trace?.('noInternet');
         return;
       }
-      void printDebug('Navis client API backend down.', {
-        category: 'HTTPService',
-        type: LogType.error,
+      log.error('HTTPService', 'Navis client API backend down.', {
         reason: 'Navis client API backend down.',
         stackTrace: currentStack(),
       });
       this.setStatus(AuthStatus.backendDown);
+      request.trace?.(timedOut ? 'timeout' : 'noAnswer');
       this.invoke(request, () => request.onError(BadResponse.madeUp('', '', error.message)));
       return;
     }
@@ -442,16 +612,12 @@ export class HttpService {
     ) {
       this.setStatus(AuthStatus.backendDown);
     }
-    void printDebug(`Got ${String(status)} on ${logUrl}`, {
-      category: 'HTTPService',
-      type: LogType.error,
+    log.error('HTTPService', `Got ${String(status)} on ${logUrl}`, {
       reason: `${String(status)} from client app api`,
       stackTrace: currentStack(),
     });
-    void printDebug(`Server error [${logUrl}] [${String(status)}]`, {
-      category: request.category,
-      type: LogType.error,
-    });
+    log.error(request.category, `Server error [${logUrl}] [${String(status)}]`);
+    request.trace?.('refused');
     this.invoke(request, () =>
       request.onError(BadResponse.madeUp(response.statusText, String(status), error.message)),
     );
@@ -463,9 +629,7 @@ export class HttpService {
    */
   private invoke(request: HttpRequest, callback: () => unknown): void {
     const report = (error: unknown): void => {
-      void printDebug(`The answer could not be handled: ${String(error)}`, {
-        category: request.category,
-        type: LogType.error,
+      log.error(request.category, `The answer could not be handled: ${String(error)}`, {
         reason: redactUrl(request.url),
         stackTrace: error instanceof Error ? error.stack : currentStack(),
       });
@@ -479,8 +643,6 @@ export class HttpService {
   }
 
   private setStatus(status: AuthStatus): void {
-    const auth = this.auth;
-    auth.status = status;
-    auth.notifyListeners();
+    this.auth.moveTo(status, { notify: true });
   }
 }

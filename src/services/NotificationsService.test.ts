@@ -4,15 +4,14 @@ import { AuthController } from '../controllers/AuthController';
 import type { AuthStatus } from '../enums/AuthStatus';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
 import { PushNotification } from '../models/PushNotification';
-import type { MemoryStore } from '../platform/KeyValueStore';
-import { FakePush, type RemoteMessage } from '../platform/Push';
+import type { MemoryStore } from '../test/MemoryStore';
+import { type RemoteMessage } from '../platform/Push';
+import { FakePush } from '../test/FakePush';
 import { defineRoute } from '../routes/navigator/defineRoute';
 import { Navigator } from '../routes/navigator/Navigator';
-import { setAppNavigator } from '../routes/navigator/useNavigator';
 import { freshPlatform, registerFake } from '../test/fakes';
-import { AlertService } from './AlertService';
-import { AuthService } from './AuthService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 import { NotificationsService } from './NotificationsService';
 import { registerSingletons } from './registerSingletons';
 
@@ -46,11 +45,11 @@ beforeEach(async () => {
   push = new FakePush();
   ({ secureStore: store } = await freshPlatform({ push }));
   auth = new AuthController();
-  auth.status = 'fullyLoggedIn';
-  locator.register(AuthController, auth);
+  auth.moveTo('fullyLoggedIn', { notify: false });
+  locator.register(Tokens.AuthController, auth);
   calls = { clientsFetched: 0, stored: [], ensured: 0, synced: [] };
   alerts = [];
-  registerFake(AuthService, {
+  registerFake(Tokens.AuthService, {
     getAuthorizedClient: () => store.get('authorized_client'),
     getAuthorizedClients: () => {
       calls.clientsFetched++;
@@ -69,7 +68,7 @@ beforeEach(async () => {
       return Promise.resolve(true);
     },
   });
-  registerFake(AlertService, {
+  registerFake(Tokens.AlertService, {
     show: (color, text, durationMs) => {
       alerts.push({ color, text, durationMs });
     },
@@ -78,12 +77,11 @@ beforeEach(async () => {
     notFound: (location) =>
       defineRoute({ fullPath: location, transition: 'zero', build: () => null }),
   });
-  setAppNavigator(navigator);
+  locator.register(Tokens.Navigator, navigator);
   await store.set('authorized_client', '1001');
 });
 
 afterEach(() => {
-  setAppNavigator(undefined);
   vi.useRealTimers();
 });
 
@@ -181,18 +179,18 @@ describe('an opened message', () => {
     ],
   ])('%s waits for the unlock', async (_name, status, stored) => {
     for (const [key, value] of Object.entries(stored)) await store.set(key, value);
-    auth.status = status;
+    auth.moveTo(status, { notify: false });
     const service = new NotificationsService(push);
     await service.messageOpened(opened({ ...full, CLIENTNUMBER: '1002' }));
     expect(navigator.location).toBeUndefined();
 
-    auth.status = 'tokenAvailablePincodeAuth';
+    auth.moveTo('tokenAvailablePincodeAuth', { notify: false });
     auth.notifyListeners();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(navigator.location).toBeUndefined();
 
     await store.remove('background_timestamp');
-    auth.status = 'fullyLoggedIn';
+    auth.moveTo('fullyLoggedIn', { notify: false });
     auth.notifyListeners();
     await vi.waitFor(() => {
       expect(navigator.location).toBe('/timeline');
@@ -201,11 +199,11 @@ describe('an opened message', () => {
   });
 
   it('waiting for the unlock ends with the logout', async () => {
-    auth.status = 'tokenAvailablePincodeAuth';
+    auth.moveTo('tokenAvailablePincodeAuth', { notify: false });
     const service = new NotificationsService(push);
     await service.messageOpened(opened({ ...full, CLIENTNUMBER: '1001' }));
     service.dispose();
-    auth.status = 'fullyLoggedIn';
+    auth.moveTo('fullyLoggedIn', { notify: false });
     auth.notifyListeners();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(navigator.location).toBeUndefined();
@@ -238,8 +236,8 @@ describe('init', () => {
   it('the service replaced at logout lets go of its listeners', async () => {
     await locator.reset();
     registerSingletons();
-    registerFake(AuthService, { syncFcmToken: () => Promise.resolve(true) });
-    const replaced = locator.get(NotificationsService);
+    registerFake(Tokens.AuthService, { syncFcmToken: () => Promise.resolve(true) });
+    const replaced = locator.get(Tokens.NotificationsService);
     await replaced.init();
     expect(push.listenerCount).toBe(2);
     await locator.reset();

@@ -1,22 +1,17 @@
 import { translate } from '../config/i18n';
 import { alertRed } from '../config/alertColors';
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
-import { LogType } from '../enums/LogType';
 import { delay } from '../helpers/Deferred';
 import { developerTrace } from '../helpers/developerTrace';
-import { printDebug } from '../helpers/printDebug';
 import { PushNotification } from '../models/PushNotification';
 import { relockAfterMs } from '../OrvoState';
 import { platform } from '../platform/Platform';
 import type { NotificationChannel, Push, PushPermission, RemoteMessage } from '../platform/Push';
-import { appNavigator } from '../routes/navigator/useNavigator';
 import type { Navigator } from '../routes/navigator/Navigator';
-import { AlertService } from './AlertService';
-import { AuthService } from './AuthService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 import { SecureKeys, secureStorage } from './SecureStorage';
+import { log } from '../helpers/log';
 
 const category = 'NotificationsService';
 
@@ -83,26 +78,20 @@ export class NotificationsService {
   /** Starts the service without holding up the caller; a failure is logged. */
   startInBackground(): void {
     this.init().catch((error: unknown) => {
-      void printDebug('Could not start notifications.', {
-        category,
-        type: LogType.error,
-        reason: String(error),
-      });
+      log.error(category, 'Could not start notifications.', { reason: String(error) });
     });
   }
 
   private async initOnce(): Promise<void> {
-    void printDebug('Initializing push notification service.', { category });
+    log.info(category, 'Initializing push notification service.');
     this.settings = await this.push.requestPermission();
     if (this.settings === 'authorized') {
-      void printDebug('User has accepted notifications permission.', { category });
+      log.info(category, 'User has accepted notifications permission.');
       await this.push.setForegroundPresentation();
       await this.push.createChannel(notificationChannel);
       await this.configureNotifications();
     } else {
-      void printDebug('User declined or has not accepted notifications permission.', {
-        category,
-      });
+      log.info(category, 'User declined or has not accepted notifications permission.');
     }
     this.initialized = true;
   }
@@ -114,37 +103,28 @@ export class NotificationsService {
     this.subscriptions.push(
       this.push.onMessage((message) => {
         this.messageHandler(message).catch((error: unknown) => {
-          void printDebug('A push message could not be shown.', {
-            category,
-            type: LogType.error,
-            reason: String(error),
-          });
+          log.error(category, 'A push message could not be shown.', { reason: String(error) });
         });
       }),
       this.push.onMessageOpened((message) => {
         this.messageOpened(new PushNotification({ data: message.data })).catch((error: unknown) => {
-          void printDebug('An opened push message could not be handled.', {
-            category,
-            type: LogType.error,
+          log.error(category, 'An opened push message could not be handled.', {
             reason: String(error),
           });
         });
       }),
     );
-    if (!(await locator.get(AuthService).syncFcmToken(token))) {
+    if (!(await locator.get(Tokens.AuthService).syncFcmToken(token))) {
       // The server cannot address this device until the next sign-in registers it again.
-      void printDebug('The push token could not be registered.', {
-        category,
-        type: LogType.warning,
-      });
+      log.warn(category, 'The push token could not be registered.');
     }
     await this.initializeLocalNotifications();
     if (!this.isDisposed()) {
       this.subscriptions.push(
         this.push.connectRelay({
           apiServer: () =>
-            locator.isRegistered(AppController)
-              ? (locator.get(AppController).environmentConfig?.apiServer ?? undefined)
+            locator.isRegistered(Tokens.HttpService)
+              ? locator.get(Tokens.HttpService).apiServer()
               : undefined,
           idToken: () => secureStorage.read(SecureKeys.token),
         }),
@@ -189,9 +169,7 @@ export class NotificationsService {
     try {
       return await this.downloadAndSaveFile(url, `push-picture-${String(id)}`);
     } catch (error) {
-      void printDebug('The picture of a push message could not be downloaded.', {
-        category,
-        type: LogType.warning,
+      log.warn(category, 'The picture of a push message could not be downloaded.', {
         reason: String(error),
       });
       return undefined;
@@ -217,7 +195,7 @@ export class NotificationsService {
       return;
     }
     const wanted = String(clientNumber);
-    const service = locator.get(AuthService);
+    const service = locator.get(Tokens.AuthService);
     if ((await service.getAuthorizedClient()) === wanted) {
       await this.openTimeline(false);
       return;
@@ -229,7 +207,7 @@ export class NotificationsService {
       await this.openTimeline(true);
       return;
     }
-    const auth = locator.get(AuthController);
+    const auth = locator.get(Tokens.AuthController);
     auth.client = undefined;
     auth.authorizedClient = client;
     service.setClient(client);
@@ -238,15 +216,11 @@ export class NotificationsService {
   }
 
   async openTimeline(notAbleToOpen: boolean): Promise<void> {
-    const timeline = locator.get(AuthController).timelineController;
+    const timeline = locator.get(Tokens.AuthController).timelineController;
     if (timeline !== undefined) {
       // Reloads the timeline for the client now chosen; the screen shows its own progress.
       Promise.resolve(timeline.init()).catch((error: unknown) => {
-        void printDebug('The timeline could not be reloaded.', {
-          category,
-          type: LogType.warning,
-          reason: String(error),
-        });
+        log.warn(category, 'The timeline could not be reloaded.', { reason: String(error) });
       });
     }
     const navigator = this.navigator();
@@ -255,7 +229,7 @@ export class NotificationsService {
     await delay(notAbleToOpenDelayMs);
     if (notAbleToOpen) {
       locator
-        .get(AlertService)
+        .get(Tokens.AlertService)
         .show(
           alertRed,
           translate('notifications.not-able-to-open-for-client'),
@@ -279,11 +253,7 @@ export class NotificationsService {
   }
 
   private navigator(): Navigator | undefined {
-    try {
-      return appNavigator();
-    } catch {
-      return undefined;
-    }
+    return locator.isRegistered(Tokens.Navigator) ? locator.get(Tokens.Navigator) : undefined;
   }
 
   /**
@@ -291,8 +261,9 @@ export class NotificationsService {
    * as locked already: the lifecycle handler may not have read the timestamp yet.
    */
   private async isUnlocked(): Promise<boolean> {
-    if (!locator.isRegistered(AuthController) || this.navigator() === undefined) return false;
-    if (locator.get(AuthController).status !== AuthStatus.fullyLoggedIn) return false;
+    if (!locator.isRegistered(Tokens.AuthController) || this.navigator() === undefined)
+      return false;
+    if (locator.get(Tokens.AuthController).status !== AuthStatus.fullyLoggedIn) return false;
     const background = await secureStorage.read(SecureKeys.backgroundTimestamp);
     if (background === null || !/^\d+$/.test(background)) return true;
     return Date.now() - Number(background) <= relockAfterMs;
@@ -300,8 +271,8 @@ export class NotificationsService {
 
   private waitForUnlock(notification: PushNotification): void {
     this.pending = notification;
-    if (this.stopWaiting !== undefined || !locator.isRegistered(AuthController)) return;
-    const auth = locator.get(AuthController);
+    if (this.stopWaiting !== undefined || !locator.isRegistered(Tokens.AuthController)) return;
+    const auth = locator.get(Tokens.AuthController);
     const listener = (): void => {
       // After the root view has restarted navigation for the same notification.
       setTimeout(() => {
@@ -312,7 +283,7 @@ export class NotificationsService {
     this.stopWaiting = () => {
       auth.removeListener(listener);
     };
-    void printDebug('An opened push message waits for the unlock.', { category });
+    log.info(category, 'An opened push message waits for the unlock.');
   }
 
   private async retryPending(): Promise<void> {
@@ -322,9 +293,7 @@ export class NotificationsService {
     this.stopWaiting?.();
     this.stopWaiting = undefined;
     await this.messageOpened(notification).catch((error: unknown) => {
-      void printDebug('An opened push message could not be handled.', {
-        category,
-        type: LogType.error,
+      log.error(category, 'An opened push message could not be handled.', {
         reason: String(error),
       });
     });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStore } from '../platform/KeyValueStore';
+import { MemoryStore } from '../test/MemoryStore';
 import { freshPlatform } from '../test/fakes';
 import { SecureStorage } from './SecureStorage';
 

@@ -1,9 +1,7 @@
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
 import { isNullOrWhiteSpace } from '../extensions/StringExtension';
-import { AuthService } from './AuthService';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 
 /** How often the unlock screen retries the environment load until it succeeds. */
 export const environmentRetryMs = 100;
@@ -22,31 +20,32 @@ export class StartupService {
   }
 
   private async run(resolve: (value: boolean) => void): Promise<void> {
-    const auth = locator.get(AuthController);
-    const authService = locator.get(AuthService);
+    const auth = locator.get(Tokens.AuthController);
+    const authService = locator.get(Tokens.AuthService);
     await this.setEnvironmentConfig();
-    if (!(await authService.ensureTenant())) return;
-    if (!(await authService.ensureAuthorizedClient())) {
-      // Several clients and none chosen: the step has asked for the unlock, after which the
-      // user chooses. Every other stop has set a status that leaves this screen.
-      if (
-        auth.authorizedClient === undefined &&
-        auth.status === AuthStatus.tokenAvailablePincodeAuth
-      ) {
+    switch (await authService.ensureSignIn()) {
+      case 'authorized':
         resolve(true);
-      }
-      return;
-    }
-    if (await authService.ensureUser()) {
-      await auth.ensureAuthorization();
-      resolve(true);
-      return;
-    }
-    if (isNullOrWhiteSpace(auth.loginEmail)) {
-      auth.status = AuthStatus.fullyLoggedOut;
-      auth.notifyListeners();
-    } else {
-      await authService.forceLogout();
+        return;
+      case 'tenant':
+        return;
+      case 'authorizedClient':
+        // Several clients and none chosen: the step has asked for the unlock, after which the
+        // user chooses. Every other stop has set a status that leaves this screen.
+        if (
+          auth.authorizedClient === undefined &&
+          auth.status === AuthStatus.tokenAvailablePincodeAuth
+        ) {
+          resolve(true);
+        }
+        return;
+      case 'user':
+        if (isNullOrWhiteSpace(auth.loginEmail)) {
+          auth.moveTo(AuthStatus.fullyLoggedOut, { notify: true });
+        } else {
+          await authService.forceLogout();
+        }
+        return;
     }
   }
 
@@ -56,7 +55,7 @@ export class StartupService {
       let done = false;
       const timer = setInterval(() => {
         void locator
-          .get(AppController)
+          .get(Tokens.AppController)
           .setEnvironmentConfiguration()
           .then((loaded) => {
             if (done) return;
@@ -65,7 +64,10 @@ export class StartupService {
               clearInterval(timer);
               resolve(true);
             } else {
-              locator.get(AuthController).status = AuthStatus.noFirebaseConnection;
+              // Silent: the unlock screen stays while the retries run.
+              locator
+                .get(Tokens.AuthController)
+                .moveTo(AuthStatus.noFirebaseConnection, { notify: false });
             }
           })
           .catch(() => undefined);

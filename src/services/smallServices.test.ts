@@ -11,6 +11,7 @@ import { ActionAmountService } from './ActionAmountService';
 import { BackButtonService } from './BackButtonService';
 import { EventBus } from './EventBus';
 import { locator } from './locator';
+import { Tokens } from './tokens';
 
 describe('BackButtonService', () => {
   const paths = [
@@ -38,8 +39,8 @@ describe('BackButtonService', () => {
     const { layers } = await freshPlatform();
     await freshPlatform({ name: 'android', lifecycle: { ...layers.lifecycle, exitApp } });
     const auth = new AuthController();
-    auth.status = status;
-    locator.register(AuthController, auth);
+    auth.moveTo(status, { notify: false });
+    locator.register(Tokens.AuthController, auth);
     const navigator = new Navigator(routes, { notFound: () => routes[0]! });
     navigator.go(stack[0]!);
     for (const path of stack.slice(1)) navigator.push(path);

@@ -1,10 +1,11 @@
-import { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import { appPreferences } from '../helpers/AppPreferences';
-import { MemoryStore } from '../platform/KeyValueStore';
-import { createTestPlatform, installPlatform, type PlatformLayers } from '../platform/Platform';
+import { MemoryStore } from './MemoryStore';
+import { installPlatform, type PlatformLayers } from '../platform/Platform';
+import { createTestPlatform } from './createTestPlatform';
 import { AuthService } from '../services/AuthService';
-import { locator } from '../services/locator';
+import { locator, type Token } from '../services/locator';
+import { Tokens } from '../services/tokens';
 import { NotificationsService } from '../services/NotificationsService';
 import { platformFakes } from './platformFakes';
 
@@ -23,10 +24,24 @@ export async function freshPlatform(overrides: Partial<PlatformLayers> = {}): Pr
   return { secureStore, preferences, layers };
 }
 
-/** Registers `fake` as the singleton of `type`, with only the members a test needs. */
-export function registerFake<T>(type: abstract new (...args: never[]) => T, fake: Partial<T>): T {
-  locator.register(type as never, fake as T);
-  return fake as T;
+/** Keys that test tools and `await` probe on any object; they are never a faked member. */
+const probedKeys = new Set(['then', 'toJSON', 'asymmetricMatch', '$$typeof', 'nodeType']);
+
+/**
+ * Registers `fake` under `key`, with only the members a test needs. Reading a member the test
+ * did not fake throws with its name, so a test never passes on an `undefined` by accident.
+ */
+export function registerFake<T>(key: Token<T>, fake: Partial<T>): T {
+  const guarded = new Proxy(fake as T & object, {
+    get(target, property, receiver) {
+      if (typeof property === 'symbol' || property in target || probedKeys.has(property)) {
+        return Reflect.get(target, property, receiver) as unknown;
+      }
+      throw new Error(`${key.name}.${property} is not faked in this test`);
+    },
+  });
+  locator.register(key, guarded);
+  return guarded;
 }
 
 export interface ServerChecks {
@@ -42,20 +57,20 @@ export function authWithChecks(checks: ServerChecks = {}): {
   notifications: NotificationsService;
 } {
   const auth = new AuthController();
-  locator.register(AuthController, auth);
-  registerFake(AppController, {
+  locator.register(Tokens.AuthController, auth);
+  registerFake(Tokens.AppController, {
     isInternetConnected: () => Promise.resolve(checks.internet ?? true),
     healthcheck: () => Promise.resolve(checks.healthy ?? true),
     veloraModuleEnabled: () => Promise.resolve(checks.moduleOn ?? true),
   });
   const real = new AuthService();
-  registerFake(AuthService, {
+  registerFake(Tokens.AuthService, {
     getToken: () => real.getToken(),
     getPincode: () => real.getPincode(),
     getAuthorizedClient: () => real.getAuthorizedClient(),
     isDeviceVerified: () => Promise.resolve(checks.device ?? 'verified'),
   });
   const notifications = new NotificationsService();
-  locator.register(NotificationsService, notifications);
+  locator.register(Tokens.NotificationsService, notifications);
   return { auth, notifications };
 }

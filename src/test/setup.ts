@@ -1,4 +1,6 @@
 import { setConsoleSink } from '../helpers/printDebug';
+import { installPlatform } from '../platform/Platform';
+import { createTestPlatform } from './createTestPlatform';
 import '@testing-library/jest-dom/vitest';
 
 // jsdom has no matchMedia; Ionic asks it for the platform's mode and dark-mode preferences.
@@ -34,3 +36,6 @@ if (typeof window !== 'undefined' && typeof window.IntersectionObserver !== 'fun
 
 // Log lines are checked where they matter; elsewhere they only bury the test output.
 if (process.env.VERBOSE_LOGS !== '1') setConsoleSink(() => undefined);
+
+// The app never falls back to test doubles; tests start from in-memory layers instead.
+installPlatform(createTestPlatform());

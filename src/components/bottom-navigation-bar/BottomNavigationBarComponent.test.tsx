@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../config/i18n';
 import { AuthController } from '../../controllers/AuthController';
-import { Navigator } from '../../routes/navigator/Navigator';
 import { locator } from '../../services/locator';
+import { Tokens } from '../../services/tokens';
 import { registerFake } from '../../test/fakes';
 import { BottomNavigationBarComponent } from './BottomNavigationBarComponent';
 import { BottomNavigationBarController } from './BottomNavigationBarController';
@@ -87,9 +87,9 @@ describe('BottomNavigationBarComponent', () => {
     await locator.reset();
     const auth = new AuthController();
     auth.permissions = ['SeeAgenda'];
-    locator.register(AuthController, auth);
+    locator.register(Tokens.AuthController, auth);
     go = vi.fn<(path: string) => void>();
-    registerFake(Navigator, { location: '/agenda', go });
+    registerFake(Tokens.Navigator, { location: '/agenda', go });
   });
 
   afterEach(cleanup);

@@ -1,9 +1,13 @@
 import { BaseController } from '../../controllers/BaseController';
-import { AuthController } from '../../controllers/AuthController';
+import type { AuthController } from '../../controllers/AuthController';
 import { Tabs } from '../../enums/Tabs';
-import { Navigator } from '../../routes/navigator/Navigator';
 import { locator } from '../../services/locator';
-import { BottomNavigationBarModel, type TabPath } from './BottomNavigationBarModel';
+import { Tokens } from '../../services/tokens';
+import {
+  initialBottomNavigationBarModel,
+  type BottomNavigationBarModel,
+  type TabPath,
+} from './BottomNavigationBarModel';
 
 export interface BottomNavigationBarDependencies {
   readonly auth: Pick<AuthController, 'hasPermission'>;
@@ -14,25 +18,26 @@ export interface BottomNavigationBarDependencies {
 }
 
 function navigatorLocation(): string | undefined {
-  return locator.isRegistered(Navigator) ? locator.get(Navigator).location : undefined;
+  return locator.isRegistered(Tokens.Navigator)
+    ? locator.get(Tokens.Navigator).location
+    : undefined;
 }
 
 function goByNavigator(path: TabPath): void {
-  locator.get(Navigator).go(path);
+  locator.get(Tokens.Navigator).go(path);
 }
 
 /**
  * One per bar. The tabs the user may not see are removed once, when the bar is made: a change
  * of permissions shows on the next tab screen.
  */
-export class BottomNavigationBarController extends BaseController {
-  readonly model = new BottomNavigationBarModel();
+export class BottomNavigationBarController extends BaseController<BottomNavigationBarModel> {
   private readonly dependencies: BottomNavigationBarDependencies;
 
   constructor(dependencies: Partial<BottomNavigationBarDependencies> = {}) {
-    super({ showLogs: false });
+    super(initialBottomNavigationBarModel, { showLogs: false });
     this.dependencies = {
-      auth: dependencies.auth ?? locator.get(AuthController),
+      auth: dependencies.auth ?? locator.get(Tokens.AuthController),
       location: dependencies.location ?? navigatorLocation,
       go: dependencies.go ?? goByNavigator,
     };
@@ -43,10 +48,12 @@ export class BottomNavigationBarController extends BaseController {
     return 'BottomNavigationBarController';
   }
 
-  init(): void {
+  override init(): void {
     const { auth } = this.dependencies;
-    if (!auth.hasPermission('SeeAgenda')) this.model.tabPaths.delete(Tabs.agenda);
-    if (!auth.hasPermission('SeePhotobook')) this.model.tabPaths.delete(Tabs.photos);
+    const tabPaths = new Map(this.model.tabPaths);
+    if (!auth.hasPermission('SeeAgenda')) tabPaths.delete(Tabs.agenda);
+    if (!auth.hasPermission('SeePhotobook')) tabPaths.delete(Tabs.photos);
+    this.update({ tabPaths });
   }
 
   /** The remaining tabs' paths, in the bar's order. */

@@ -10,19 +10,23 @@ export type TabIcon =
   | { readonly kind: 'toolkit'; readonly icon: string };
 
 /** The bar's tabs: which path each opens and which icon each path shows. */
-export class BottomNavigationBarModel {
-  /** In the bar's order; tabs the user may not see are removed. */
-  readonly tabPaths = new Map<Tabs, TabPath>([
+export interface BottomNavigationBarModel {
+  /** In the bar's order; tabs the user may not see are left out. */
+  readonly tabPaths: ReadonlyMap<Tabs, TabPath>;
+  readonly pathIcons: ReadonlyMap<TabPath, TabIcon>;
+}
+
+export const initialBottomNavigationBarModel: BottomNavigationBarModel = {
+  tabPaths: new Map<Tabs, TabPath>([
     [Tabs.timeline, '/timeline'],
     [Tabs.agenda, '/agenda'],
     [Tabs.photos, '/photos'],
     [Tabs.more, '/more'],
-  ]);
-
-  readonly pathIcons: ReadonlyMap<TabPath, TabIcon> = new Map<TabPath, TabIcon>([
+  ]),
+  pathIcons: new Map<TabPath, TabIcon>([
     ['/timeline', { kind: 'orvo', code: IconCodes.timeline }],
     ['/agenda', { kind: 'orvo', code: IconCodes.agenda }],
     ['/photos', { kind: 'toolkit', icon: imageOutline }],
     ['/more', { kind: 'orvo', code: IconCodes.more }],
-  ]);
-}
+  ]),
+};

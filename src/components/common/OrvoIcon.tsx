@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { iconSource, type IconCode } from '../../config/icons';
-import { LogType } from '../../enums/LogType';
-import { printDebug } from '../../helpers/printDebug';
+import { log } from '../../helpers/log';
 
 export interface OrvoIconProps {
   readonly code: IconCode;
@@ -36,10 +35,7 @@ export function OrvoIcon({
   if (!source) {
     if (!reportedUnknown.has(code)) {
       reportedUnknown.add(code);
-      void printDebug(`No icon for code point ${code}.`, {
-        category: 'OrvoIcon',
-        type: LogType.warning,
-      });
+      log.warn('OrvoIcon', `No icon for code point ${code}.`);
     }
     // Keeps the place the glyph would take, so that rows stay aligned.
     return (

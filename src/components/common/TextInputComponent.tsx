@@ -1,5 +1,6 @@
 import { useId, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { useNotifier } from '../../controllers/useNotifier';
+import { insetsPadding, type EdgeInsets } from './EdgeInsets';
 import type { TextEditingController } from './TextEditingController';
 import {
   enterKeyHint,
@@ -11,16 +12,6 @@ import {
 } from './textInputTypes';
 import './palette.css';
 import './TextInputComponent.css';
-
-/** Space in CSS pixels: the same on every side, or per side. */
-export type EdgeInsets =
-  | number
-  | {
-      readonly top?: number;
-      readonly right?: number;
-      readonly bottom?: number;
-      readonly left?: number;
-    };
 
 export interface TextInputComponentProps {
   /** Heading above the field; "": no heading. */
@@ -37,17 +28,6 @@ export interface TextInputComponentProps {
   readonly maxLines?: number;
   readonly innerSpacing?: EdgeInsets;
   readonly textCapitalization: TextCapitalization;
-}
-
-function padding(insets: EdgeInsets | undefined): CSSProperties {
-  if (insets === undefined) return { padding: 12 };
-  if (typeof insets === 'number') return { padding: insets };
-  return {
-    paddingTop: insets.top ?? 0,
-    paddingRight: insets.right ?? 0,
-    paddingBottom: insets.bottom ?? 0,
-    paddingLeft: insets.left ?? 0,
-  };
 }
 
 /** The plain text field of the sign-in and appointment screens. */
@@ -90,7 +70,7 @@ export function TextInputComponent({
   const shared = {
     id,
     className: 'text-input__field',
-    style: padding(innerSpacing),
+    style: insetsPadding(innerSpacing, 12),
     value: controller.text,
     placeholder: hint,
     autoCapitalize: textCapitalization,

@@ -1,5 +1,4 @@
-import { LogType } from '../../enums/LogType';
-import { printDebug } from '../../helpers/printDebug';
+import { log } from '../../helpers/log';
 
 /** A callback a component was given; it may start work that it does not wait for. */
 export type Callback = () => void | Promise<void>;
@@ -9,14 +8,7 @@ export type Callback = () => void | Promise<void>;
  * under the component's name and never stops the component from going on.
  */
 export function runCallback(callback: Callback, category: string): void {
-  const report = (error: unknown): void => {
-    void printDebug('A callback failed.', {
-      category,
-      type: LogType.error,
-      reason: error instanceof Error ? error.message : String(error),
-      ...(error instanceof Error && error.stack !== undefined ? { stackTrace: error.stack } : {}),
-    });
-  };
+  const report = log.failure(category, 'A callback failed.', 'error');
   try {
     const result = callback();
     if (result instanceof Promise) result.catch(report);

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../config/i18n';
-import { AuthService } from '../../services/AuthService';
 import { locator } from '../../services/locator';
+import { Tokens } from '../../services/tokens';
 import { ModalService } from '../../services/ModalService';
 import { registerFake } from '../../test/fakes';
 import { unmountOverlayRoot } from '../overlays/overlayRoot';
@@ -20,8 +20,8 @@ let forceLogout: ReturnType<typeof vi.fn<(error?: string) => Promise<void>>>;
 beforeEach(async () => {
   await locator.reset();
   forceLogout = vi.fn(() => Promise.resolve());
-  registerFake(AuthService, { forceLogout });
-  locator.register(ModalService, new ModalService());
+  registerFake(Tokens.AuthService, { forceLogout });
+  locator.register(Tokens.ModalService, new ModalService());
 });
 
 afterEach(() => {

@@ -2,9 +2,8 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../config/i18n';
 import { IconCodes } from '../../config/icons';
-import { AuthService } from '../../services/AuthService';
 import { locator } from '../../services/locator';
-import { ModalService } from '../../services/ModalService';
+import { Tokens } from '../../services/tokens';
 import { Button } from '../common/Button';
 import { DialogModalComponent } from '../modals/DialogModalComponent';
 import '../common/palette.css';
@@ -12,7 +11,7 @@ import '../common/palette.css';
 /** Asks for confirmation and then logs out; the sign-in state change moves the app on. */
 export function logout(): void {
   locator
-    .get(ModalService)
+    .get(Tokens.ModalService)
     .showModal(
       <DialogModalComponent
         title={translate('more-view.logout')}
@@ -20,7 +19,7 @@ export function logout(): void {
         confirmText={translate('more-view.logout')}
         cancelText={translate('more-view.cancel')}
         descriptionFontSize={13}
-        onConfirm={() => locator.get(AuthService).forceLogout()}
+        onConfirm={() => locator.get(Tokens.AuthService).forceLogout()}
         onCancel={() => undefined}
       />,
     );

@@ -2,8 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../routes/navigator/Navigator';
+import type { Navigator } from '../../routes/navigator/Navigator';
 import { locator } from '../../services/locator';
+import { Tokens } from '../../services/tokens';
 import { ModalService } from '../../services/ModalService';
 import { registerFake } from '../../test/fakes';
 import { unmountOverlayRoot } from '../overlays/overlayRoot';
@@ -21,7 +22,7 @@ let navigator: {
 beforeEach(async () => {
   await locator.reset();
   navigator = { pop: vi.fn(() => true), push: vi.fn<(path: string) => void>() };
-  registerFake(Navigator, navigator as unknown as Navigator);
+  registerFake(Tokens.Navigator, navigator as unknown as Navigator);
 });
 
 afterEach(() => {

@@ -1,9 +1,8 @@
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { IonActionSheet, IonModal } from '@ionic/react';
-import { AppController } from '../../controllers/AppController';
-import { AuthController } from '../../controllers/AuthController';
 import { AppControllerContext, AuthControllerContext } from '../../controllers/ControllerContexts';
 import { locator } from '../../services/locator';
+import { Tokens } from '../../services/tokens';
 import { ModalHandleContext } from '../modals/ModalHandleContext';
 import { AlertLayer } from './AlertToast';
 import type { AlertEntry, ModalEntry, OverlayStore } from './OverlayStore';
@@ -14,8 +13,10 @@ import './OverlayHost.css';
  * still find the app's two controllers, which the locator holds.
  */
 function ControllerProviders({ children }: { readonly children: ReactNode }): ReactElement {
-  const app = locator.isRegistered(AppController) ? locator.get(AppController) : null;
-  const auth = locator.isRegistered(AuthController) ? locator.get(AuthController) : null;
+  const app = locator.isRegistered(Tokens.AppController) ? locator.get(Tokens.AppController) : null;
+  const auth = locator.isRegistered(Tokens.AuthController)
+    ? locator.get(Tokens.AuthController)
+    : null;
   return (
     <AppControllerContext.Provider value={app}>
       <AuthControllerContext.Provider value={auth}>{children}</AuthControllerContext.Provider>

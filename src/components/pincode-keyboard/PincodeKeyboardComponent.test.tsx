@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconCodes } from '../../config/icons';
 import { initTranslations } from '../../config/i18n';
-import { AppController } from '../../controllers/AppController';
 import type { BiometricType } from '../../platform/Biometrics';
-import { FakeHaptics } from '../../platform/Haptics';
+import { FakeHaptics } from '../../test/FakeHaptics';
 import { freshPlatform, registerFake } from '../../test/fakes';
 import { PincodeKeyboardComponent } from './PincodeKeyboardComponent';
 import { PincodeKeyboardController, pincodeHandOverMs } from './PincodeKeyboardController';
+import { Tokens } from '../../services/tokens';
 
 let haptics: FakeHaptics;
 
@@ -171,7 +171,7 @@ describe('PincodeKeyboardController.biometricIcon', () => {
     },
     { name: 'nothing known', enrolled: [], fingerprint: false, icon: IconCodes.fingerprint },
   ])('$name', ({ enrolled, fingerprint, icon }) => {
-    registerFake(AppController, {
+    registerFake(Tokens.AppController, {
       availableBiometrics: enrolled,
       enrolledFingerprint: fingerprint,
     });

@@ -1,13 +1,12 @@
 import { IconCodes, type IconCode } from '../../config/icons';
-import { AppController } from '../../controllers/AppController';
 import { BaseController } from '../../controllers/BaseController';
-import { LogType } from '../../enums/LogType';
 import { delay } from '../../helpers/Deferred';
-import { printDebug } from '../../helpers/printDebug';
 import type { HapticFeedback } from '../../platform/Haptics';
 import { platform } from '../../platform/Platform';
 import { locator } from '../../services/locator';
+import { Tokens } from '../../services/tokens';
 import { PincodeKeyboardModel } from './PincodeKeyboardModel';
+import { log } from '../../helpers/log';
 
 export const pincodeLength = 5;
 /** The pause between the fifth digit and the hand-over, so the fifth dot is seen. */
@@ -16,12 +15,10 @@ export const pincodeHandOverMs = 1000;
 /** Called with the five digits; the keypad stays locked until a returned promise settles. */
 export type PincodeCallback = (pin: string) => unknown;
 
-export class PincodeKeyboardController extends BaseController {
-  readonly model = new PincodeKeyboardModel();
-
+export class PincodeKeyboardController extends BaseController<PincodeKeyboardModel> {
   constructor(private readonly pinChangedLocal: PincodeCallback) {
     // One per keypad, and keypads come and go with every pincode screen.
-    super({ showLogs: false });
+    super(new PincodeKeyboardModel(), { showLogs: false });
   }
 
   get name(): string {
@@ -59,9 +56,7 @@ export class PincodeKeyboardController extends BaseController {
     try {
       await this.pinChangedLocal(pin);
     } catch (error) {
-      void printDebug('The pincode callback failed.', {
-        category: this.name,
-        type: LogType.error,
+      log.error(this.name, 'The pincode callback failed.', {
         reason: error instanceof Error ? error.message : String(error),
       });
     }
@@ -81,7 +76,9 @@ export class PincodeKeyboardController extends BaseController {
 
   /** The face glyph only where face recognition is the device's one kind of biometrics. */
   get biometricIcon(): IconCode {
-    const app = locator.isRegistered(AppController) ? locator.get(AppController) : undefined;
+    const app = locator.isRegistered(Tokens.AppController)
+      ? locator.get(Tokens.AppController)
+      : undefined;
     const faceOnly =
       app !== undefined && app.availableBiometrics.includes('face') && !app.enrolledFingerprint;
     return faceOnly ? IconCodes.face : IconCodes.fingerprint;

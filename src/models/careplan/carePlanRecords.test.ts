@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readList } from '../../helpers/JsonReader';
-import { throughText, withMembers } from '../testing/withMembers';
+import { throughText, withMembers } from '../../test/withMembers';
 import { GoalActions } from './GoalActions';
 import { Incompetence } from './Incompetence';
 import { MedicalPolicy } from './MedicalPolicy';

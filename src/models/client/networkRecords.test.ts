@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationSubscription } from '../NotificationSubscription';
-import { throughText, withMembers } from '../testing/withMembers';
+import { throughText, withMembers } from '../../test/withMembers';
 import { Caregiver } from './Caregiver';
 import { NavisCountry } from './NavisCountry';
 import { Relation } from './Relation';

@@ -1,72 +1,59 @@
-import { AppController } from '../../controllers/AppController';
-import { isJsonObject } from '../../helpers/JsonReader';
-import { HttpService, type HttpResponse } from '../HttpService';
-import { locator } from '../locator';
 import { alertRed } from '../../config/alertColors';
-import { AlertService } from '../AlertService';
+import { isJsonObject } from '../../helpers/JsonReader';
+import type { HttpService } from '../HttpService';
+import { locator } from '../locator';
+import type { RequestResult } from '../RequestResult';
+import { Tokens } from '../tokens';
 import { serverMessage } from './serverMessage';
 
 const category = 'AuthService';
-
-function bodyJson(response: HttpResponse): unknown {
-  return JSON.parse(typeof response.data === 'string' ? response.data : '') as unknown;
-}
+/** These requests send no body: the form type the gateway sends by default. */
+const form = 'application/x-www-form-urlencoded';
 
 /** The device check by a texted code, and the device's push token. */
 export class DeviceRequests {
-  private apiUrl(path: string): string {
-    return `${locator.get(AppController).environmentConfig?.apiServer ?? ''}${path}`;
+  private get http(): HttpService {
+    return locator.get(Tokens.HttpService);
+  }
+
+  /** A refusal is shown with the server's own words; the silent ends show nothing. */
+  private showRefusal(answer: RequestResult<unknown>): void {
+    if (!answer.ok && answer.error.response !== undefined) {
+      locator.get(Tokens.AlertService).show(alertRed, serverMessage(answer.error.response));
+    }
   }
 
   /** Asks the server to text a code to the user's telephone; answers the masked number. */
   async sendSmsCode(): Promise<string | null> {
-    let masked: string | null = null;
-    await locator.get(HttpService).handleRequest({
-      method: 'POST',
-      url: this.apiUrl('security/send-verification-code'),
-      category,
-      onSuccess: (response) => {
-        const body = bodyJson(response);
-        if (isJsonObject(body) && typeof body.maskedPhoneNumber === 'string') {
-          masked = body.maskedPhoneNumber;
-        }
-      },
-      onError: (error) => {
-        locator.get(AlertService).show(alertRed, serverMessage(error));
-      },
-    });
-    return masked;
+    const answer = await this.http.postJson(
+      'security/send-verification-code',
+      null,
+      (body) =>
+        isJsonObject(body) && typeof body.maskedPhoneNumber === 'string'
+          ? body.maskedPhoneNumber
+          : null,
+      { category, contentType: form },
+    );
+    this.showRefusal(answer);
+    return answer.ok ? answer.value : null;
   }
 
   /** True when the server accepted the texted code; a refusal is shown with its own words. */
   async confirmSmsCode(code: string): Promise<boolean> {
-    let confirmed = false;
-    await locator.get(HttpService).handleRequest({
-      method: 'POST',
-      url: this.apiUrl(`security/check-verification-code/${encodeURIComponent(code)}`),
-      category,
-      onSuccess: () => {
-        confirmed = true;
-      },
-      onError: (error) => {
-        locator.get(AlertService).show(alertRed, serverMessage(error));
-      },
-    });
-    return confirmed;
+    const answer = await this.http.postForAnswer(
+      `security/check-verification-code/${encodeURIComponent(code)}`,
+      null,
+      { category },
+    );
+    this.showRefusal(answer);
+    return answer.ok;
   }
 
   async syncFcmToken(token: string): Promise<boolean> {
-    let synced = false;
-    await locator.get(HttpService).handleRequest({
-      method: 'POST',
-      url: this.apiUrl('user/sync-fcm-token'),
+    const answer = await this.http.postForAnswer('user/sync-fcm-token', null, {
       category,
-      queryParameters: { fcmToken: token },
-      onSuccess: (response) => {
-        synced = response.statusCode === 200;
-      },
-      onError: () => undefined,
+      query: { fcmToken: token },
     });
-    return synced;
+    return answer.ok && answer.value.statusCode === 200;
   }
 }

@@ -1,24 +1,23 @@
 import { translate } from '../../config/i18n';
-import { AppController } from '../../controllers/AppController';
-import { AuthController } from '../../controllers/AuthController';
+import type { AppController } from '../../controllers/AppController';
+import type { AuthController } from '../../controllers/AuthController';
 import { AuthStatus } from '../../enums/AuthStatus';
-import { LogType } from '../../enums/LogType';
 import { delay } from '../../helpers/Deferred';
 import { readList } from '../../helpers/JsonReader';
-import { currentStack, printDebug } from '../../helpers/printDebug';
+import { currentStack } from '../../helpers/printDebug';
 import type { EnvironmentConfig } from '../../models/EnvironmentConfig';
 import { Tenant } from '../../models/Tenant';
 import { platform } from '../../platform/Platform';
 import type { AuthService } from '../AuthService';
-import { HttpService, type HttpResponse } from '../HttpService';
 import { locator } from '../locator';
+import { Tokens } from '../tokens';
 import { SecureKeys, secureStorage } from '../SecureStorage';
 import { alertRed } from '../../config/alertColors';
-import { AlertService } from '../AlertService';
 import { IdentityClient, signInAwaits, SignInError, type IdentityTokens } from './IdentityClient';
 import { isHostLabel, tenantIssuer } from './identityAddresses';
 import { isReviewAddress, isReviewTenant, reviewTenantHostName } from './reviewAccount';
 import { showTenantSheet, type TenantChooser } from './TenantSheet';
+import { log, reasonOf } from '../../helpers/log';
 
 export interface SignInOptions {
   chooseTenant?: TenantChooser;
@@ -32,17 +31,7 @@ const category = 'AuthService';
 export const productionEnvironment = 'PRODUCTION';
 const magicLinkTimeoutMs = 30_000;
 
-function bodyText(response: HttpResponse): string {
-  return typeof response.data === 'string' ? response.data : '';
-}
-
-function logFailure(message: string): (error: unknown) => void {
-  return (error) => {
-    void printDebug(message, { category, type: LogType.warning, reason: String(error) });
-  };
-}
-
-const logStoreFailure = logFailure('A background step of the sign-in failed.');
+const logStoreFailure = log.failure(category, 'A background step of the sign-in failed.');
 
 /**
  * The e-mail sign-in and the identity tokens: the tenant search, the mailed link, the browser
@@ -64,11 +53,11 @@ export class EmailSignIn {
   }
 
   private get app(): AppController {
-    return locator.get(AppController);
+    return locator.get(Tokens.AppController);
   }
 
   private get auth(): AuthController {
-    return locator.get(AuthController);
+    return locator.get(Tokens.AuthController);
   }
 
   /**
@@ -79,7 +68,7 @@ export class EmailSignIn {
     const tenants = await this.getTenants(email);
     const environment = this.app.environmentConfig;
     if (tenants.length === 0 || environment === undefined) {
-      locator.get(AlertService).show(alertRed, translate('sign-in-view.user_not_found'));
+      locator.get(Tokens.AlertService).show(alertRed, translate('sign-in-view.user_not_found'));
       return false;
     }
     const auth = this.auth;
@@ -90,7 +79,8 @@ export class EmailSignIn {
     this.service.setTenant(tenant).catch(logStoreFailure);
     const sent = await this.loginWithMagicLink(environment, tenant, email);
     // A refused or failed link request must not look like nothing happened.
-    if (!sent) locator.get(AlertService).show(alertRed, translate('sign-in-view.link_refused'));
+    if (!sent)
+      locator.get(Tokens.AlertService).show(alertRed, translate('sign-in-view.link_refused'));
     return sent;
   }
 
@@ -99,7 +89,7 @@ export class EmailSignIn {
     try {
       return await this.chooseTenant(tenants, this.auth.tenant);
     } catch (error) {
-      logFailure('The tenant sheet could not be shown.')(error);
+      log.warn(category, 'The tenant sheet could not be shown.', { reason: reasonOf(error) });
       return null;
     }
   }
@@ -112,35 +102,28 @@ export class EmailSignIn {
     }
     const identityApi = this.app.environmentConfig?.identityApi;
     if (identityApi === null || identityApi === undefined) return [];
-    let tenants: Tenant[] = [];
-    await locator.get(HttpService).handleRequest({
-      method: 'GET',
-      url: `${identityApi}/Account/GetTenantsByEmail`,
-      category,
-      data: new FormData(),
-      queryParameters: { email, onlyForRelatedUserType: true },
-      onSuccess: (response) => {
-        tenants = readList(JSON.parse(bodyText(response)) as unknown, Tenant.fromJson, {
-          onSkip: logFailure('Skipped a tenant that could not be read.'),
-        }).filter((tenant) => {
-          if (isHostLabel(tenant.hostName)) return true;
-          void printDebug(`Refused tenant ${String(tenant.id)}: its host name is not one label.`, {
-            category,
-            type: LogType.error,
-          });
-          return false;
-        });
-      },
-      onError: () => {
-        void printDebug('Failed to fetch tenants by email.', {
-          category,
-          type: LogType.error,
+    const answer = await locator.get(Tokens.HttpService).getJsonAt(
+      `${identityApi}/Account/GetTenantsByEmail`,
+      (json) =>
+        readList(json, Tenant.fromJson, {
+          onSkip: log.failure(category, 'Skipped a tenant that could not be read.'),
+        }),
+      { category, query: { email, onlyForRelatedUserType: true } },
+    );
+    if (!answer.ok) {
+      if (answer.error.response !== undefined) {
+        log.error(category, 'Failed to fetch tenants by email.', {
           reason: 'An bad response was returned.',
           fatal: true,
         });
-      },
+      }
+      return [];
+    }
+    return answer.value.filter((tenant) => {
+      if (isHostLabel(tenant.hostName)) return true;
+      log.error(category, `Refused tenant ${String(tenant.id)}: its host name is not one label.`);
+      return false;
     });
-    return tenants;
   }
 
   /**
@@ -165,14 +148,12 @@ export class EmailSignIn {
       const response = await fetch(url, { signal: AbortSignal.timeout(magicLinkTimeoutMs) });
       status = response.status;
     } catch (error) {
-      logFailure('The sign-in link could not be requested.')(error);
+      log.warn(category, 'The sign-in link could not be requested.', { reason: reasonOf(error) });
       return false;
     }
     if (status !== 200) return false;
-    const auth = this.auth;
-    auth.status = AuthStatus.magicLinkSend;
     this.service.setLoginEmail(email);
-    auth.notifyListeners();
+    this.auth.moveTo(AuthStatus.magicLinkSend, { notify: true });
     return true;
   }
 
@@ -204,9 +185,7 @@ export class EmailSignIn {
     email: string | null,
     code: string | null,
   ): Promise<boolean> {
-    const auth = this.auth;
-    auth.status = AuthStatus.isLoading;
-    auth.notifyListeners();
+    this.auth.moveTo(AuthStatus.isLoading, { notify: true });
     await delay(this.browserStartDelayMs);
     try {
       const outcome = await this.identityFor(environment, tenant).signIn(email, code);
@@ -232,15 +211,13 @@ export class EmailSignIn {
     // Anyone can link to the callback address; only the answer to our own request is taken,
     // so that a forged or reloaded one never signs a signed-in user out.
     if (!(await signInAwaits(url))) {
-      void printDebug('Ignored a sign-in answer that no sign-in of this app was waiting for.', {
-        category,
-        type: LogType.warning,
-      });
+      log.warn(category, 'Ignored a sign-in answer that no sign-in of this app was waiting for.');
       return false;
     }
-    this.auth.status = AuthStatus.isLoading;
+    // Silent: the start-up that asked tells the status once it is through.
+    this.auth.moveTo(AuthStatus.isLoading, { notify: false });
     this.completePendingSignIn(environment, url).catch(
-      logFailure('A resumed sign-in could not be finished.'),
+      log.failure(category, 'A resumed sign-in could not be finished.'),
     );
     return true;
   }
@@ -261,14 +238,8 @@ export class EmailSignIn {
       .analytics.logEvent('login', { method: 'AuthorizationTokenRequest' })
       .catch(() => undefined);
     await this.service.setToken(tokens.idToken, tokens.refreshToken);
-    const auth = this.auth;
-    auth.client = undefined;
-    const completed =
-      (await this.service.ensureTenant()) &&
-      (await this.service.ensureAuthorizedClient()) &&
-      (await this.service.ensureUser());
-    if (completed) {
-      await auth.ensureAuthorization();
+    this.auth.client = undefined;
+    if ((await this.service.ensureSignIn()) === 'authorized') {
       secureStorage.delete(SecureKeys.backgroundTimestamp).catch(logStoreFailure);
       return;
     }
@@ -281,12 +252,13 @@ export class EmailSignIn {
 
   private async failSignIn(error: unknown): Promise<void> {
     const failure = error instanceof SignInError ? error.failure : 'failed';
-    void printDebug(`The browser sign-in ended: ${failure}`, {
-      category,
-      type: failure === 'cancelled' ? LogType.information : LogType.error,
-      reason: error instanceof Error ? error.message : String(error),
-      stackTrace: error instanceof Error ? error.stack : currentStack(),
-    });
+    const details = {
+      reason: reasonOf(error),
+      stackTrace: error instanceof Error ? (error.stack ?? currentStack()) : currentStack(),
+    };
+    if (failure === 'cancelled')
+      log.info(category, `The browser sign-in ended: ${failure}`, details);
+    else log.error(category, `The browser sign-in ended: ${failure}`, details);
     switch (failure) {
       case 'cancelled':
         await this.service.forceLogout();
@@ -306,14 +278,12 @@ export class EmailSignIn {
    * decides about the token in hand).
    */
   async refreshToken(): Promise<boolean> {
-    void printDebug('Getting new JWT token with refreshtoken.', { category });
+    log.info(category, 'Getting new JWT token with refreshtoken.');
     const refreshToken = await this.service.getRefreshToken();
     const tenant = await this.service.getTenant();
     const environment = this.app.environmentConfig;
     if (refreshToken === null || refreshToken === '' || tenant === null) {
-      void printDebug('There was a problem with refreshing token', {
-        category,
-        type: LogType.error,
+      log.error(category, 'There was a problem with refreshing token', {
         stackTrace: currentStack(),
         reason: 'Tried to refresh token while there is no refresh token or tenant available.',
       });
@@ -326,9 +296,7 @@ export class EmailSignIn {
       if (tokens !== null) await this.service.setToken(tokens.idToken, tokens.refreshToken);
       return true;
     } catch (error) {
-      void printDebug(`There was a problem with refreshing token. Reason: ${String(error)}`, {
-        category,
-        type: LogType.error,
+      log.error(category, `There was a problem with refreshing token. Reason: ${String(error)}`, {
         stackTrace: currentStack(),
         reason: 'Refresh token exception',
       });
@@ -351,9 +319,7 @@ export class EmailSignIn {
       if (idToken === null || environment === undefined) return;
       await this.identityFor(environment, tenant).endSession(idToken);
     } catch (error) {
-      void printDebug('There was a problem with logging out in Identity', {
-        category,
-        type: LogType.error,
+      log.error(category, 'There was a problem with logging out in Identity', {
         stackTrace: currentStack(),
         reason: String(error),
       });

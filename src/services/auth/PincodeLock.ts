@@ -1,10 +1,9 @@
 import { translate } from '../../config/i18n';
-import { AppController } from '../../controllers/AppController';
-import { AuthController } from '../../controllers/AuthController';
+import type { AppController } from '../../controllers/AppController';
 import { BiometricError, type BiometricErrorCode } from '../../platform/Biometrics';
 import { platform } from '../../platform/Platform';
-import { HttpService } from '../HttpService';
 import { locator } from '../locator';
+import { Tokens } from '../tokens';
 import { SecureKeys, secureStorage } from '../SecureStorage';
 import { matchesPincode, pincodeVerifier } from './PincodeVerifier';
 
@@ -14,24 +13,17 @@ export type BiometricUnlock = 'unlocked' | 'declined' | BiometricErrorCode;
 /** The app's own lock: the pincode, checked with the server's salt, and biometrics. */
 export class PincodeLock {
   private get app(): AppController {
-    return locator.get(AppController);
+    return locator.get(Tokens.AppController);
   }
 
   /** The server's salt for this user, the whole body as it arrived; null when none came. */
   async getSalt(): Promise<string | null> {
-    let salt: string | null = null;
-    await locator.get(HttpService).handleRequest({
-      method: 'GET',
-      url: `${this.app.environmentConfig?.apiServer ?? ''}security/salt`,
-      category: 'AuthService',
-      onSuccess: (response) => {
-        // An empty salt would leave the verifier to the pincode alone.
-        const text = typeof response.data === 'string' ? response.data : '';
-        salt = text === '' ? null : text;
-      },
-      onError: () => undefined,
-    });
-    return salt;
+    const answer = await locator
+      .get(Tokens.HttpService)
+      .getAnswer('security/salt', { category: 'AuthService' });
+    // An empty salt would leave the verifier to the pincode alone.
+    const text = answer.ok && typeof answer.value.data === 'string' ? answer.value.data : '';
+    return text === '' ? null : text;
   }
 
   /** Stores the verifier of a new pincode; false (nothing stored) when the salt is missing. */
@@ -104,7 +96,7 @@ export class PincodeLock {
       return error instanceof BiometricError ? error.code : 'other';
     }
     await this.resetFailedAttempts();
-    await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+    await locator.get(Tokens.AuthController).ensureAuthorization({ skipPincodeAuth: true });
     return 'unlocked';
   }
 }

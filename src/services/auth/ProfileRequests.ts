@@ -1,15 +1,13 @@
-import { AppController } from '../../controllers/AppController';
-import { AuthController } from '../../controllers/AuthController';
-import { LogType } from '../../enums/LogType';
+import type { AppController } from '../../controllers/AppController';
 import { ResponseStatus } from '../../enums/ResponseStatus';
 import { compressToJpeg } from '../../helpers/ImageCompressionHelper';
-import { currentStack, printDebug } from '../../helpers/printDebug';
-import { FileService } from '../FileService';
-import { HttpService, uploadTimeoutMs } from '../HttpService';
+import { currentStack } from '../../helpers/printDebug';
+import { uploadTimeoutMs, type HttpService } from '../HttpService';
 import { locator } from '../locator';
+import { Tokens } from '../tokens';
 import { alertRed } from '../../config/alertColors';
-import { AlertService } from '../AlertService';
 import { serverMessage } from './serverMessage';
+import { log } from '../../helpers/log';
 
 const category = 'AuthService';
 const refusalAlertMs = 4000;
@@ -39,32 +37,27 @@ export class ProfileRequests {
   constructor(private readonly compress: ImageCompressor = compressToJpeg) {}
 
   private get app(): AppController {
-    return locator.get(AppController);
+    return locator.get(Tokens.AppController);
   }
 
-  private url(path: string): string {
-    return `${this.app.environmentConfig?.apiServer ?? ''}${path}`;
+  private get http(): HttpService {
+    return locator.get(Tokens.HttpService);
   }
 
   /** POSTs a client-bound JSON change; the server's refusal is shown in red. */
   private async update(path: string, fields: Record<string, string | null>): Promise<boolean> {
-    const clientId = locator.get(AuthController).authorizedClient?.clientNumber ?? null;
-    let accepted = false;
-    await locator.get(HttpService).handleRequest({
-      method: 'POST',
-      url: this.url(path),
-      category,
-      queryParameters: { clientId },
-      data: { clientId, ...fields },
-      onSuccess: () => {
-        accepted = true;
-      },
-      onError: (error) => {
-        locator.get(AlertService).show(alertRed, serverMessage(error), refusalAlertMs);
-      },
-      options: { contentType: 'application/json' },
-    });
-    return accepted;
+    const clientId = locator.get(Tokens.AuthController).authorizedClient?.clientNumber ?? null;
+    const answer = await this.http.postForAnswer(
+      path,
+      { clientId, ...fields },
+      { category, clientBound: true, contentType: 'application/json' },
+    );
+    if (!answer.ok && answer.error.response !== undefined) {
+      locator
+        .get(Tokens.AlertService)
+        .show(alertRed, serverMessage(answer.error.response), refusalAlertMs);
+    }
+    return answer.ok;
   }
 
   updateUserAddress(address: AddressChange): Promise<boolean> {
@@ -100,40 +93,33 @@ export class ProfileRequests {
    * straight into the form; no temporary file is left behind on any outcome.
    */
   async uploadProfilePicture(image: Blob): Promise<ResponseStatus> {
-    let status: ResponseStatus = ResponseStatus.badResponse;
     const form = new FormData();
     form.append('image', await this.compress(image), profilePictureFileName);
-    await locator.get(HttpService).handleRequest({
-      method: 'POST',
-      url: this.url('user/upload-picture'),
+    const answer = await this.http.postForAnswer('user/upload-picture', form, {
       category,
-      data: form,
-      onSuccess: () => {
-        const pictureId = locator.get(AuthController).user?.pictureId;
-        if (pictureId !== null && pictureId !== undefined) {
-          this.app.profilePictures.delete(pictureId);
-        }
-        status = ResponseStatus.succes;
-      },
-      onError: (error) => {
-        const message = error.responseException.message;
-        void printDebug(`Failed to upload profile picture [badresponse]. ${message}`, {
-          category,
-          type: LogType.error,
+      contentType: 'multipart/form-data',
+      timeoutMs: uploadTimeoutMs,
+    });
+    if (!answer.ok) {
+      const message = answer.error.response?.responseException.message;
+      if (message !== undefined) {
+        log.error(category, `Failed to upload profile picture [badresponse]. ${message}`, {
           reason: message,
           stackTrace: currentStack(),
         });
-      },
-      options: { contentType: 'multipart/form-data', timeoutMs: uploadTimeoutMs },
-    });
-    return status;
+      }
+      return ResponseStatus.badResponse;
+    }
+    const pictureId = locator.get(Tokens.AuthController).user?.pictureId;
+    if (pictureId !== null && pictureId !== undefined) this.app.profilePictures.delete(pictureId);
+    return ResponseStatus.succes;
   }
 
   /** The cached image source of a picture, fetched when it is not cached yet. */
   async profilePicture(pictureId: string): Promise<string | undefined> {
     const cached = this.app.profilePictures.get(pictureId);
     if (cached !== undefined) return cached;
-    const base64 = await locator.get(FileService).fetchPicture(pictureId);
+    const base64 = await locator.get(Tokens.FileService).fetchPicture(pictureId);
     if (base64 === '') return undefined;
     const source = pictureSource(base64);
     this.app.profilePictures.set(pictureId, source);

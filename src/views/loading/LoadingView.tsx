@@ -1,8 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LogType } from '../../enums/LogType';
-import { currentStack, printDebug } from '../../helpers/printDebug';
+import { currentStack } from '../../helpers/printDebug';
 import splashLogo from '../../assets/images/splash_logo_green.svg';
+import { log } from '../../helpers/log';
 import './LoadingView.css';
 
 /** Seconds on the loading screen after which every further second logs an error. */
@@ -17,9 +17,7 @@ export function LoadingView(): ReactElement {
     const timer = setInterval(() => {
       const seconds = Math.floor((Date.now() - loadingStarted) / 1000);
       if (seconds > stuckAfterSeconds) {
-        void printDebug('Got stuck on loading screen more than 15 seconds.', {
-          category: '_LoadingViewState',
-          type: LogType.error,
+        log.error('_LoadingViewState', 'Got stuck on loading screen more than 15 seconds.', {
           reason: 'Stuck',
           stackTrace: currentStack(),
         });

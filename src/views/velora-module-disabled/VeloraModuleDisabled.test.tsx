@@ -5,8 +5,8 @@ import { AuthController } from '../../controllers/AuthController';
 import { AuthControllerContext } from '../../controllers/ControllerContexts';
 import { Tenant } from '../../models/Tenant';
 import { WebAppLifecycle } from '../../platform/AppLifecycle';
-import { AuthService } from '../../services/AuthService';
 import { locator } from '../../services/locator';
+import { Tokens } from '../../services/tokens';
 import { freshPlatform, registerFake } from '../../test/fakes';
 import {
   exitRecheckMs,
@@ -26,9 +26,9 @@ beforeEach(async () => {
   lifecycle = new WebAppLifecycle();
   await freshPlatform({ lifecycle });
   auth = new AuthController();
-  auth.status = 'veloraModuleTurnedOff';
-  locator.register(AuthController, auth);
-  registerFake(AuthService, { getEnv: () => Promise.resolve('LOCAL') });
+  auth.moveTo('veloraModuleTurnedOff', { notify: false });
+  locator.register(Tokens.AuthController, auth);
+  registerFake(Tokens.AuthService, { getEnv: () => Promise.resolve('LOCAL') });
 });
 
 afterEach(() => {

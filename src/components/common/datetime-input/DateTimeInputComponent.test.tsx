@@ -5,6 +5,7 @@ import { initTranslations } from '../../../config/i18n';
 import { calendarDay } from '../../../helpers/AmsterdamTime';
 import { locator } from '../../../services/locator';
 import { ModalService } from '../../../services/ModalService';
+import { Tokens } from '../../../services/tokens';
 import { TextEditingController } from '../TextEditingController';
 import { DateTimeInputComponent } from './DateTimeInputComponent';
 import { overlayPresented, overlaysGone } from '../../../test/overlays';
@@ -20,7 +21,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date('2025-03-12T10:00:00Z'), toFake: ['Date'] });
   await locator.reset();
-  locator.register(ModalService, new ModalService());
+  locator.register(Tokens.ModalService, new ModalService());
 });
 
 afterEach(async () => {

@@ -2,15 +2,13 @@ import { BaseController } from '../../../controllers/BaseController';
 import { capitalize } from '../../../extensions/StringExtension';
 import {
   amsterdamDateTime,
-  amsterdamDay,
-  amsterdamTimeOfDay,
   formatInAmsterdam,
   parseAmsterdamIso,
   type TimeOfDay,
 } from '../../../helpers/AmsterdamTime';
 import type { TextEditingController } from '../TextEditingController';
 import type { DateTimePickers } from './DateTimePickers';
-import { DateTimeInputModel } from './DateTimeInputModel';
+import { dateTimeInputModelAt, type DateTimeInputModel } from './DateTimeInputModel';
 
 export interface DateTimeInputControllerOptions {
   /** Only its date in Amsterdam counts. */
@@ -27,8 +25,7 @@ function two(value: number): string {
 }
 
 /** The date and time of one input, the two pickers it opens and what it tells its owner. */
-export class DateTimeInputController extends BaseController {
-  readonly model: DateTimeInputModel;
+export class DateTimeInputController extends BaseController<DateTimeInputModel> {
   private onDateChange: (dateTime: Date) => void;
   private readonly textController: TextEditingController;
   private readonly pickers: DateTimePickers;
@@ -37,12 +34,14 @@ export class DateTimeInputController extends BaseController {
   private timePickerOpen = false;
 
   constructor(options: DateTimeInputControllerOptions) {
-    super({ showLogs: false });
+    // One per input, and a form holds several.
+    super(dateTimeInputModelAt(amsterdamDateTime(options.initialDate, options.initialTime)), {
+      showLogs: false,
+    });
     this.onDateChange = options.onDateChange;
     this.textController = options.textController;
     this.pickers = options.pickers;
-    this.model = new DateTimeInputModel(amsterdamDay(options.initialDate), options.initialTime);
-    this.settle(this.model.date, this.model.time);
+    // From the first frame on: the owner may write before any effect has run.
     this.textController.addListener(this.textChanged);
   }
 
@@ -72,7 +71,7 @@ export class DateTimeInputController extends BaseController {
     if (this.datePicker?.closed === false) return;
     this.datePicker = this.pickers.showDatePicker(this.model.date, (day) => {
       if (this.disposed) return;
-      this.report(this.settle(day, this.model.time));
+      this.report(day, this.model.time);
     });
   }
 
@@ -87,7 +86,7 @@ export class DateTimeInputController extends BaseController {
       this.timePickerOpen = false;
     }
     if (this.disposed) return;
-    this.report(this.settle(this.model.date, picked ?? this.model.time));
+    this.report(this.model.date, picked ?? this.model.time);
   }
 
   override dispose(): void {
@@ -96,19 +95,13 @@ export class DateTimeInputController extends BaseController {
   }
 
   /**
-   * Takes the day and time as Amsterdam's moment. A time that the spring change skips becomes
-   * the hour after, and the input shows what it reports.
+   * Moves the input to the day and time on Amsterdam's clock and tells the owner that moment.
+   * A time that the spring change skips becomes the hour after: the input shows what it reports.
    */
-  private settle(day: Date, time: TimeOfDay): Date {
+  private report(day: Date, time: TimeOfDay): void {
     const moment = amsterdamDateTime(day, time);
-    this.model.date = amsterdamDay(moment);
-    this.model.time = amsterdamTimeOfDay(moment);
-    return moment;
-  }
-
-  private report(moment: Date): void {
+    this.update(dateTimeInputModelAt(moment));
     this.onDateChange(moment);
-    this.notifyListeners();
   }
 
   /** The owner moved the input: it follows at once and tells the owner nothing. */
@@ -116,7 +109,6 @@ export class DateTimeInputController extends BaseController {
     const moment = parseAmsterdamIso(this.textController.text);
     // Any other text leaves the input as it was.
     if (moment === null) return;
-    this.settle(moment, amsterdamTimeOfDay(moment));
-    this.notifyListeners();
+    this.update(dateTimeInputModelAt(moment));
   };
 }

@@ -1,13 +1,13 @@
-import type { TimeOfDay } from '../../../helpers/AmsterdamTime';
+import { amsterdamDay, amsterdamTimeOfDay, type TimeOfDay } from '../../../helpers/AmsterdamTime';
 import type { UtcDate } from '../../../models/UtcDate';
 
 /** What one date and time input shows: a calendar day and a time of day on Amsterdam's clock. */
-export class DateTimeInputModel {
-  date: UtcDate;
-  time: TimeOfDay = { hour: 0, minute: 0 };
+export interface DateTimeInputModel {
+  readonly date: UtcDate;
+  readonly time: TimeOfDay;
+}
 
-  constructor(date: UtcDate, time: TimeOfDay) {
-    this.date = date;
-    this.time = time;
-  }
+/** The input at a moment: its day and time on Amsterdam's clock. */
+export function dateTimeInputModelAt(moment: Date): DateTimeInputModel {
+  return { date: amsterdamDay(moment), time: amsterdamTimeOfDay(moment) };
 }

@@ -1,5 +1,5 @@
 import { locator } from '../../../services/locator';
-import { ModalService } from '../../../services/ModalService';
+import { Tokens } from '../../../services/tokens';
 import { DatepickerModalComponent } from '../../modals/datepicker/DatepickerModalComponent';
 import { showTimePicker } from '../../modals/timepicker/showTimePicker';
 import type { DateTimePickers } from './DateTimePickers';
@@ -8,7 +8,7 @@ import type { DateTimePickers } from './DateTimePickers';
 export const appDateTimePickers: DateTimePickers = {
   showDatePicker(startDate, onPick) {
     return locator
-      .get(ModalService)
+      .get(Tokens.ModalService)
       .showModal(<DatepickerModalComponent startDate={startDate} onPick={onPick} />);
   },
   pickTime: showTimePicker,

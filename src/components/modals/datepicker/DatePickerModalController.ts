@@ -8,29 +8,28 @@ import {
 } from '../../../helpers/AmsterdamTime';
 import type { Appointment } from '../../../models/Appointment';
 import type { UtcDate } from '../../../models/UtcDate';
-import { DatePickerModalModel } from './DatePickerModalModel';
+import { initialDatePickerModalModel, type DatePickerModalModel } from './DatePickerModalModel';
 
 const noEvents: readonly Appointment[] = [];
 
+/** The day in Amsterdam, or the nearer end of the offered days when it lies outside them. */
+function offeredDay(model: DatePickerModalModel, date: Date): UtcDate {
+  return clampDay(amsterdamDay(date), model.firstDay, model.lastDay);
+}
+
 /** The state of one opening of the date picker. */
-export class DatePickerModalController extends BaseController {
-  readonly model: DatePickerModalModel;
-
-  constructor(now: Date = new Date()) {
-    super();
-    this.model = new DatePickerModalModel(now);
-  }
-
-  override get name(): string {
-    return 'DatePickerModalController';
-  }
-
+export class DatePickerModalController extends BaseController<DatePickerModalModel> {
   /**
    * Starts on the date's day in Amsterdam. A date outside the offered days starts on the nearer
    * end, so that the header, the calendar and "Opslaan" all name a day the calendar can show.
    */
-  initialize(date: Date): void {
-    this.model.focusedDay = clampDay(amsterdamDay(date), this.model.firstDay, this.model.lastDay);
+  constructor(startDate: Date, now: Date = new Date()) {
+    const model = initialDatePickerModalModel(now);
+    super({ ...model, focusedDay: offeredDay(model, startDate) });
+  }
+
+  override get name(): string {
+    return 'DatePickerModalController';
   }
 
   /** The year above the header's date. */
@@ -45,8 +44,7 @@ export class DatePickerModalController extends BaseController {
 
   /** A tapped day, or the first day of the month turned to. */
   readonly monthChanged = (day: UtcDate): void => {
-    this.model.focusedDay = clampDay(amsterdamDay(day), this.model.firstDay, this.model.lastDay);
-    this.notifyListeners();
+    this.update({ focusedDay: offeredDay(this.model, day) });
   };
 
   readonly isSelected = (day: UtcDate): boolean => isSameDay(day, this.model.focusedDay);

@@ -6,7 +6,7 @@ import { calendarDay } from '../../../helpers/AmsterdamTime';
 import type { UtcDate } from '../../../models/UtcDate';
 import { ModalService } from '../../../services/ModalService';
 import { DatepickerModalComponent } from './DatepickerModalComponent';
-import { DatePickerModalModel } from './DatePickerModalModel';
+import { initialDatePickerModalModel } from './DatePickerModalModel';
 import { overlayPresented, overlaysGone } from '../../../test/overlays';
 import { formatDatesInDutch } from '../../../test/dutchDates';
 
@@ -56,7 +56,7 @@ async function closed(): Promise<void> {
   });
 }
 
-describe('DatePickerModalModel', () => {
+describe('initialDatePickerModalModel', () => {
   // The current year is Amsterdam's: on New Year's Eve at 23:30 UTC it is already next year.
   it.each([
     ['in March 2025', '2025-03-12T10:00:00Z', '2015-01-01', '2034-11-30', '2025-03-12'],
@@ -71,7 +71,7 @@ describe('DatePickerModalModel', () => {
   ])(
     '%s offers 1 January ten years back to 30 November nine years on',
     (_name, now, first, last, today) => {
-      const model = new DatePickerModalModel(new Date(now));
+      const model = initialDatePickerModalModel(new Date(now));
       expect([day(model.firstDay), day(model.lastDay), day(model.focusedDay)]).toEqual([
         first,
         last,

@@ -28,11 +28,7 @@ export function DatepickerModalComponent({
 }: DatepickerModalComponentProps): ReactElement {
   const { t } = useTranslation();
   const handle = useModalHandle();
-  const [controller] = useState(() => {
-    const created = new DatePickerModalController();
-    created.initialize(startDate);
-    return created;
-  });
+  const [controller] = useState(() => new DatePickerModalController(startDate));
   useNotifier(controller);
   useEffect(
     () => () => {

@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
 import type { TimeOfDay } from '../../../helpers/AmsterdamTime';
+import { locator } from '../../../services/locator';
 import { ModalService } from '../../../services/ModalService';
+import { Tokens } from '../../../services/tokens';
 import { showTimePicker } from './showTimePicker';
 import { readPickerTime } from './TimePickerComponent';
 import { overlayPresented, overlaysGone } from '../../../test/overlays';
@@ -11,6 +13,11 @@ import { overlayPresented, overlaysGone } from '../../../test/overlays';
 beforeAll(async () => {
   setupIonicReact({ mode: 'ios' });
   await initTranslations();
+});
+
+beforeEach(async () => {
+  await locator.reset();
+  locator.register(Tokens.ModalService, new ModalService());
 });
 
 afterEach(async () => {
@@ -34,10 +41,11 @@ async function open(): Promise<{ answer: Promise<TimeOfDay | null> }> {
 describe('showTimePicker', () => {
   it('is a sheet over the page: the back button leaves both alone meanwhile', async () => {
     const { answer } = await open();
-    expect(new ModalService().hasOpenModal).toBe(true);
+    const modals = locator.get(Tokens.ModalService);
+    expect(modals.hasOpenModal).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(await answer).toEqual({ hour: 9, minute: 5 });
-    expect(new ModalService().hasOpenModal).toBe(false);
+    expect(modals.hasOpenModal).toBe(false);
   });
 
   it('keeps a turned wheel when it redraws, and answers it on "OK"', async () => {

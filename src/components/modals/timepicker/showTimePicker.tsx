@@ -1,6 +1,6 @@
 import type { TimeOfDay } from '../../../helpers/AmsterdamTime';
-import { ensureOverlayRoot } from '../../overlays/overlayRoot';
-import { overlayStore, type ModalHandle } from '../../overlays/OverlayStore';
+import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { TimePickerComponent } from './TimePickerComponent';
 
 /**
@@ -10,36 +10,21 @@ import { TimePickerComponent } from './TimePickerComponent';
  * both alone.
  */
 export function showTimePicker(start: TimeOfDay): Promise<TimeOfDay | null> {
-  ensureOverlayRoot();
   return new Promise((resolve) => {
-    let id = 0;
-    let closed = false;
     let answered = false;
     const answer = (time: TimeOfDay | null): void => {
       if (answered) return;
       answered = true;
       resolve(time);
     };
-    const handle: ModalHandle = {
-      get closed() {
-        return closed;
-      },
-      close() {
-        if (closed) return;
-        closed = true;
-        overlayStore.end(id);
-      },
-    };
-    id = overlayStore.add({
-      kind: 'modal',
-      view: <TimePickerComponent start={start} onClose={answer} />,
-      handle,
-      open: true,
-      sheet: {
-        onDismissed: () => {
-          answer(null);
+    locator
+      .get(Tokens.ModalService)
+      .showModal(<TimePickerComponent start={start} onClose={answer} />, {
+        sheet: {
+          onDismissed: () => {
+            answer(null);
+          },
         },
-      },
-    });
+      });
   });
 }

@@ -1,15 +1,17 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
+import type { AppController } from '../../../controllers/AppController';
+import type { AuthController } from '../../../controllers/AuthController';
 import { AuthStatus } from '../../../enums/AuthStatus';
 import { AuthorizedClient } from '../../../models/client/AuthorizedClient';
-import { AuthService } from '../../../services/AuthService';
-import { FileService } from '../../../services/FileService';
+import type { FileService } from '../../../services/FileService';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { AuthorizedClientsGrid } from '../view/sections/AuthorizedClientsGrid';
 import { AuthorizedClientsController } from './AuthorizedClientsController';
+import { AuthService } from '../../../services/AuthService';
+import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 
 function client(number: number, pictureId: string | null = `pic-${String(number)}`) {
   return new AuthorizedClient({
@@ -45,9 +47,10 @@ beforeEach(async () => {
     return Promise.resolve(answer);
   };
   ensureUser = vi.fn(step('ensureUser', true));
-  registerFake(AuthService, {
+  // The real chain over steps that answer from the test.
+  const service = Object.assign(new AuthService(), {
     getAuthorizedClients: () => Promise.resolve(list),
-    setClient: (chosen) => {
+    setClient: (chosen: AuthorizedClient) => {
       calls.push(`setClient:${String(chosen.clientNumber)}`);
       return true;
     },
@@ -56,16 +59,21 @@ beforeEach(async () => {
     ensureAuthorizedClient: step('ensureAuthorizedClient', false),
     ensureUser,
   });
+  locator.register(Tokens.AuthService, service);
   fetchPicture = vi.fn(() => Promise.resolve(png));
-  registerFake(FileService, { fetchPicture });
-  auth = registerFake(AuthController, {
+  registerFake(Tokens.FileService, { fetchPicture });
+  const fake: Partial<AuthController> = {
     status: AuthStatus.tokenAvailableSetAuthorizedClient,
+    moveTo: (status) => {
+      Object.assign(fake, { status });
+    },
     ensureAuthorization: vi.fn(() => {
       calls.push('ensureAuthorization');
       return Promise.resolve();
     }),
-  });
-  app = registerFake(AppController, { profilePictures: new Map() });
+  };
+  auth = registerFake(Tokens.AuthController, fake);
+  app = registerFake(Tokens.AppController, { profilePictures: new Map() });
 });
 
 afterEach(cleanup);

@@ -1,27 +1,19 @@
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
-import { LogType } from '../../../enums/LogType';
 import { pictureSource } from '../../../helpers/PictureSource';
-import { printDebug } from '../../../helpers/printDebug';
 import type { AuthorizedClient } from '../../../models/client/AuthorizedClient';
-import { AuthService } from '../../../services/AuthService';
-import { FileService } from '../../../services/FileService';
 import { locator } from '../../../services/locator';
-import { AuthorizedClientsModel } from '../model/AuthorizedClientsModel';
+import { Tokens } from '../../../services/tokens';
+import {
+  initialAuthorizedClientsModel,
+  type AuthorizedClientsModel,
+} from '../model/AuthorizedClientsModel';
+import { log, reasonOf } from '../../../helpers/log';
 
 const category = 'AuthorizedClientsController';
 
-function logFailure(message: string): (error: unknown) => void {
-  return (error) => {
-    void printDebug(message, { category, type: LogType.error, reason: String(error) });
-  };
-}
-
 /** Choosing the client to act for, when the user may act for several. */
-export class AuthorizedClientsController extends BaseController {
-  readonly model: AuthorizedClientsModel;
+export class AuthorizedClientsController extends BaseController<AuthorizedClientsModel> {
   private loading = false;
   private chosen = false;
 
@@ -30,10 +22,11 @@ export class AuthorizedClientsController extends BaseController {
   }
 
   constructor() {
-    super();
-    this.model = new AuthorizedClientsModel(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
+    super(initialAuthorizedClientsModel);
+  }
+
+  override init(): Promise<void> {
+    return this.load();
   }
 
   /**
@@ -41,21 +34,21 @@ export class AuthorizedClientsController extends BaseController {
    * screen when the backend is down or the internet gone; any other failure, and an empty
    * answer (this screen exists only for users with several clients), stays here with a retry.
    */
-  async init(): Promise<void> {
+  async load(): Promise<void> {
     if (this.loading) return;
     this.loading = true;
-    this.model.loadFailed = false;
+    this.update({ loadFailed: false });
     let clients: readonly AuthorizedClient[] = [];
     try {
-      clients = await locator.get(AuthService).getAuthorizedClients();
+      clients = await locator.get(Tokens.AuthService).getAuthorizedClients();
     } catch (error) {
-      logFailure('The authorised clients could not be loaded.')(error);
+      log.error(category, 'The authorised clients could not be loaded.', {
+        reason: reasonOf(error),
+      });
     } finally {
       this.loading = false;
     }
-    this.model.clients = clients;
-    this.model.loadFailed = clients.length === 0;
-    this.notifyListeners();
+    this.update({ clients, loadFailed: clients.length === 0 });
   }
 
   /**
@@ -66,10 +59,10 @@ export class AuthorizedClientsController extends BaseController {
   async getAuthorizedClientImage(client: AuthorizedClient): Promise<string | undefined> {
     const id = client.pictureId;
     if (id === null || id === '') return undefined;
-    const app = locator.get(AppController);
+    const app = locator.get(Tokens.AppController);
     const cached = app.profilePictures.get(id);
     if (cached !== undefined) return cached;
-    const source = pictureSource(await locator.get(FileService).fetchPicture(id));
+    const source = pictureSource(await locator.get(Tokens.FileService).fetchPicture(id));
     if (source === null) return undefined;
     app.profilePictures.set(id, source);
     return source;
@@ -84,21 +77,21 @@ export class AuthorizedClientsController extends BaseController {
     // One choice per visit: the screen is on its way out once a tile was pressed.
     if (client === undefined || this.chosen) return;
     this.chosen = true;
-    this.model.selectedClient = client;
-    const auth = locator.get(AuthController);
-    const service = locator.get(AuthService);
-    auth.status = AuthStatus.isLoading;
+    this.update({ selectedClient: client });
+    const auth = locator.get(Tokens.AuthController);
+    const service = locator.get(Tokens.AuthService);
+    // Silent: the chain below notifies once it knows where the app goes.
+    auth.moveTo(AuthStatus.isLoading, { notify: false });
     auth.authorizedClient = client;
+    service.setClient(client);
     try {
-      service.setClient(client);
-      await service.ensureTenant();
-      await service.ensureAuthorizedClient();
-      await service.ensureUser({ refresh: false });
+      await service.ensureSignIn({ allSteps: true, refreshUser: false, skipPincodeAuth: true });
     } catch (error) {
-      logFailure('The chosen client could not be set up.')(error);
+      log.error(category, 'The chosen client could not be set up.', { reason: reasonOf(error) });
+      // The status must still move on, away from the loading screen.
+      await auth
+        .ensureAuthorization({ skipPincodeAuth: true })
+        .catch(log.failure(category, 'The sign-in state could not be set after the choice.'));
     }
-    auth
-      .ensureAuthorization({ skipPincodeAuth: true })
-      .catch(logFailure('The sign-in state could not be set after the choice.'));
   }
 }

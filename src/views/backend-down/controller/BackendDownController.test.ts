@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthController } from '../../../controllers/AuthController';
 import type { AuthStatus } from '../../../enums/AuthStatus';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { freshPlatform } from '../../../test/fakes';
-import { fakeChain, type ChainAnswers } from '../../common/testing/chainFakes';
+import { fakeChain, type ChainAnswers } from '../../../test/chainFakes';
 import { BackendDownController } from './BackendDownController';
 
 let auth: AuthController;
@@ -12,8 +13,8 @@ let notified: AuthStatus[];
 beforeEach(async () => {
   await freshPlatform();
   auth = new AuthController();
-  auth.status = 'backendDown';
-  locator.register(AuthController, auth);
+  auth.moveTo('backendDown', { notify: false });
+  locator.register(Tokens.AuthController, auth);
   notified = [];
   auth.addListener(() => notified.push(auth.status));
 });

@@ -1,15 +1,12 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
-import { BackendDownModel } from '../model/BackendDownModel';
+import { Tokens } from '../../../services/tokens';
+import type { BackendDownModel } from '../model/BackendDownModel';
 
 /** Tries the API again and, when it answers, runs the sign-in checks anew. */
-export class BackendDownController extends BaseController {
-  readonly model = new BackendDownModel();
+export class BackendDownController extends BaseController<BackendDownModel> {
   readonly buttonController = new LoadingButtonController();
 
   get name(): string {
@@ -21,23 +18,16 @@ export class BackendDownController extends BaseController {
    * sets the status that the app then follows.
    */
   async healthcheck(): Promise<void> {
-    const auth = locator.get(AuthController);
-    auth.status = AuthStatus.isLoading;
-    auth.notifyListeners();
-    if (!(await locator.get(AppController).healthcheck())) {
-      auth.status = AuthStatus.backendDown;
-      auth.notifyListeners();
+    const auth = locator.get(Tokens.AuthController);
+    auth.moveTo(AuthStatus.isLoading, { notify: true });
+    if (!(await locator.get(Tokens.AppController).healthcheck())) {
+      auth.moveTo(AuthStatus.backendDown, { notify: true });
       return;
     }
-    const service = locator.get(AuthService);
-    if (!(await service.ensureTenant())) {
-      await service.forceLogout();
-      return;
-    }
-    // The client and user steps set their own status when they answer false.
-    if (!(await service.ensureAuthorizedClient())) return;
-    if (!(await service.ensureUser())) return;
-    await auth.ensureAuthorization();
+    const service = locator.get(Tokens.AuthService);
+    // The client and user steps set their own status when they cannot go on; without a
+    // stored organisation nobody is signed in.
+    if ((await service.ensureSignIn()) === 'tenant') await service.forceLogout();
   }
 
   override dispose(): void {

@@ -1,2 +1,4 @@
+import type { EmptyModel } from '../../../controllers/BaseController';
+
 /** The backend-down screen keeps no data of its own. */
-export class BackendDownModel {}
+export type BackendDownModel = EmptyModel;

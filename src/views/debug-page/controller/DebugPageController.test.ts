@@ -1,11 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
 import { AuthController } from '../../../controllers/AuthController';
-import { FakeClipboard } from '../../../platform/Clipboard';
-import type { MemoryStore } from '../../../platform/KeyValueStore';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
+import { FakeClipboard } from '../../../test/FakeClipboard';
+import type { MemoryStore } from '../../../test/MemoryStore';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { logLineOf } from '../view/sections/LogBox';
 import { DebugPageController, tokenExpiry } from './DebugPageController';
@@ -23,10 +22,10 @@ beforeEach(async () => {
   clipboard = new FakeClipboard();
   ({ preferences: prefs, secureStore: secure } = await freshPlatform({ clipboard }));
   auth = new AuthController();
-  auth.status = 'fullyLoggedIn';
-  locator.register(AuthController, auth);
-  registerFake(AuthService, { getToken: () => secure.get('token') });
-  registerFake(AlertService, { show: vi.fn() });
+  auth.moveTo('fullyLoggedIn', { notify: false });
+  locator.register(Tokens.AuthController, auth);
+  registerFake(Tokens.AuthService, { getToken: () => secure.get('token') });
+  registerFake(Tokens.AlertService, { show: vi.fn() });
 });
 
 async function seed(values: Record<string, unknown>): Promise<void> {
@@ -36,7 +35,7 @@ async function seed(values: Record<string, unknown>): Promise<void> {
 async function opened(values: Record<string, unknown> = {}): Promise<DebugPageController> {
   await seed(values);
   const controller = new DebugPageController();
-  await controller.initialize();
+  await controller.init();
   return controller;
 }
 

@@ -2,24 +2,16 @@ import { jwtDecode } from 'jwt-decode';
 import { TextEditingController } from '../../../components/common/TextEditingController';
 import { alertRed, alertTeal } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
-import { LogType } from '../../../enums/LogType';
 import { appPreferences } from '../../../helpers/AppPreferences';
-import {
-  defaultLogLimit,
-  LogPreferenceKeys,
-  maximumLogLimit,
-  printDebug,
-} from '../../../helpers/printDebug';
+import { defaultLogLimit, LogPreferenceKeys, maximumLogLimit } from '../../../helpers/printDebug';
 import { platform } from '../../../platform/Platform';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { SecureKeys, secureStorage } from '../../../services/SecureStorage';
-import { DebugPageModel } from '../model/DebugPageModel';
+import { initialDebugPageModel, type DebugPageModel } from '../model/DebugPageModel';
+import { log } from '../../../helpers/log';
 
 const category = 'DebugPageController';
 
@@ -44,8 +36,7 @@ export function composeLogging(logs: readonly string[] | undefined): string {
  * on-device log buffer. It shows and copies the buffer only, which the log routine fills with
  * lines that carry no tokens, codes or addresses.
  */
-export class DebugPageController extends BaseController {
-  readonly model = new DebugPageModel();
+export class DebugPageController extends BaseController<DebugPageModel> {
   readonly keywordField = new TextEditingController();
   private storeOpened = false;
 
@@ -53,24 +44,31 @@ export class DebugPageController extends BaseController {
     return 'DebugPageController';
   }
 
-  private notify(): void {
-    if (!this.disposed) this.notifyListeners();
+  constructor() {
+    super(initialDebugPageModel);
   }
 
-  async initialize(): Promise<void> {
-    const model = this.model;
+  override async init(): Promise<void> {
     this.storeOpened = true;
-    model.packageInfo = await platform()
+    const packageInfo = await platform()
       .device.getAppVersion()
       .catch(() => '');
-    model.loggingEnabled = await this.isLoggingEnabled();
-    model.logOnlyErrors = await this.isLogOnlyErrorsEnabled();
-    model.logs = await appPreferences.getStringList(LogPreferenceKeys.buffer);
-    model.loggingCount = (await appPreferences.getInt(LogPreferenceKeys.limit)) ?? defaultLogLimit;
-    model.searchKeyword = (await appPreferences.getString(LogPreferenceKeys.keyword)) ?? '';
-    this.keywordField.setText(model.searchKeyword);
-    await this.readTokenExpiry();
-    this.notify();
+    const loggingEnabled = await this.isLoggingEnabled();
+    const logOnlyErrors = await this.isLogOnlyErrorsEnabled();
+    const logs = await appPreferences.getStringList(LogPreferenceKeys.buffer);
+    const loggingCount = (await appPreferences.getInt(LogPreferenceKeys.limit)) ?? defaultLogLimit;
+    const searchKeyword = (await appPreferences.getString(LogPreferenceKeys.keyword)) ?? '';
+    this.keywordField.setText(searchKeyword);
+    const tokenExpiry = await this.readTokenExpiry();
+    this.update({
+      packageInfo,
+      loggingEnabled,
+      logOnlyErrors,
+      logs,
+      loggingCount,
+      searchKeyword,
+      tokenExpiry,
+    });
   }
 
   async isLoggingEnabled(): Promise<boolean> {
@@ -85,89 +83,81 @@ export class DebugPageController extends BaseController {
 
   /** Switching on keeps the buffer; switching off empties it and resets every setting. */
   async setLoggingEnabled(enabled: boolean): Promise<void> {
-    const model = this.model;
     await appPreferences.set(LogPreferenceKeys.enabled, enabled);
     await appPreferences.set(LogPreferenceKeys.limit, defaultLogLimit);
-    model.loggingCount = defaultLogLimit;
-    model.loggingEnabled = enabled;
-    if (!enabled) {
-      this.deleteLogging();
-      await appPreferences.set(LogPreferenceKeys.onlyErrors, false);
-      model.logOnlyErrors = false;
-      await appPreferences.set(LogPreferenceKeys.limit, defaultLogLimit);
-      await appPreferences.set(LogPreferenceKeys.keyword, '');
-      model.searchKeyword = '';
-      this.keywordField.clear();
+    if (enabled) {
+      this.update({ loggingCount: defaultLogLimit, loggingEnabled: enabled });
+      return;
     }
-    this.notify();
+    this.deleteLogging();
+    await appPreferences.set(LogPreferenceKeys.onlyErrors, false);
+    await appPreferences.set(LogPreferenceKeys.limit, defaultLogLimit);
+    await appPreferences.set(LogPreferenceKeys.keyword, '');
+    this.keywordField.clear();
+    this.update({
+      loggingCount: defaultLogLimit,
+      loggingEnabled: enabled,
+      logOnlyErrors: false,
+      searchKeyword: '',
+    });
   }
 
   async setLogOnlyErrors(onlyErrors: boolean): Promise<void> {
     await appPreferences.set(LogPreferenceKeys.onlyErrors, onlyErrors);
-    this.model.logOnlyErrors = onlyErrors;
-    this.notify();
+    this.update({ logOnlyErrors: onlyErrors });
   }
 
   async setLoggingCount(count: number): Promise<void> {
     const limit = Math.min(Math.max(0, Math.trunc(count)), maximumLogLimit);
     await appPreferences.set(LogPreferenceKeys.limit, limit);
-    const model = this.model;
-    model.loggingCount = limit;
-    if (limit < (model.logs?.length ?? defaultLogLimit)) this.deleteLogging();
-    this.notify();
+    if (limit < (this.model.logs?.length ?? defaultLogLimit)) this.deleteLogging();
+    this.update({ loggingCount: limit });
   }
 
   /** A new keyword empties the buffer, which then collects only lines that hold it. */
   async setDebugLoggingSearchKeyword(keyword: string): Promise<void> {
     await appPreferences.set(LogPreferenceKeys.keyword, keyword);
-    this.model.searchKeyword = keyword;
     if (keyword.trim() !== '') this.deleteLogging();
-    this.notify();
+    this.update({ searchKeyword: keyword });
   }
 
-  /** Empties the buffer; the caller notifies. */
+  /** Empties the buffer. */
   deleteLogging(): void {
     appPreferences.remove(LogPreferenceKeys.buffer).catch(() => undefined);
-    this.model.logs = [];
+    this.update({ logs: [] });
   }
 
   /** Shows the onboarding again: the router follows the status this sets. */
   openOnboarding(): void {
     secureStorage.write(SecureKeys.onboarding, '').catch(() => undefined);
-    const auth = locator.get(AuthController);
-    auth.status = AuthStatus.fullyLoggedInShowOnboarding;
+    const auth = locator.get(Tokens.AuthController);
+    // Told by the toggle's notification.
+    auth.moveTo(AuthStatus.fullyLoggedInShowOnboarding, { notify: false });
     auth.toggleOnboarding().catch((error: unknown) => {
-      void printDebug('The onboarding could not be opened again.', {
-        category,
-        type: LogType.warning,
-        reason: String(error),
-      });
+      log.warn(category, 'The onboarding could not be opened again.', { reason: String(error) });
     });
   }
 
   /** Refreshes the tokens, so that the new expiry shows. */
   async refreshToken(): Promise<void> {
-    await locator.get(AuthService).refreshToken();
-    await this.readTokenExpiry();
-    this.notify();
+    await locator.get(Tokens.AuthService).refreshToken();
+    this.update({ tokenExpiry: await this.readTokenExpiry() });
   }
 
   /** The permission names, sorted in place so the sign-in state holds them in that order too. */
   sortedPermissions(): readonly string[] {
-    return locator.get(AuthController).permissions.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    return locator
+      .get(Tokens.AuthController)
+      .permissions.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   }
 
   async copy(text: string): Promise<void> {
-    const alerts = locator.get(AlertService);
+    const alerts = locator.get(Tokens.AlertService);
     try {
       await platform().clipboard.write(text);
       alerts.show(alertTeal, translate('debug-page.copied'));
     } catch (error) {
-      void printDebug('Could not copy to the clipboard.', {
-        category,
-        type: LogType.warning,
-        reason: String(error),
-      });
+      log.warn(category, 'Could not copy to the clipboard.', { reason: String(error) });
       alerts.show(alertRed, translate('debug-page.copy_failed'));
     }
   }
@@ -177,7 +167,7 @@ export class DebugPageController extends BaseController {
   }
 
   close(): void {
-    appNavigator().pop();
+    locator.get(Tokens.Navigator).pop();
   }
 
   override dispose(): void {
@@ -185,7 +175,7 @@ export class DebugPageController extends BaseController {
     super.dispose();
   }
 
-  private async readTokenExpiry(): Promise<void> {
-    this.model.tokenExpiry = tokenExpiry(await locator.get(AuthService).getToken());
+  private async readTokenExpiry(): Promise<Date | undefined> {
+    return tokenExpiry(await locator.get(Tokens.AuthService).getToken());
   }
 }

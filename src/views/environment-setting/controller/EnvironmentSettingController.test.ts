@@ -2,11 +2,12 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
 import { AppController } from '../../../controllers/AppController';
 import { AuthController } from '../../../controllers/AuthController';
-import type { MemoryStore } from '../../../platform/KeyValueStore';
+import type { MemoryStore } from '../../../test/MemoryStore';
 import type { RemoteConfig } from '../../../platform/RemoteConfig';
-import { AlertService } from '../../../services/AlertService';
+import type { AlertService } from '../../../services/AlertService';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { EnvironmentSettingController } from './EnvironmentSettingController';
+import { Tokens } from '../../../services/tokens';
 
 const environments = [
   { name: 'Lokaal', key: 'LOCAL', description: 'De simulator' },
@@ -52,11 +53,11 @@ beforeEach(async () => {
   app.registerContextSingletons(auth);
   expect(await app.setEnvironmentConfiguration()).toBe(true);
   show = vi.fn<AlertService['show']>();
-  registerFake(AlertService, { show });
+  registerFake(Tokens.AlertService, { show });
 });
 
 const byKey = (controller: EnvironmentSettingController, key: string) =>
-  controller.environments.find((environment) => environment.key === key);
+  controller.model.environments.find((environment) => environment.key === key);
 
 describe('environment switcher', () => {
   it.each([
@@ -65,7 +66,7 @@ describe('environment switcher', () => {
     ['one whose configuration cannot be read', 'BROKEN', 'LOCAL', 'http://local/api/', true],
   ])('choosing %s', async (_name, chosen, key, api, failed) => {
     const controller = new EnvironmentSettingController();
-    expect(controller.selectedEnvironment?.key).toBe('LOCAL');
+    expect(controller.model.selectedEnvironment?.key).toBe('LOCAL');
     const fetchesBefore = remote.fetches;
     await controller.onEnvironmentChange(byKey(controller, chosen));
 
@@ -74,8 +75,8 @@ describe('environment switcher', () => {
     expect(app.environmentConfig?.apiServer).toBe(api);
     expect(store.values.get('env')).toBe(key);
     expect(store.values.get('ENVIRONMENT')).toBe(key);
-    expect(controller.selectedEnvironment?.key).toBe(key);
-    expect(controller.loadingEnvironment).toBeUndefined();
+    expect(controller.model.selectedEnvironment?.key).toBe(key);
+    expect(controller.model.loadingEnvironment).toBeUndefined();
     expect(show).toHaveBeenCalledTimes(failed ? 1 : 0);
   });
 
@@ -95,17 +96,17 @@ describe('environment switcher', () => {
     ['off: the onboarding is marked seen', null, false, 'processed'],
   ])('switching the onboarding %s', async (_name, before, enabled, after) => {
     if (before !== null) await store.set('onboarding', before);
-    auth.status = 'fullyLoggedOut';
+    auth.moveTo('fullyLoggedOut', { notify: false });
     const authListener = vi.fn();
     auth.addListener(authListener);
     const controller = new EnvironmentSettingController();
-    await controller.initOnboardingValue();
-    expect(controller.onboardingEnabled).toBe(before === null);
+    await controller.init();
+    expect(controller.model.onboardingEnabled).toBe(before === null);
     await controller.onOnboardingChange(enabled);
     await vi.waitFor(() => {
       expect(store.values.get('onboarding') ?? null).toBe(after);
     });
-    expect(controller.onboardingEnabled).toBe(enabled);
+    expect(controller.model.onboardingEnabled).toBe(enabled);
     expect(authListener).not.toHaveBeenCalled();
   });
 });

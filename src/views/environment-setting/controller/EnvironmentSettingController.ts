@@ -1,48 +1,38 @@
 import { alertRed } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
-import { printDebug } from '../../../helpers/printDebug';
 import type { Environment } from '../../../models/Environment';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
+import type { EnvironmentSettingModel } from '../model/EnvironmentSettingModel';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
+import { log } from '../../../helpers/log';
 
 const category = 'EnvironmentSettingController';
 
 /** The testers' choice of server environment, and whether the onboarding shows again. */
-export class EnvironmentSettingController extends BaseController {
-  /** As Remote Config lists them; the screen does not fetch them itself. */
-  readonly environments: readonly Environment[];
-  selectedEnvironment: Environment | undefined;
-  onboardingEnabled = false;
-  onboardingLoaded = false;
-  /** The environment whose configuration is being loaded; taps wait meanwhile. */
-  loadingEnvironment: Environment | undefined;
-  private onboardingRead = false;
-
+export class EnvironmentSettingController extends BaseController<EnvironmentSettingModel> {
   get name(): string {
     return 'EnvironmentSettingController';
   }
 
   constructor() {
-    super();
-    const app = locator.get(AppController);
-    this.environments = [...app.environments];
-    this.selectedEnvironment = this.environments.findLast(
-      (environment) => environment.key === app.currentEnvironmentKey,
-    );
+    const app = locator.get(Tokens.AppController);
+    const environments = [...app.environments];
+    super({
+      environments,
+      selectedEnvironment: environments.findLast(
+        (environment) => environment.key === app.currentEnvironmentKey,
+      ),
+      onboardingEnabled: false,
+      onboardingLoaded: false,
+      loadingEnvironment: undefined,
+    });
   }
 
-  async initOnboardingValue(): Promise<void> {
-    if (this.onboardingRead) return;
-    this.onboardingRead = true;
-    this.onboardingEnabled = await locator.get(AuthController).getCurrentOnBoardingValue();
-    this.onboardingLoaded = true;
-    this.notify();
+  /** Reads whether the onboarding would show. */
+  override async init(): Promise<void> {
+    const enabled = await locator.get(Tokens.AuthController).getCurrentOnBoardingValue();
+    this.update({ onboardingEnabled: enabled, onboardingLoaded: true });
   }
 
   /**
@@ -51,46 +41,37 @@ export class EnvironmentSettingController extends BaseController {
    * so and leaves it in place.
    */
   async onEnvironmentChange(environment: Environment | undefined): Promise<void> {
-    if (environment === undefined || this.loadingEnvironment !== undefined) return;
-    const app = locator.get(AppController);
+    if (environment === undefined || this.model.loadingEnvironment !== undefined) return;
+    const app = locator.get(Tokens.AppController);
     const previousKey = app.currentEnvironmentKey;
-    this.loadingEnvironment = environment;
-    this.notify();
+    this.update({ loadingEnvironment: environment });
+    let selected = this.model.selectedEnvironment;
     // The configuration is read under the current key, so the key changes first.
     app.currentEnvironmentKey = environment.key;
     try {
       await app.setRemoteEnvironmentConfig({ preventNotification: true });
-      await locator.get(AuthService).setEnv(environment.key);
-      this.selectedEnvironment = environment;
+      await locator.get(Tokens.AuthService).setEnv(environment.key);
+      selected = environment;
     } catch (error) {
       app.currentEnvironmentKey = previousKey;
-      void printDebug(`The configuration of ${environment.key} could not be loaded.`, {
-        category,
-        type: LogType.error,
+      log.error(category, `The configuration of ${environment.key} could not be loaded.`, {
         reason: String(error),
       });
       locator
-        .get(AlertService)
+        .get(Tokens.AlertService)
         .show(alertRed, translate('environment-setting-page.load-failed'), 5_000);
-    } finally {
-      this.loadingEnvironment = undefined;
     }
-    this.notify();
+    this.update({ loadingEnvironment: undefined, selectedEnvironment: selected });
   }
 
   async onOnboardingChange(enabled: boolean): Promise<void> {
-    this.onboardingEnabled = enabled;
-    const auth = locator.get(AuthController);
+    this.update({ onboardingEnabled: enabled });
+    const auth = locator.get(Tokens.AuthController);
     if (enabled) await auth.turnOnOnboarding();
     else auth.turnOffOnboarding({ preventNotification: true });
-    this.notify();
   }
 
   back(): void {
-    appNavigator().pop();
-  }
-
-  private notify(): void {
-    if (!this.disposed) this.notifyListeners();
+    locator.get(Tokens.Navigator).pop();
   }
 }

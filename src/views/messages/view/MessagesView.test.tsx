@@ -4,6 +4,7 @@ import { initTranslations } from '../../../config/i18n';
 import { AuthController } from '../../../controllers/AuthController';
 import { setConsoleSink, type ConsoleEntry } from '../../../helpers/printDebug';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { MessagesView } from './MessagesView';
 
 const lines: string[] = [];
@@ -24,7 +25,7 @@ beforeEach(async () => {
   const auth = new AuthController();
   Object.assign(auth, { client: {} });
   auth.permissions = [];
-  locator.register(AuthController, auth);
+  locator.register(Tokens.AuthController, auth);
   lines.length = 0;
 });
 

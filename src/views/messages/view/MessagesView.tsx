@@ -1,15 +1,5 @@
-import type { ReactElement } from 'react';
-import { Responsive } from '../../../layout/Responsive';
-import { MessagesDesktopView } from './desktop/MessagesDesktopView';
+import { screenView } from '../../../layout/Responsive';
 import { MessagesMobileView } from './mobile/MessagesMobileView';
 
 /** The messages placeholder; no screen leads to it. */
-export function MessagesView(): ReactElement {
-  return (
-    <Responsive
-      mobile={<MessagesMobileView />}
-      tablet={<MessagesMobileView />}
-      desktop={<MessagesDesktopView />}
-    />
-  );
-}
+export const MessagesView = screenView('Messages', { mobile: MessagesMobileView });

@@ -1,2 +1,4 @@
+import type { EmptyModel } from '../../../controllers/BaseController';
+
 /** The no-authorised-clients screen keeps no data of its own. */
-export class NoAuthClientsModel {}
+export type NoAuthClientsModel = EmptyModel;

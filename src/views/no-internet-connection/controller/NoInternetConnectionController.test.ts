@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthController } from '../../../controllers/AuthController';
 import type { AuthStatus } from '../../../enums/AuthStatus';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { freshPlatform } from '../../../test/fakes';
-import { fakeChain, type ChainAnswers } from '../../common/testing/chainFakes';
+import { fakeChain, type ChainAnswers } from '../../../test/chainFakes';
 import { NoInternetConnectionController } from './NoInternetConnectionController';
 
 let auth: AuthController;
@@ -11,7 +12,7 @@ let auth: AuthController;
 beforeEach(async () => {
   await freshPlatform();
   auth = new AuthController();
-  locator.register(AuthController, auth);
+  locator.register(Tokens.AuthController, auth);
 });
 
 const reachable = ['isInternetConnected', 'setEnvironmentConfiguration', 'healthcheck'];
@@ -83,7 +84,7 @@ describe('NoInternetConnectionController.checkConnection', () => {
       then: 'noInternetConnection',
     },
   ])('$name', async ({ status, answers, steps, result, then }) => {
-    auth.status = status;
+    auth.moveTo(status, { notify: false });
     const ran = fakeChain(auth, answers);
     const controller = new NoInternetConnectionController();
     controller.buttonController.start();

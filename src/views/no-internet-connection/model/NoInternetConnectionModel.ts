@@ -1,2 +1,4 @@
+import type { EmptyModel } from '../../../controllers/BaseController';
+
 /** The no-internet screen keeps no data of its own. */
-export class NoInternetConnectionModel {}
+export type NoInternetConnectionModel = EmptyModel;

@@ -1,19 +1,6 @@
-import type { ReactElement } from 'react';
-import { Responsive } from '../../../layout/Responsive';
-import type { NoInternetConnectionController } from '../controller/NoInternetConnectionController';
-import { NoInternetConnectionDesktopView } from './desktop/NoInternetConnectionDesktopView';
+import { screenView } from '../../../layout/Responsive';
 import { NoInternetConnectionMobileView } from './mobile/NoInternetConnectionMobileView';
 
-export function NoInternetConnectionView({
-  controller,
-}: {
-  readonly controller: NoInternetConnectionController;
-}): ReactElement {
-  return (
-    <Responsive
-      mobile={<NoInternetConnectionMobileView controller={controller} />}
-      tablet={<NoInternetConnectionMobileView controller={controller} />}
-      desktop={<NoInternetConnectionDesktopView />}
-    />
-  );
-}
+export const NoInternetConnectionView = screenView('NoInternetConnection', {
+  mobile: NoInternetConnectionMobileView,
+});

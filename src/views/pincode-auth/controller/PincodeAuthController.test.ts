@@ -1,14 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
+import type { AppController } from '../../../controllers/AppController';
+import type { AuthController } from '../../../controllers/AuthController';
 import { Deferred } from '../../../helpers/Deferred';
 import { BiometricError } from '../../../platform/Biometrics';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { FakePincodeService } from '../../../test/FakePincodeService';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { PincodeAuthController } from './PincodeAuthController';
+import { Tokens } from '../../../services/tokens';
 
 let service: FakePincodeService;
 let show: ReturnType<typeof vi.fn<(color: string, text: string) => void>>;
@@ -24,12 +23,12 @@ beforeEach(async () => {
   await freshPlatform();
   service = new FakePincodeService();
   service.stored = '24680';
-  registerFake(AuthService, service);
+  registerFake(Tokens.AuthService, service);
   show = vi.fn();
-  registerFake(AlertService, { show });
+  registerFake(Tokens.AlertService, { show });
   ensureAuthorization = vi.fn(() => Promise.resolve());
-  registerFake(AuthController, { ensureAuthorization });
-  app = registerFake(AppController, { storedBiometricChoice: undefined });
+  registerFake(Tokens.AuthController, { ensureAuthorization });
+  app = registerFake(Tokens.AppController, { storedBiometricChoice: undefined });
   startup = new Deferred<boolean>();
 });
 
@@ -51,7 +50,6 @@ async function settle(): Promise<void> {
 describe('PincodeAuthController', () => {
   it('compares only the last pincode typed during the start-up, once it is through', async () => {
     const controller = new PincodeAuthController(() => startup.promise);
-    controller.init();
     controller.init();
     await controller.pinChanged('11111');
     await controller.pinChanged('24680');
@@ -141,10 +139,10 @@ describe('PincodeAuthController', () => {
     expect(alerts()).toEqual(alert === undefined ? [] : [alert]);
   });
 
-  it('asks for biometrics at once only when the user chose them', async () => {
-    new PincodeAuthController(() => startup.promise);
+  it('asks for biometrics as it starts only when the user chose them', async () => {
+    new PincodeAuthController(() => startup.promise).init();
     app.storedBiometricChoice = 'fingerprint';
-    new PincodeAuthController(() => startup.promise);
+    new PincodeAuthController(() => startup.promise).init();
     await settle();
     expect(service.calls).toEqual(['biometricAuth']);
   });

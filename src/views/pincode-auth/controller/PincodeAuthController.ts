@@ -2,29 +2,19 @@ import { createElement } from 'react';
 import { DialogModalComponent } from '../../../components/modals/DialogModalComponent';
 import { alertRed } from '../../../config/alertColors';
 import { translate, type TranslationKey } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
 import { checkPincode, wrongPincodeLimit } from '../../../helpers/PincodeRules';
-import { printDebug } from '../../../helpers/printDebug';
 import { BiometricError } from '../../../platform/Biometrics';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
+import type { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
-import { ModalService } from '../../../services/ModalService';
+import { Tokens } from '../../../services/tokens';
 import { StartupService } from '../../../services/StartupService';
-import { PincodeAuthModel } from '../model/PincodeAuthModel';
+import { initialPincodeAuthModel, type PincodeAuthModel } from '../model/PincodeAuthModel';
+import { log } from '../../../helpers/log';
 
 const category = 'PincodeAuthController';
 /** The unlock screen's logout dialog, as tests and tools find it. */
 export const logoutDialogKey = 'pincodeauthmobileview_logout_dialog';
-
-function logFailure(message: string): (error: unknown) => void {
-  return (error) => {
-    void printDebug(message, { category, type: LogType.error, reason: String(error) });
-  };
-}
 
 /**
  * The unlock. It runs the app's start-up while the user types: a pincode or a biometric
@@ -32,9 +22,7 @@ function logFailure(message: string): (error: unknown) => void {
  * pincode wins over a biometric success). One controller serves the whole visit, across the
  * rebuilds of the router that the start-up itself causes.
  */
-export class PincodeAuthController extends BaseController {
-  readonly model: PincodeAuthModel;
-  private initStarted = false;
+export class PincodeAuthController extends BaseController<PincodeAuthModel> {
   private startupDone = false;
   private pinParked = false;
   private parkedPin = '';
@@ -47,20 +35,16 @@ export class PincodeAuthController extends BaseController {
   constructor(
     private readonly startup: () => Promise<boolean> = () => new StartupService().startup(),
   ) {
-    super();
-    this.model = new PincodeAuthModel(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
-    this.handleBiometrics().catch(logFailure('The biometric unlock failed.'));
+    super(initialPincodeAuthModel);
   }
 
   private get service(): AuthService {
-    return locator.get(AuthService);
+    return locator.get(Tokens.AuthService);
   }
 
   /** The stored biometric choice; the keypad shows the biometric key only when there is one. */
   get enrolledAnyBiometrics(): string | undefined {
-    return locator.get(AppController).storedBiometricChoice;
+    return locator.get(Tokens.AppController).storedBiometricChoice;
   }
 
   /** The prompt that opens with the screen when the user chose biometrics. */
@@ -71,11 +55,7 @@ export class PincodeAuthController extends BaseController {
       passed = await this.service.biometricAuth();
     } catch (error) {
       // Locked out or nothing enrolled: the pincode remains the way in; the key says why.
-      void printDebug('The biometric prompt could not be shown.', {
-        category,
-        type: LogType.warning,
-        reason: String(error),
-      });
+      log.warn(category, 'The biometric prompt could not be shown.', { reason: String(error) });
     }
     if (passed) await this.biometricPassed();
   }
@@ -90,7 +70,7 @@ export class PincodeAuthController extends BaseController {
         error instanceof BiometricError && error.code === 'lockedOut'
           ? 'pincode-auth-view.biometric-locked'
           : 'pincode-auth-view.biometric-unavailable';
-      locator.get(AlertService).show(alertRed, translate(key));
+      locator.get(Tokens.AlertService).show(alertRed, translate(key));
       return;
     }
     if (passed) await this.biometricPassed();
@@ -104,16 +84,15 @@ export class PincodeAuthController extends BaseController {
 
   async bioMetrictAuthenticated(): Promise<void> {
     await this.service.resetFailedPincodeAttempts();
-    await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+    await locator.get(Tokens.AuthController).ensureAuthorization({ skipPincodeAuth: true });
   }
 
-  /** Called on every build of the view; only the first call starts the start-up. */
-  init(): void {
-    if (this.initStarted) return;
-    this.initStarted = true;
+  /** The start-up runs while the user types; the biometric prompt opens at once. */
+  override init(): void {
     this.startup()
       .then((done) => this.startupCompleted(done))
-      .catch(logFailure('The start-up of the unlock failed.'));
+      .catch(log.failure(category, 'The start-up of the unlock failed.', 'error'));
+    this.handleBiometrics().catch(log.failure(category, 'The biometric unlock failed.', 'error'));
   }
 
   private async startupCompleted(done: boolean): Promise<void> {
@@ -140,19 +119,23 @@ export class PincodeAuthController extends BaseController {
     if (this.disposed) return;
     switch (check.kind) {
       case 'match':
-        await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+        await locator.get(Tokens.AuthController).ensureAuthorization({ skipPincodeAuth: true });
         return;
       case 'unavailable':
-        locator.get(AlertService).show(alertRed, translate('pincode-auth-view.check-failed'));
+        locator
+          .get(Tokens.AlertService)
+          .show(alertRed, translate('pincode-auth-view.check-failed'));
         return;
       case 'mismatch':
-        this.model.wrongAttempts = check.wrongAttempts;
+        this.update({ wrongAttempts: check.wrongAttempts });
         if (check.wrongAttempts >= wrongPincodeLimit) {
           // The sign-in screen follows from the state; no alert.
           await this.service.forceLogout();
-          this.model.wrongAttempts = 0;
+          this.update({ wrongAttempts: 0 });
         } else {
-          locator.get(AlertService).show(alertRed, translate('pincode-auth-view.pin-dont-match'));
+          locator
+            .get(Tokens.AlertService)
+            .show(alertRed, translate('pincode-auth-view.pin-dont-match'));
         }
         return;
     }
@@ -160,7 +143,7 @@ export class PincodeAuthController extends BaseController {
 
   /** The long press anywhere on the screen. */
   logout(): void {
-    locator.get(ModalService).showModal(
+    locator.get(Tokens.ModalService).showModal(
       createElement(DialogModalComponent, {
         title: translate('pincode-auth-view.logout'),
         description: '',
@@ -168,7 +151,7 @@ export class PincodeAuthController extends BaseController {
         cancelText: translate('common.cancel'),
         descriptionFontSize: 13,
         onConfirm: () => {
-          this.service.forceLogout().catch(logFailure('The logout failed.'));
+          this.service.forceLogout().catch(log.failure(category, 'The logout failed.', 'error'));
         },
         onCancel: () => undefined,
       }),
@@ -177,7 +160,7 @@ export class PincodeAuthController extends BaseController {
 
   /** The text button at the bottom. */
   logoutButtonPressed(): void {
-    locator.get(ModalService).showModal(
+    locator.get(Tokens.ModalService).showModal(
       createElement(DialogModalComponent, {
         title: translate('more-view.logout'),
         description: translate('more-view.are-you-sure'),

@@ -1,15 +1,7 @@
-/** The unlock's count of wrong pincodes, as the secure store holds it after each check. */
-export class PincodeAuthModel {
-  private attempts = 0;
-
-  constructor(private readonly onChange: () => void) {}
-
-  get wrongAttempts(): number {
-    return this.attempts;
-  }
-
-  set wrongAttempts(value: number) {
-    this.attempts = value;
-    this.onChange();
-  }
+/** The unlock's state. */
+export interface PincodeAuthModel {
+  /** Wrong pincodes in a row, as the secure store holds them after each check. */
+  readonly wrongAttempts: number;
 }
+
+export const initialPincodeAuthModel: PincodeAuthModel = { wrongAttempts: 0 };

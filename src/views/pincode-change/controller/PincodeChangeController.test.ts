@@ -11,12 +11,11 @@ import {
 import { initTranslations } from '../../../config/i18n';
 import { Deferred } from '../../../helpers/Deferred';
 import { Navigator } from '../../../routes/navigator/Navigator';
-import { setAppNavigator } from '../../../routes/navigator/useNavigator';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { FakePincodeService } from '../../../test/FakePincodeService';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { PincodeChangeController, pincodeChangedCloseMs } from './PincodeChangeController';
+import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 
 let service: FakePincodeService;
 let show: ReturnType<typeof vi.fn<(color: string, text: string) => void>>;
@@ -30,16 +29,15 @@ beforeEach(async () => {
   await freshPlatform();
   service = new FakePincodeService();
   service.stored = '12345';
-  registerFake(AuthService, service);
+  registerFake(Tokens.AuthService, service);
   show = vi.fn();
-  registerFake(AlertService, { show });
+  registerFake(Tokens.AlertService, { show });
   const navigator = new Navigator([], { notFound: () => ({}) as never });
   pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
-  setAppNavigator(navigator);
+  locator.register(Tokens.Navigator, navigator);
 });
 
 afterEach(() => {
-  setAppNavigator(undefined);
   vi.useRealTimers();
 });
 

@@ -3,32 +3,25 @@ import { translate, type TranslationKey } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
 import { delay } from '../../../helpers/Deferred';
 import { checkPincode, isWeakPincode, wrongPincodeLimit } from '../../../helpers/PincodeRules';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
-import { PincodeChangeModel } from '../model/PincodeChangeModel';
+import { Tokens } from '../../../services/tokens';
+import { initialPincodeChangeModel, type PincodeChangeModel } from '../model/PincodeChangeModel';
 
 /** The confirmation stays this long before the screen closes. */
 export const pincodeChangedCloseMs = 2500;
 
 /** Changing the pincode: the current one, a new one, and the new one again. */
-export class PincodeChangeController extends BaseController {
-  readonly model: PincodeChangeModel;
-
+export class PincodeChangeController extends BaseController<PincodeChangeModel> {
   get name(): string {
     return 'PincodeChangeController';
   }
 
   constructor() {
-    super();
-    this.model = new PincodeChangeModel(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
+    super(initialPincodeChangeModel);
   }
 
   private alert(color: string, key: TranslationKey): void {
-    locator.get(AlertService).show(color, translate(key));
+    locator.get(Tokens.AlertService).show(color, translate(key));
   }
 
   /**
@@ -43,20 +36,19 @@ export class PincodeChangeController extends BaseController {
   async confirmPincode(pin: string): Promise<void> {
     const check = await checkPincode(pin);
     if (this.disposed) return;
-    const model = this.model;
     switch (check.kind) {
       case 'match':
-        model.oldConfirmed = true;
+        this.update({ oldConfirmed: true });
         break;
       case 'unavailable':
         // No salt came: a connection problem, not a wrong pincode.
         this.alert(alertRed, 'pincode-auth-view.check-failed');
         break;
       case 'mismatch':
-        model.wrongAttempts = check.wrongAttempts;
+        this.update({ wrongAttempts: check.wrongAttempts });
         if (check.wrongAttempts >= wrongPincodeLimit) {
-          await locator.get(AuthService).forceLogout();
-          model.wrongAttempts = 0;
+          await locator.get(Tokens.AuthService).forceLogout();
+          this.update({ wrongAttempts: 0 });
         } else {
           this.alert(alertRed, 'pincode-auth-view.pin-dont-match');
         }
@@ -72,11 +64,10 @@ export class PincodeChangeController extends BaseController {
       if (isWeakPincode(pin)) {
         this.alert(alertRed, 'pincode-setup-view.pin-to-easy');
       } else {
-        model.newPin = pin;
-        model.repeatStep = true;
+        this.update({ newPin: pin, repeatStep: true });
       }
     } else if (pin !== model.newPin) {
-      model.repeatStep = false;
+      this.update({ repeatStep: false });
       this.alert(alertRed, 'pincode-setup-view.pin-dont-match');
     } else {
       await this.storeNewPincode();
@@ -89,7 +80,7 @@ export class PincodeChangeController extends BaseController {
    * same pincode typed once more tries again; the old digest is untouched meanwhile.
    */
   private async storeNewPincode(): Promise<void> {
-    const stored = await locator.get(AuthService).setPincode(this.model.newPin);
+    const stored = await locator.get(Tokens.AuthService).setPincode(this.model.newPin);
     if (this.disposed) return;
     if (!stored) {
       this.alert(alertRed, 'pincode-change-view.change-failed');
@@ -117,6 +108,6 @@ export class PincodeChangeController extends BaseController {
 
   /** Back to the security settings; at any step before the end nothing stored has changed. */
   close(): void {
-    appNavigator().pop();
+    locator.get(Tokens.Navigator).pop();
   }
 }

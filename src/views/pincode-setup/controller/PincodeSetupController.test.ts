@@ -1,12 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
+import type { AppController } from '../../../controllers/AppController';
+import type { AuthController } from '../../../controllers/AuthController';
 import { FakePincodeService } from '../../../test/FakePincodeService';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { PincodeSetupController } from './PincodeSetupController';
+import { Tokens } from '../../../services/tokens';
 
 let service: FakePincodeService;
 let show: ReturnType<typeof vi.fn<(color: string, text: string) => void>>;
@@ -20,15 +19,15 @@ beforeAll(async () => {
 beforeEach(async () => {
   await freshPlatform();
   service = new FakePincodeService();
-  registerFake(AuthService, service);
+  registerFake(Tokens.AuthService, service);
   show = vi.fn();
-  registerFake(AlertService, { show });
+  registerFake(Tokens.AlertService, { show });
   ensureAuthorization = vi.fn(() => {
     service.calls.push('ensureAuthorization');
     return Promise.resolve();
   });
-  registerFake(AuthController, { ensureAuthorization });
-  app = registerFake(AppController, {
+  registerFake(Tokens.AuthController, { ensureAuthorization });
+  app = registerFake(Tokens.AppController, {
     biometricsEnrolled: false,
     availableBiometrics: ['face'],
     setBiometrics: () => Promise.resolve(),

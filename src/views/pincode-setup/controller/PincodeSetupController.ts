@@ -1,35 +1,26 @@
 import { alertRed } from '../../../config/alertColors';
 import { translate, type TranslationKey } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
 import { isWeakPincode } from '../../../helpers/PincodeRules';
-import { printDebug } from '../../../helpers/printDebug';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
-import { PincodeSetupModel } from '../model/PincodeSetupModel';
+import { Tokens } from '../../../services/tokens';
+import { initialPincodeSetupModel, type PincodeSetupModel } from '../model/PincodeSetupModel';
+import { log } from '../../../helpers/log';
 
 const category = 'PincodeSetupController';
 
 /** Choosing the pincode: an entry, its repetition, and biometrics where the device has them. */
-export class PincodeSetupController extends BaseController {
-  readonly model: PincodeSetupModel;
-
+export class PincodeSetupController extends BaseController<PincodeSetupModel> {
   get name(): string {
     return 'PincodeSetupController';
   }
 
   constructor() {
-    super();
-    this.model = new PincodeSetupModel(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
+    super(initialPincodeSetupModel);
   }
 
   private refuse(key: TranslationKey): void {
-    locator.get(AlertService).show(alertRed, translate(key));
+    locator.get(Tokens.AlertService).show(alertRed, translate(key));
   }
 
   /** The keypad's callback; the keypad stays locked until the whole step is done. */
@@ -39,17 +30,16 @@ export class PincodeSetupController extends BaseController {
       if (isWeakPincode(pin)) {
         this.refuse('pincode-setup-view.pin-to-easy');
       } else {
-        model.firstPin = pin;
-        model.repeatStep = true;
+        this.update({ firstPin: pin, repeatStep: true });
       }
     } else if (pin !== model.firstPin) {
-      model.repeatStep = false;
+      this.update({ repeatStep: false });
       this.refuse('pincode-setup-view.pin-dont-match');
-    } else if (locator.get(AppController).biometricsEnrolled) {
+    } else if (locator.get(Tokens.AppController).biometricsEnrolled) {
       await this.biometricSetup();
     } else {
       await this.storePincode();
-      await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+      await locator.get(Tokens.AuthController).ensureAuthorization({ skipPincodeAuth: true });
     }
     this.notifyListeners();
   }
@@ -59,32 +49,26 @@ export class PincodeSetupController extends BaseController {
    * accepted prompt switches biometrics on.
    */
   async biometricSetup(): Promise<void> {
-    const service = locator.get(AuthService);
-    const app = locator.get(AppController);
+    const service = locator.get(Tokens.AuthService);
+    const app = locator.get(Tokens.AppController);
     let accepted = false;
     try {
       accepted = await service.biometricAuth();
     } catch (error) {
       // The platform could not ask (locked out, nothing enrolled): biometrics stay off.
-      void printDebug('The biometric prompt could not be shown.', {
-        category,
-        type: LogType.warning,
-        reason: String(error),
-      });
+      log.warn(category, 'The biometric prompt could not be shown.', { reason: String(error) });
     }
     await this.storePincode();
     if (accepted) {
       // Only the presence of the stored choice is ever read.
       service.setBiometric(app.availableBiometrics[0] ?? 'biometric');
       app.setBiometrics().catch((error: unknown) => {
-        void printDebug('The biometric choice could not be read back.', {
-          category,
-          type: LogType.warning,
+        log.warn(category, 'The biometric choice could not be read back.', {
           reason: String(error),
         });
       });
     }
-    await locator.get(AuthController).ensureAuthorization({ skipPincodeAuth: true });
+    await locator.get(Tokens.AuthController).ensureAuthorization({ skipPincodeAuth: true });
   }
 
   /**
@@ -92,7 +76,7 @@ export class PincodeSetupController extends BaseController {
    * at the repetition, so typing the pincode once more tries again.
    */
   private async storePincode(): Promise<boolean> {
-    const stored = await locator.get(AuthService).setPincode(this.model.firstPin);
+    const stored = await locator.get(Tokens.AuthService).setPincode(this.model.firstPin);
     if (!stored) this.refuse('pincode-setup-view.save-failed');
     return stored;
   }

@@ -1,11 +1,9 @@
-import { AppController } from '../../../controllers/AppController';
+import type { AppController } from '../../../controllers/AppController';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
-import { printDebug } from '../../../helpers/printDebug';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
-import { SecuritySettingsModel } from '../model/SecuritySettingsModel';
+import { Tokens } from '../../../services/tokens';
+import type { SecuritySettingsModel } from '../model/SecuritySettingsModel';
+import { log, reasonOf } from '../../../helpers/log';
 
 export const pincodeChangePath = '/pincode-change';
 export const debugPagePath = '/debug-Page';
@@ -14,15 +12,8 @@ export const debugTapsNeeded = 15;
 
 const category = 'SecuritySettingsController';
 
-function logFailure(message: string): (error: unknown) => void {
-  return (error) => {
-    void printDebug(message, { category, type: LogType.warning, reason: String(error) });
-  };
-}
-
 /** Changing the pincode, and unlocking with biometrics on or off. */
-export class SecuritySettingsController extends BaseController {
-  readonly model: SecuritySettingsModel;
+export class SecuritySettingsController extends BaseController<SecuritySettingsModel> {
   /** A prompt is open: a second tap on the row does not ask again. */
   private prompting = false;
 
@@ -31,18 +22,13 @@ export class SecuritySettingsController extends BaseController {
   }
 
   constructor() {
-    super();
-    this.model = new SecuritySettingsModel(() => {
-      if (!this.disposed) this.notifyListeners();
+    super({
+      biometricEnabled: locator.get(Tokens.AppController).storedBiometricChoice !== undefined,
     });
-    if (this.app.storedBiometricChoice !== undefined) {
-      this.model.biometricEnabled = true;
-      this.notifyListeners();
-    }
   }
 
   private get app(): AppController {
-    return locator.get(AppController);
+    return locator.get(Tokens.AppController);
   }
 
   /** The biometric row is offered only where face, fingerprint or strong biometrics exist. */
@@ -52,7 +38,9 @@ export class SecuritySettingsController extends BaseController {
 
   /** "face id", "<fingerprint> ", "<fingerprint> \ face id" or "" for the given kinds. */
   biometricMessageType(faceIdEnrolled: boolean, fingerprintEnrolled: boolean): string {
-    return locator.get(AuthService).biometricMessageType(faceIdEnrolled, fingerprintEnrolled);
+    return locator
+      .get(Tokens.AuthService)
+      .biometricMessageType(faceIdEnrolled, fingerprintEnrolled);
   }
 
   get biometricMessageTypePlain(): string {
@@ -66,39 +54,40 @@ export class SecuritySettingsController extends BaseController {
   async biometricSetup(): Promise<void> {
     if (this.prompting) return;
     this.prompting = true;
-    const service = locator.get(AuthService);
+    const service = locator.get(Tokens.AuthService);
     let passed = false;
     try {
       passed = await service.biometricAuth();
     } catch (error) {
-      logFailure('The biometric prompt could not be shown.')(error);
+      log.warn(category, 'The biometric prompt could not be shown.', { reason: reasonOf(error) });
     } finally {
       this.prompting = false;
     }
     if (!passed || this.disposed) return;
     const app = this.app;
     if (this.model.biometricEnabled) {
-      service.removeBiometric().catch(logFailure('The biometric choice could not be removed.'));
+      service
+        .removeBiometric()
+        .catch(log.failure(category, 'The biometric choice could not be removed.'));
       app.storedBiometricChoice = undefined;
-      this.model.biometricEnabled = false;
+      this.update({ biometricEnabled: false });
     } else {
       service.setBiometric(app.availableBiometrics[0] ?? '');
       // Reads the stored choice back; the store keeps the order of the two.
-      app.setBiometrics().catch(logFailure('The biometrics could not be read again.'));
-      this.model.biometricEnabled = true;
+      app.setBiometrics().catch(log.failure(category, 'The biometrics could not be read again.'));
+      this.update({ biometricEnabled: true });
     }
-    this.notifyListeners();
   }
 
   changePincode(): void {
-    appNavigator().push(pincodeChangePath);
+    locator.get(Tokens.Navigator).push(pincodeChangePath);
   }
 
   openDebugPage(): void {
-    appNavigator().push(debugPagePath);
+    locator.get(Tokens.Navigator).push(debugPagePath);
   }
 
   close(): void {
-    appNavigator().pop();
+    locator.get(Tokens.Navigator).pop();
   }
 }

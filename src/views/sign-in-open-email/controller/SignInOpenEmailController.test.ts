@@ -1,10 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { FakeMailApp, type MailAppEntry, type MailAppOpenResult } from '../../../platform/MailApp';
+import type { AppController } from '../../../controllers/AppController';
+import { type MailAppEntry, type MailAppOpenResult } from '../../../platform/MailApp';
+import { FakeMailApp } from '../../../test/FakeMailApp';
 import { freshPlatform, registerFake } from '../../../test/fakes';
-import { recordAlerts } from '../../common/testing/screenTestSetup';
+import { recordAlerts } from '../../../test/screenTestSetup';
 import { SignInOpenEmailController } from './SignInOpenEmailController';
+import { Tokens } from '../../../services/tokens';
 
 beforeAll(async () => {
   await initTranslations();
@@ -17,7 +19,7 @@ let alerts: ReturnType<typeof vi.fn>;
 beforeEach(async () => {
   mailApp = new FakeMailApp();
   await freshPlatform({ mailApp });
-  registerFake(AppController, {
+  registerFake(Tokens.AppController, {
     currentEnvironmentKey: 'LOCAL',
     environmentConfig: {
       identityApi: 'http://localhost:4010',

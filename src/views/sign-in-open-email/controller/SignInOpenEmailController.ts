@@ -1,23 +1,20 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { translate } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
-import { printDebug } from '../../../helpers/printDebug';
 import type { MailAppEntry, MailAppOpenResult } from '../../../platform/MailApp';
 import { platform } from '../../../platform/Platform';
-import { AlertService } from '../../../services/AlertService';
 import { locator } from '../../../services/locator';
-import { SignInOpenEmailModel } from '../model/SignInOpenEmailModel';
+import { Tokens } from '../../../services/tokens';
+import type { SignInOpenEmailModel } from '../model/SignInOpenEmailModel';
 import { showMailAppSheet, type MailAppChooser } from '../view/sections/MailAppSheet';
+import { log, reasonOf } from '../../../helpers/log';
 
 const category = 'SignInOpenEmailController';
 const alertRed = '#EA6D5C';
 const nothingOpened: MailAppOpenResult = { didOpen: false, apps: [] };
 
 /** The screen that waits for the mailed link; it can open the device's mail app. */
-export class SignInOpenEmailController extends BaseController {
-  readonly model = new SignInOpenEmailModel();
+export class SignInOpenEmailController extends BaseController<SignInOpenEmailModel> {
   readonly buttonController = new LoadingButtonController();
   private readonly chooseMailApp: MailAppChooser;
 
@@ -32,7 +29,7 @@ export class SignInOpenEmailController extends BaseController {
 
   async onOpenEmailApp(): Promise<void> {
     const mailApp = platform().mailApp;
-    const app = locator.get(AppController);
+    const app = locator.get(Tokens.AppController);
     let result = nothingOpened;
     try {
       result = await mailApp.open({
@@ -40,17 +37,17 @@ export class SignInOpenEmailController extends BaseController {
         identityApi: app.environmentConfig?.identityApi ?? null,
       });
     } catch (error) {
-      logFailure('The mail app could not be opened.', error);
+      log.warn(category, 'The mail app could not be opened.', { reason: reasonOf(error) });
     }
     this.buttonController.reset();
     if (result.didOpen) return;
     if (result.apps.length === 0) {
-      locator.get(AlertService).show(alertRed, translate('sign-in-view.no-email-app-found'));
+      locator.get(Tokens.AlertService).show(alertRed, translate('sign-in-view.no-email-app-found'));
       return;
     }
     await this.chooseMailApp(result.apps, (entry: MailAppEntry) => {
       mailApp.openApp(entry).catch((error: unknown) => {
-        logFailure('The chosen mail app could not be opened.', error);
+        log.warn(category, 'The chosen mail app could not be opened.', { reason: reasonOf(error) });
       });
     });
   }
@@ -59,12 +56,4 @@ export class SignInOpenEmailController extends BaseController {
     super.dispose();
     this.buttonController.dispose();
   }
-}
-
-function logFailure(message: string, error: unknown): void {
-  void printDebug(message, {
-    category,
-    type: LogType.warning,
-    reason: error instanceof Error ? error.message : String(error),
-  });
 }

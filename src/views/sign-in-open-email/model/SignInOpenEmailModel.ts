@@ -1,2 +1,4 @@
+import type { EmptyModel } from '../../../controllers/BaseController';
+
 /** The open-your-mail screen keeps no data of its own. */
-export class SignInOpenEmailModel {}
+export type SignInOpenEmailModel = EmptyModel;

@@ -1,15 +1,13 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { TextEditingController } from '../../../components/common/TextEditingController';
 import { translate } from '../../../config/i18n';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
-import { LogType } from '../../../enums/LogType';
-import { printDebug } from '../../../helpers/printDebug';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
-import { SignInVerificationCodeModel } from '../model/SignInVerificationCodeModel';
+import { Tokens } from '../../../services/tokens';
+import type { SignInVerificationCodeModel } from '../model/SignInVerificationCodeModel';
 import type { CountdownTime } from '../view/sections/Countdown';
+import { log, reasonOf } from '../../../helpers/log';
 
 const category = 'SignInVerificationCodeController';
 /** How long the server's code must be waited for before another may be asked. */
@@ -26,8 +24,7 @@ function twoDigits(value: number): string {
 }
 
 /** The typed SMS code, and asking for a new one once the wait is over. */
-export class SignInVerificationCodeController extends BaseController {
-  readonly model: SignInVerificationCodeModel;
+export class SignInVerificationCodeController extends BaseController<SignInVerificationCodeModel> {
   readonly codeController = new TextEditingController();
   readonly resendButtonController = new LoadingButtonController();
 
@@ -39,8 +36,12 @@ export class SignInVerificationCodeController extends BaseController {
     extra: SignInVerificationCodeExtra,
     private readonly now: () => number = Date.now,
   ) {
-    super();
-    this.model = new SignInVerificationCodeModel(extra.phone, now() + resendWaitMs);
+    super({
+      isLoading: false,
+      phone: extra.phone,
+      endTime: now() + resendWaitMs,
+      codeRefused: false,
+    });
   }
 
   /** The end of the wait in ms since the epoch; 0 when there is none. */
@@ -62,8 +63,7 @@ export class SignInVerificationCodeController extends BaseController {
     const end = this.model.endTime;
     // The countdown ends once no whole second is left to wait.
     if (end === null || end - this.now() > 1000) return;
-    this.model.endTime = null;
-    this.notify();
+    this.update({ endTime: null });
   }
 
   timerText(remaining: CountdownTime): string {
@@ -73,62 +73,51 @@ export class SignInVerificationCodeController extends BaseController {
   async resendCode(): Promise<void> {
     // A failed request has shown its own alert; the wait stays over and the button usable.
     const phone = await this.sendSmsCode();
-    if (phone !== null) {
-      this.model.phone = phone;
-      this.model.endTime = this.now() + resendWaitMs;
-    }
-    this.notify();
+    if (phone !== null) this.update({ phone, endTime: this.now() + resendWaitMs });
+    else this.notifyListeners();
     this.resendButtonController.reset();
   }
 
   /** The user types again after a refusal: the boxes are no longer in error. */
   codeEdited(): void {
-    if (!this.model.codeRefused) return;
-    this.model.codeRefused = false;
-    this.notify();
+    if (this.model.codeRefused) this.update({ codeRefused: false });
   }
 
   async codeEntered(code: string): Promise<void> {
     // One check at a time: a code completed again while the server answers is not sent.
     if (this.model.isLoading) return;
-    this.model.isLoading = true;
-    this.notify();
+    this.update({ isLoading: true });
     if (await this.confirmSmsCode(code)) {
-      const auth = locator.get(AuthController);
-      auth.status = AuthStatus.isLoading;
-      auth.notifyListeners();
+      const auth = locator.get(Tokens.AuthController);
+      auth.moveTo(AuthStatus.isLoading, { notify: true });
       auth.ensureAuthorization().catch((error: unknown) => {
-        logFailure('The sign-in could not go on after the SMS code.', error);
+        log.error(category, 'The sign-in could not go on after the SMS code.', {
+          reason: reasonOf(error),
+        });
       });
     } else {
       // The refusal's alert comes from the service; the field is ready for another code.
-      this.model.isLoading = false;
-      this.model.codeRefused = true;
+      this.update({ isLoading: false, codeRefused: true });
       this.codeController.clear();
     }
-    this.notify();
   }
 
   private async sendSmsCode(): Promise<string | null> {
     try {
-      return await locator.get(AuthService).sendSmsCode();
+      return await locator.get(Tokens.AuthService).sendSmsCode();
     } catch (error) {
-      logFailure('A new SMS code could not be asked for.', error);
+      log.error(category, 'A new SMS code could not be asked for.', { reason: reasonOf(error) });
       return null;
     }
   }
 
   private async confirmSmsCode(code: string): Promise<boolean> {
     try {
-      return await locator.get(AuthService).confirmSmsCode(code);
+      return await locator.get(Tokens.AuthService).confirmSmsCode(code);
     } catch (error) {
-      logFailure('The SMS code could not be checked.', error);
+      log.error(category, 'The SMS code could not be checked.', { reason: reasonOf(error) });
       return false;
     }
-  }
-
-  private notify(): void {
-    if (!this.disposed) this.notifyListeners();
   }
 
   override dispose(): void {
@@ -141,12 +130,4 @@ export class SignInVerificationCodeController extends BaseController {
 /** The resend caption, in capitals. */
 export function resendLabel(): string {
   return translate('sign-in-verification.resend').toLocaleUpperCase('nl');
-}
-
-function logFailure(message: string, error: unknown): void {
-  void printDebug(message, {
-    category,
-    type: LogType.error,
-    reason: error instanceof Error ? error.message : String(error),
-  });
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '../../../services/AuthService';
 import { freshPlatform, registerFake } from '../../../test/fakes';
-import { recordNavigation } from '../../common/testing/screenTestSetup';
+import { recordNavigation } from '../../../test/screenTestSetup';
 import { SignInVerificationController } from './SignInVerificationController';
+import { Tokens } from '../../../services/tokens';
 
 beforeEach(async () => {
   await freshPlatform();
@@ -17,7 +17,7 @@ describe('SignInVerificationController.sendSmsCode', () => {
     },
     { name: 'a failed request stays here', answer: null, pushes: [] },
   ])('$name, and the button is ready again', async ({ answer, pushes }) => {
-    registerFake(AuthService, { sendSmsCode: vi.fn(() => Promise.resolve(answer)) });
+    registerFake(Tokens.AuthService, { sendSmsCode: vi.fn(() => Promise.resolve(answer)) });
     const navigation = recordNavigation();
     const controller = new SignInVerificationController();
     controller.buttonController.start();

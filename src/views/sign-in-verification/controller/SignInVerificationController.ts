@@ -1,15 +1,13 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { BaseController } from '../../../controllers/BaseController';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
-import { SignInVerificationModel } from '../model/SignInVerificationModel';
+import { Tokens } from '../../../services/tokens';
+import type { SignInVerificationModel } from '../model/SignInVerificationModel';
 
 export const verificationCodePath = '/sign-in-verification-code';
 
 /** Asks the server to text a code that proves this device is the user's. */
-export class SignInVerificationController extends BaseController {
-  readonly model = new SignInVerificationModel();
+export class SignInVerificationController extends BaseController<SignInVerificationModel> {
   readonly buttonController = new LoadingButtonController();
 
   get name(): string {
@@ -19,8 +17,8 @@ export class SignInVerificationController extends BaseController {
   async sendSmsCode(): Promise<void> {
     try {
       // A failed request has shown its own alert and answers no number.
-      const phone = await locator.get(AuthService).sendSmsCode();
-      if (phone !== null) appNavigator().push(verificationCodePath, { phone });
+      const phone = await locator.get(Tokens.AuthService).sendSmsCode();
+      if (phone !== null) locator.get(Tokens.Navigator).push(verificationCodePath, { phone });
     } finally {
       this.buttonController.reset();
     }

@@ -1,2 +1,4 @@
+import type { EmptyModel } from '../../../controllers/BaseController';
+
 /** The verification screen keeps no data of its own. */
-export class SignInVerificationModel {}
+export type SignInVerificationModel = EmptyModel;

@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
 import { AuthController } from '../../../controllers/AuthController';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
+import { Tokens } from '../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../test/fakes';
-import { recordAlerts, recordNavigation } from '../../common/testing/screenTestSetup';
+import { recordAlerts, recordNavigation } from '../../../test/screenTestSetup';
 import { SignInController } from './SignInController';
 
 beforeAll(async () => {
@@ -23,11 +22,11 @@ beforeEach(async () => {
     remoteConfigReloadedBySignIn: false,
     loadRemoteConfig: vi.fn(() => Promise.resolve(false)),
   };
-  registerFake(AppController, app);
+  registerFake(Tokens.AppController, app);
   auth = new AuthController();
-  locator.register(AuthController, auth);
+  locator.register(Tokens.AuthController, auth);
   login = vi.fn((_email: string) => Promise.resolve(true));
-  registerFake(AuthService, { login });
+  registerFake(Tokens.AuthService, { login });
   alerts = recordAlerts();
 });
 

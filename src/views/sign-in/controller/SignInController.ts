@@ -1,19 +1,14 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { TextEditingController } from '../../../components/common/TextEditingController';
 import { translate } from '../../../config/i18n';
-import { AppController } from '../../../controllers/AppController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
 import type { TapSource } from '../../../enums/TapSource';
 import { EmailValidator } from '../../../helpers/EmailValidator';
-import { printDebug } from '../../../helpers/printDebug';
-import { appNavigator } from '../../../routes/navigator/useNavigator';
-import { AlertService } from '../../../services/AlertService';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
-import { SignInModel } from '../model/SignInModel';
+import { Tokens } from '../../../services/tokens';
+import { initialSignInModel, type SignInModel } from '../model/SignInModel';
 import { TapSequence } from './TapSequence';
+import { log } from '../../../helpers/log';
 
 const category = 'SignInController';
 const alertRed = '#EA6D5C';
@@ -22,30 +17,22 @@ export const logoutMessageMs = 5000;
 export const environmentSettingPath = '/environment-setting';
 
 /** The e-mail sign-in form, and the hidden way to the environment switcher. */
-export class SignInController extends BaseController {
-  readonly model: SignInModel;
+export class SignInController extends BaseController<SignInModel> {
   readonly emailController = new TextEditingController();
   readonly nextButtonController = new LoadingButtonController();
   /** Absent until `init` has run: taps before that are not counted. */
   tapSequence: TapSequence | undefined;
-  private initStarted = false;
 
   get name(): string {
     return 'SignInController';
   }
 
   constructor() {
-    super();
-    this.model = new SignInModel(() => {
-      if (!this.disposed) this.notifyListeners();
-    });
+    super(initialSignInModel);
   }
 
-  /** Runs once, after the screen's first frame. */
-  async init(): Promise<void> {
-    if (this.initStarted) return;
-    this.initStarted = true;
-    const app = locator.get(AppController);
+  override async init(): Promise<void> {
+    const app = locator.get(Tokens.AppController);
     // The first sign-in screen after a start or a logout reloads the environments, whatever
     // the start-up loaded; a failed load is not tried again until the next reset.
     if (!app.remoteConfigReloadedBySignIn) {
@@ -55,13 +42,13 @@ export class SignInController extends BaseController {
         app.remoteConfigReloadedBySignIn = true;
       }
     }
-    const auth = locator.get(AuthController);
+    const auth = locator.get(Tokens.AuthController);
     if (auth.error !== undefined && auth.error !== '') {
-      locator.get(AlertService).show(alertRed, auth.error, logoutMessageMs);
+      locator.get(Tokens.AlertService).show(alertRed, auth.error, logoutMessageMs);
       auth.error = undefined;
     }
     this.tapSequence = new TapSequence(() => {
-      appNavigator().push(environmentSettingPath);
+      locator.get(Tokens.Navigator).push(environmentSettingPath);
     });
   }
 
@@ -82,7 +69,7 @@ export class SignInController extends BaseController {
 
   /** The field reports the address in lower case; the model holds it for the sign-in. */
   emailChanged(email: string): void {
-    this.model.email = email;
+    this.update({ email });
   }
 
   tap(source: TapSource): void {
@@ -90,25 +77,23 @@ export class SignInController extends BaseController {
   }
 
   async login(): Promise<void> {
-    void printDebug('Login method started', { category });
+    log.info(category, 'Login method started');
     if (!this.isValid) return;
     try {
       // Everything the sign-in shows (the tenant sheet, its own alerts, the next screen)
       // comes from the service.
-      await locator.get(AuthService).login(this.model.email);
+      await locator.get(Tokens.AuthService).login(this.model.email);
     } catch (error) {
-      void printDebug('The sign-in failed unexpectedly.', {
-        category,
-        type: LogType.error,
+      log.error(category, 'The sign-in failed unexpectedly.', {
         reason: error instanceof Error ? error.message : String(error),
       });
-      locator.get(AlertService).show(alertRed, translate('sign-in-view.login_failed'));
+      locator.get(Tokens.AlertService).show(alertRed, translate('sign-in-view.login_failed'));
     }
     // The success mark is only a step back to the caption, ready for another press.
     this.nextButtonController.success();
     this.nextButtonController.reset();
     if (!this.disposed) this.notifyListeners();
-    void printDebug('Login method finished', { category });
+    log.info(category, 'Login method finished');
   }
 
   override dispose(): void {

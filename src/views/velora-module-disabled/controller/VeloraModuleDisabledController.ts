@@ -1,63 +1,43 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
-import { AuthController } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
-import { LogType } from '../../../enums/LogType';
 import { delay } from '../../../helpers/Deferred';
-import { printDebug } from '../../../helpers/printDebug';
 import { platform } from '../../../platform/Platform';
-import { AuthService } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
-import { VeloraModuleDisabledModel } from '../model/VeloraModuleDisabledModel';
+import { Tokens } from '../../../services/tokens';
+import type { VeloraModuleDisabledModel } from '../model/VeloraModuleDisabledModel';
+import { log } from '../../../helpers/log';
 
 const category = 'VeloraModuleDisabledController';
 /** Time in the background before the module is asked about again. */
 export const exitRecheckMs = 2000;
 
 /** The organisation has switched the app off; its one button leaves and asks again later. */
-export class VeloraModuleDisabledController extends BaseController {
-  readonly model = new VeloraModuleDisabledModel();
+export class VeloraModuleDisabledController extends BaseController<VeloraModuleDisabledModel> {
   readonly buttonController = new LoadingButtonController();
 
   get name(): string {
     return 'VeloraModuleDisabledController';
   }
 
-  constructor() {
-    super();
-    this.init().catch((error: unknown) => {
-      logFailure('The environment could not be read.', error);
-    });
-  }
-
   /** Waits for the stored environment, then draws the screen once more. */
-  async init(): Promise<void> {
-    await locator.get(AuthService).getEnv();
+  override async init(): Promise<void> {
+    await locator.get(Tokens.AuthService).getEnv();
     if (!this.disposed) this.notifyListeners();
   }
 
   async exit(): Promise<void> {
     await platform()
       .lifecycle.minimizeApp()
-      .catch((error: unknown) => {
-        logFailure('The app could not be sent to the background.', error);
-      });
+      .catch(log.failure(category, 'The app could not be sent to the background.'));
     await delay(exitRecheckMs);
     this.buttonController.reset();
     // The checks ask about the module themselves: still off brings this screen back afresh,
     // back on moves the app on to the screen of the sign-in state.
-    await locator.get(AuthController).ensureAuthorization();
+    await locator.get(Tokens.AuthController).ensureAuthorization();
   }
 
   override dispose(): void {
     super.dispose();
     this.buttonController.dispose();
   }
-}
-
-function logFailure(message: string, error: unknown): void {
-  void printDebug(message, {
-    category,
-    type: LogType.warning,
-    reason: error instanceof Error ? error.message : String(error),
-  });
 }

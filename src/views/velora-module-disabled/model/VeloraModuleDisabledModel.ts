@@ -1,2 +1,4 @@
+import type { EmptyModel } from '../../../controllers/BaseController';
+
 /** The module-turned-off screen keeps no data of its own. */
-export class VeloraModuleDisabledModel {}
+export type VeloraModuleDisabledModel = EmptyModel;

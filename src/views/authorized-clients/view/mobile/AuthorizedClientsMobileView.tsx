@@ -1,9 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../../../components/common/Button';
 import { runCallback } from '../../../../components/common/runCallback';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import type { AuthorizedClientsController } from '../../controller/AuthorizedClientsController';
@@ -22,7 +21,7 @@ function LoadFailed({
       <Button
         text={t('authorized-clients-view.retry')}
         onPressed={() => {
-          runCallback(() => controller.init(), 'AuthorizedClientsMobile');
+          runCallback(() => controller.load(), 'AuthorizedClientsMobile');
         }}
       />
     </div>
@@ -35,11 +34,6 @@ export function AuthorizedClientsMobileView({
   readonly controller: AuthorizedClientsController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('AuthorizedClientsMobile');
-  useEffect(() => {
-    runCallback(() => controller.init(), 'AuthorizedClientsMobile');
-  }, [controller]);
-
   const { clients, loadFailed } = controller.model;
   let body: ReactElement;
   if (loadFailed) body = <LoadFailed controller={controller} />;

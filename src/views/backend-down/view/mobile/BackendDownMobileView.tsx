@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import risk from '../../../../assets/images/risk.svg';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { StatusEmptyState } from '../../../common/StatusEmptyState';
 import { StatusScreenLayout } from '../../../common/StatusScreenLayout';
 import type { BackendDownController } from '../../controller/BackendDownController';
@@ -12,7 +11,6 @@ export function BackendDownMobileView({
   readonly controller: BackendDownController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('BackendDownMobile');
   return (
     <StatusScreenLayout
       heading={t('backend-down-view.heading')}

@@ -5,12 +5,11 @@ import { LabeledToggle } from '../../../../components/common/LabeledToggle';
 import { runCallback } from '../../../../components/common/runCallback';
 import { useNotifier } from '../../../../controllers/useNotifier';
 import { formatInAmsterdam } from '../../../../helpers/AmsterdamTime';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { closeActions } from '../../../../components/common/CloseAction';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import { locator } from '../../../../services/locator';
-import { ModalService } from '../../../../services/ModalService';
+import { Tokens } from '../../../../services/tokens';
 import type { DebugPageController } from '../../controller/DebugPageController';
 import { LogBox } from '../sections/LogBox';
 import { PermissionsDialog } from '../sections/PermissionsDialog';
@@ -65,7 +64,6 @@ export function DebugPageMobileView({
   readonly controller: DebugPageController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle(viewName);
   const keyword = useNotifier(controller.keywordField);
   const [countText, setCountText] = useState('');
   const model = controller.model;
@@ -74,7 +72,7 @@ export function DebugPageMobileView({
 
   const openPermissions = (): void => {
     locator
-      .get(ModalService)
+      .get(Tokens.ModalService)
       .showModal(
         <PermissionsDialog
           permissions={[...controller.sortedPermissions()]}

@@ -1,10 +1,9 @@
-import { useEffect, useId, type ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import { runCallback } from '../../../../components/common/runCallback';
 import { IconCodes } from '../../../../config/icons';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import type { EnvironmentSettingController } from '../../controller/EnvironmentSettingController';
@@ -19,10 +18,7 @@ export function EnvironmentSettingMobileView({
 }): ReactElement {
   const { t } = useTranslation();
   const group = useId();
-  useViewLifecycle(viewName);
-  useEffect(() => {
-    runCallback(() => controller.initOnboardingValue(), viewName);
-  }, [controller]);
+  const { model } = controller;
 
   return (
     <DefaultMobileScaffold
@@ -54,8 +50,8 @@ export function EnvironmentSettingMobileView({
                 <input
                   type="checkbox"
                   className="environment-setting__check"
-                  checked={controller.onboardingEnabled}
-                  disabled={!controller.onboardingLoaded}
+                  checked={model.onboardingEnabled}
+                  disabled={!model.onboardingLoaded}
                   onChange={(event) => {
                     const enabled = event.currentTarget.checked;
                     runCallback(() => controller.onOnboardingChange(enabled), viewName);
@@ -68,7 +64,7 @@ export function EnvironmentSettingMobileView({
               {t('environment-setting-page.select-environment')}
             </h2>
             <div role="radiogroup" aria-label={t('environment-setting-page.select-environment')}>
-              {controller.environments.map((environment, index) => (
+              {model.environments.map((environment, index) => (
                 <label
                   key={`${environment.key}-${String(index)}`}
                   className="environment-setting__row"
@@ -77,20 +73,20 @@ export function EnvironmentSettingMobileView({
                     type="radio"
                     name={group}
                     className="environment-setting__radio"
-                    checked={environment === controller.selectedEnvironment}
-                    disabled={controller.loadingEnvironment !== undefined}
+                    checked={environment === model.selectedEnvironment}
+                    disabled={model.loadingEnvironment !== undefined}
                     onChange={() => {
                       runCallback(() => controller.onEnvironmentChange(environment), viewName);
                     }}
                     onClick={() => {
                       // The marked entry too: its configuration is loaded and applied again.
-                      if (environment === controller.selectedEnvironment) {
+                      if (environment === model.selectedEnvironment) {
                         runCallback(() => controller.onEnvironmentChange(environment), viewName);
                       }
                     }}
                   />
                   <span>{environment.description}</span>
-                  {environment === controller.loadingEnvironment && (
+                  {environment === model.loadingEnvironment && (
                     <IonSpinner name="crescent" className="environment-setting__spinner" />
                   )}
                 </label>

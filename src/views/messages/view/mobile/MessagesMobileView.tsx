@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { typography } from '../../../../helpers/TypographyHelper';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 
 export function MessagesMobileView(): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('MessagesMobile');
   return (
     <DefaultMobileScaffold
       overlayStyle="dark"

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import userWarning from '../../../../assets/images/user_warning.svg';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
-import { AuthService } from '../../../../services/AuthService';
 import { locator } from '../../../../services/locator';
+import { Tokens } from '../../../../services/tokens';
 import { StatusEmptyState } from '../../../common/StatusEmptyState';
 import { StatusScreenLayout } from '../../../common/StatusScreenLayout';
 import type { NoAuthClientsController } from '../../controller/NoAuthClientsController';
@@ -14,7 +13,6 @@ export function NoAuthClientsMobileView({
   readonly controller: NoAuthClientsController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('NoAuthClientsMobile');
   return (
     <StatusScreenLayout
       heading={t('no-auth-clients.heading')}
@@ -27,7 +25,7 @@ export function NoAuthClientsMobileView({
       buttonText={t('no-auth-clients.logout')}
       buttonController={controller.buttonController}
       // At once, without asking: the logout brings the sign-in screen, the button stays busy.
-      onPressed={() => locator.get(AuthService).forceLogout()}
+      onPressed={() => locator.get(Tokens.AuthService).forceLogout()}
     />
   );
 }

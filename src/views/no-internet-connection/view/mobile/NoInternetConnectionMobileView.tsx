@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import wifiOff from '../../../../assets/images/wifi_off.svg';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { typography } from '../../../../helpers/TypographyHelper';
 import { StatusScreenLayout } from '../../../common/StatusScreenLayout';
 import type { NoInternetConnectionController } from '../../controller/NoInternetConnectionController';
@@ -12,7 +11,6 @@ export function NoInternetConnectionMobileView({
   readonly controller: NoInternetConnectionController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('NoInternetConnectionMobile');
   return (
     <StatusScreenLayout
       heading={t('no-internet-connection.heading')}

@@ -1,7 +1,6 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PincodeKeyboardComponent } from '../../../../components/pincode-keyboard/PincodeKeyboardComponent';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { PincodeGreeting, PincodePage } from '../../../common/PincodePage';
 import type { PincodeAuthController } from '../../controller/PincodeAuthController';
 import { useLongPress } from './useLongPress';
@@ -14,11 +13,6 @@ export function PincodeAuthMobileView({
   readonly controller: PincodeAuthController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('PincodeAuthMobile');
-  // Every build asks; the controller starts the start-up only once.
-  useEffect(() => {
-    controller.init();
-  });
   const longPress = useLongPress(() => {
     controller.logout();
   });

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PincodeKeyboardComponent } from '../../../../components/pincode-keyboard/PincodeKeyboardComponent';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { closeActions } from '../../../../components/common/CloseAction';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
@@ -14,7 +13,6 @@ export function PincodeChangeMobileView({
   readonly controller: PincodeChangeController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('PincodeChangeMobile');
   return (
     <DefaultMobileScaffold
       appBarColor="var(--velora-white)"

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PincodeKeyboardComponent } from '../../../../components/pincode-keyboard/PincodeKeyboardComponent';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { PincodeGreeting, PincodePage } from '../../../common/PincodePage';
 import type { PincodeSetupController } from '../../controller/PincodeSetupController';
 
@@ -11,7 +10,6 @@ export function PincodeSetupMobileView({
   readonly controller: PincodeSetupController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('PincodeSetupMobile');
   const repeating = controller.model.repeatStep;
   return (
     <PincodePage

@@ -2,14 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../../config/i18n';
-import { AppController } from '../../../../controllers/AppController';
+import type { AppController } from '../../../../controllers/AppController';
 import { AuthController } from '../../../../controllers/AuthController';
 import { useNotifier } from '../../../../controllers/useNotifier';
 import type { BiometricType } from '../../../../platform/Biometrics';
 import type { Navigator } from '../../../../routes/navigator/Navigator';
-import { setAppNavigator } from '../../../../routes/navigator/useNavigator';
-import { AuthService } from '../../../../services/AuthService';
 import { locator } from '../../../../services/locator';
+import { Tokens } from '../../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../../test/fakes';
 import { SecuritySettingsController } from '../../controller/SecuritySettingsController';
 import { SecuritySettingsMobileView } from './SecuritySettingsMobileView';
@@ -27,13 +26,13 @@ beforeAll(async () => {
 beforeEach(async () => {
   await freshPlatform();
   const auth = new AuthController();
-  auth.status = 'fullyLoggedIn';
+  auth.moveTo('fullyLoggedIn', { notify: false });
   auth.client = {} as AuthController['client'];
-  locator.register(AuthController, auth);
+  locator.register(Tokens.AuthController, auth);
   stored.length = 0;
   removed = 0;
   prompt = () => Promise.resolve(true);
-  app = registerFake(AppController, {
+  app = registerFake(Tokens.AppController, {
     biometricsEnrolled: true,
     availableBiometrics: ['face'] as BiometricType[],
     enrolledFaceId: true,
@@ -41,7 +40,7 @@ beforeEach(async () => {
     storedBiometricChoice: undefined,
     setBiometrics: () => Promise.resolve(),
   });
-  registerFake(AuthService, {
+  registerFake(Tokens.AuthService, {
     biometricAuth: () => prompt(),
     biometricMessageType: (face: boolean) => (face ? 'face id' : ''),
     setBiometric: (kind: string) => {
@@ -54,12 +53,11 @@ beforeEach(async () => {
     },
   });
   push = vi.fn();
-  setAppNavigator({ push, pop: vi.fn(), go: vi.fn() } as unknown as Navigator);
+  locator.register(Tokens.Navigator, { push, pop: vi.fn(), go: vi.fn() } as unknown as Navigator);
 });
 
 afterEach(() => {
   cleanup();
-  setAppNavigator(undefined);
 });
 
 function Screen({ controller }: { readonly controller: SecuritySettingsController }): ReactElement {

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import { runCallback } from '../../../../components/common/runCallback';
 import { IconCodes } from '../../../../config/icons';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { closeActions } from '../../../../components/common/CloseAction';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
@@ -19,7 +18,6 @@ export function SecuritySettingsMobileView({
   readonly controller: SecuritySettingsController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('SecuritySettingsMobile');
   // Lives as long as the screen: every tap after the fifteenth opens the debug page again.
   const debugTapCount = useRef(0);
   const enabled = controller.model.biometricEnabled;

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { PlainPage } from '../../../common/PlainPage';
 import { SignInStepSection } from '../../../common/SignInStepSection';
 import type { SignInOpenEmailController } from '../../controller/SignInOpenEmailController';
@@ -12,7 +11,6 @@ export function SignInOpenEmailMobileView({
   readonly controller: SignInOpenEmailController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('SignInOpenEmailMobile');
   return (
     <PlainPage background="var(--velora-page-background)">
       <SignInStepSection

@@ -6,10 +6,10 @@ import { initTranslations } from '../../../../config/i18n';
 import { AuthController } from '../../../../controllers/AuthController';
 import { useNotifier } from '../../../../controllers/useNotifier';
 import { Deferred } from '../../../../helpers/Deferred';
-import { AuthService } from '../../../../services/AuthService';
 import { locator } from '../../../../services/locator';
+import { Tokens } from '../../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../../test/fakes';
-import { recordAlerts, recordNavigation } from '../../../common/testing/screenTestSetup';
+import { recordAlerts, recordNavigation } from '../../../../test/screenTestSetup';
 import { SignInVerificationCodeController } from '../../controller/SignInVerificationCodeController';
 import { SignInVerificationCodeMobileView } from './SignInVerificationCodeMobileView';
 
@@ -25,11 +25,11 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z') });
   await freshPlatform();
   auth = new AuthController();
-  auth.status = 'fullyLoggedInVerificationNeeded';
-  locator.register(AuthController, auth);
+  auth.moveTo('fullyLoggedInVerificationNeeded', { notify: false });
+  locator.register(Tokens.AuthController, auth);
   sendSmsCode = vi.fn(() => Promise.resolve<string | null>('+31*******99'));
   confirmSmsCode = vi.fn((_code: string) => Promise.resolve(false));
-  registerFake(AuthService, { sendSmsCode, confirmSmsCode });
+  registerFake(Tokens.AuthService, { sendSmsCode, confirmSmsCode });
   recordAlerts();
   recordNavigation();
 });

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
+import { Tokens } from '../../../../services/tokens';
+import { locator } from '../../../../services/locator';
 import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { LoadingButton } from '../../../../components/common/LoadingButton';
 import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import { runCallback } from '../../../../components/common/runCallback';
 import { IconCodes } from '../../../../config/icons';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { typography } from '../../../../helpers/TypographyHelper';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
-import { appNavigator } from '../../../../routes/navigator/useNavigator';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import {
   codeLength,
@@ -28,7 +28,7 @@ function CloseButton(): ReactElement {
       className="verification-code__close"
       aria-label={t('sign-in-verification.close')}
       onClick={() => {
-        appNavigator().pop();
+        locator.get(Tokens.Navigator).pop();
       }}
     >
       <OrvoIcon code={IconCodes.close} size={24} color="var(--velora-accent)" />
@@ -42,7 +42,6 @@ export function SignInVerificationCodeMobileView({
   readonly controller: SignInVerificationCodeController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('SignInVerificationCodeMobile');
   const { model } = controller;
   const resendValid = controller.resendValid;
 

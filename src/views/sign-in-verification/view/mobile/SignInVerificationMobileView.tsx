@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { PlainPage } from '../../../common/PlainPage';
 import { SignInStepSection } from '../../../common/SignInStepSection';
 import type { SignInVerificationController } from '../../controller/SignInVerificationController';
@@ -11,7 +10,6 @@ export function SignInVerificationMobileView({
   readonly controller: SignInVerificationController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('SignInVerificationMobile');
   return (
     <PlainPage background="var(--velora-page-background)">
       <SignInStepSection

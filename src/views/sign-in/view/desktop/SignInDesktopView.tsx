@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { DefaultDesktopLayout } from '../../../../layout/DefaultDesktopLayout';
 import { DefaultDesktopScaffold } from '../../../../scaffold/DefaultDesktopScaffold';
 import type { SignInController } from '../../controller/SignInController';
@@ -11,7 +10,6 @@ export function SignInDesktopView({
 }: {
   readonly controller: SignInController;
 }): ReactElement {
-  useViewLifecycle('SignInDesktop');
   return (
     <DefaultDesktopScaffold
       body={

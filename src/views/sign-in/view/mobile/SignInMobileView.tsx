@@ -1,6 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
-import { runCallback } from '../../../../components/common/runCallback';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
+import type { ReactElement } from 'react';
 import { PlainPage } from '../../../common/PlainPage';
 import type { SignInController } from '../../controller/SignInController';
 import { SignInFormSection } from '../sections/SignInFormSection';
@@ -10,10 +8,6 @@ export function SignInMobileView({
 }: {
   readonly controller: SignInController;
 }): ReactElement {
-  useViewLifecycle('SignInMobile');
-  useEffect(() => {
-    runCallback(() => controller.init(), 'SignInMobile');
-  }, [controller]);
   return (
     <PlainPage>
       <SignInFormSection controller={controller} />

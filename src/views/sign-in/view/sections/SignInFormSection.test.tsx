@@ -3,17 +3,16 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { loadingButtonNarrowingMs } from '../../../../components/common/LoadingButton';
 import { initTranslations } from '../../../../config/i18n';
-import { AppController } from '../../../../controllers/AppController';
 import { AuthController } from '../../../../controllers/AuthController';
 import { useNotifier } from '../../../../controllers/useNotifier';
-import { AuthService } from '../../../../services/AuthService';
 import { locator } from '../../../../services/locator';
+import { Tokens } from '../../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../../test/fakes';
 import {
   recordAlerts,
   recordNavigation,
   type RecordedNavigation,
-} from '../../../common/testing/screenTestSetup';
+} from '../../../../test/screenTestSetup';
 import { SignInController } from '../../controller/SignInController';
 import { SignInFormSection } from './SignInFormSection';
 
@@ -26,10 +25,10 @@ let navigation: RecordedNavigation;
 
 beforeEach(async () => {
   await freshPlatform();
-  registerFake(AppController, { remoteConfigReloadedBySignIn: true });
-  locator.register(AuthController, new AuthController());
+  registerFake(Tokens.AppController, { remoteConfigReloadedBySignIn: true });
+  locator.register(Tokens.AuthController, new AuthController());
   login = vi.fn((_email: string) => Promise.resolve(true));
-  registerFake(AuthService, { login });
+  registerFake(Tokens.AuthService, { login });
   recordAlerts();
   navigation = recordNavigation();
 });

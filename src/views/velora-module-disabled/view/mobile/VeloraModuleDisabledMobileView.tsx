@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import risk from '../../../../assets/images/risk.svg';
 import { useAuthController } from '../../../../controllers/ControllerContexts';
-import { useViewLifecycle } from '../../../../controllers/useViewLifecycle';
 import { StatusEmptyState } from '../../../common/StatusEmptyState';
 import { StatusScreenLayout } from '../../../common/StatusScreenLayout';
 import type { VeloraModuleDisabledController } from '../../controller/VeloraModuleDisabledController';
@@ -13,7 +12,6 @@ export function VeloraModuleDisabledMobileView({
   readonly controller: VeloraModuleDisabledController;
 }): ReactElement {
   const { t } = useTranslation();
-  useViewLifecycle('VeloraModuleDisabledMobile');
   // The module is checked before the sign-in, so the screen can come before any tenant is known.
   const tenant = useAuthController().tenant?.name ?? t('velora-disabled-view.unknown_tenant');
   const text =

@@ -1,0 +1,34 @@
+import type { NavigationExtra } from '../routes/navigator/PageEntry';
+import { locator } from '../services/locator';
+import { Tokens } from '../services/tokens';
+
+/**
+ * What the end-to-end tests may do that a user cannot yet: open a screen whose way in (a
+ * menu entry) is not built. It is compiled only into the end-to-end build (`vite build --mode
+ * e2e`); production bundles never hold it.
+ */
+export interface E2eHook {
+  /** Opens a screen on top, the way its menu entry will. */
+  push(path: string, extra?: NavigationExtra): void;
+  /** Replaces the stack, the way the bottom bar does. */
+  go(path: string, extra?: NavigationExtra): void;
+  /** The path of the page in front; undefined before the first navigation. */
+  location(): string | undefined;
+}
+
+/** The window property the tests find the hook under. */
+export const e2eHookName = '__veloraE2eHook';
+
+export function installE2eHook(): void {
+  const hook: E2eHook = {
+    push: (path, extra) => {
+      locator.get(Tokens.Navigator).push(path, extra);
+    },
+    go: (path, extra) => {
+      locator.get(Tokens.Navigator).go(path, extra);
+    },
+    location: () =>
+      locator.isRegistered(Tokens.Navigator) ? locator.get(Tokens.Navigator).location : undefined,
+  };
+  Object.defineProperty(window, e2eHookName, { value: Object.freeze(hook) });
+}

@@ -1,0 +1,56 @@
+import type { BadResponse } from '../models/BadResponse';
+import type { QueryParameters } from './HttpService';
+
+/**
+ * Why a request gave no value:
+ * - `refused`: the server answered with an error; `response` is its envelope, or one made
+ *   from the status when the body held none;
+ * - `noAnswer`: nothing came back (the app has moved to the backend-down screen);
+ * - `timeout`: the answer did not come in time;
+ * - `undecodable`: an answer came, but its body is not what the reader expects;
+ * and where the gateway calls no callback at all:
+ * - `noInternet`: no connection (the app has moved to the no-internet screen);
+ * - `notFound`: a 404 with an envelope, for a resource the server says is not there;
+ * - `errorInBody`: a 200 whose body reports an "error";
+ * - `loggedOut`: the sign-in was refused (repeated 401s, a refused refresh); the user is out.
+ */
+export type RequestErrorKind =
+  | 'refused'
+  | 'noAnswer'
+  | 'timeout'
+  | 'undecodable'
+  | 'noInternet'
+  | 'notFound'
+  | 'errorInBody'
+  | 'loggedOut';
+
+export interface RequestError {
+  readonly kind: RequestErrorKind;
+  /** The envelope of `refused`, `noAnswer` and `timeout`; undefined for the other kinds. */
+  readonly response: BadResponse | undefined;
+  /** For `undecodable`: why the body could not be read. */
+  readonly reason?: string;
+}
+
+/** A typed request's answer: its value, or why there is none. Never thrown. */
+export type RequestResult<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: RequestError };
+
+/** How a typed request is sent; the gateway adds the API's address and the standard headers. */
+export interface TypedRequestOptions {
+  /** The calling class's name, for the log lines. */
+  readonly category: string;
+  readonly query?: QueryParameters;
+  /** Adds the chosen client's number as the query key `clientId`. */
+  readonly clientBound?: boolean;
+  /** Leaves out the two request log lines (pictures and files). */
+  readonly disableLogs?: boolean;
+  /** Any 500 or 503 answer moves the app to the backend-down screen. */
+  readonly withErrorProceedToBackendDown?: boolean;
+  readonly timeoutMs?: number;
+}
+
+export interface BodyRequestOptions extends TypedRequestOptions {
+  /** Default "application/json"; "application/x-www-form-urlencoded" sends a form. */
+  readonly contentType?: string;
+}
