@@ -8,7 +8,7 @@ import { ModalService } from '../../../services/ModalService';
 import { Tokens } from '../../../services/tokens';
 import { TextEditingController } from '../TextEditingController';
 import { DateTimeInputComponent } from './DateTimeInputComponent';
-import { overlayPresented, overlaysGone } from '../../../test/overlays';
+import { overlayPresented, overlaysClosed, overlaysGone } from '../../../test/overlays';
 import { formatDatesInDutch } from '../../../test/dutchDates';
 
 formatDatesInDutch();
@@ -76,9 +76,7 @@ describe('DateTimeInputComponent', () => {
     await overlayPresented();
     fireEvent.click(await screen.findByRole('button', { name: 'Zondag 30 maart 2025' }));
     fireEvent.click(screen.getByRole('button', { name: 'Annuleren' }));
-    await waitFor(() => {
-      expect(document.querySelector('ion-modal')).toBeNull();
-    });
+    await overlaysClosed();
     expect(onDateChange).not.toHaveBeenCalled();
     expect(shown()[0]).toBe('Zaterdag 29 mrt., datum kiezen');
   });
@@ -92,9 +90,7 @@ describe('DateTimeInputComponent', () => {
     await waitFor(() => {
       expect(reports()).toEqual(['2025-03-29T01:30:00.000Z']);
     });
-    await waitFor(() => {
-      expect(document.querySelector('ion-modal')).toBeNull();
-    });
+    await overlaysClosed();
     // "OK" on the wheels as they stand reports the same again.
     fireEvent.click(screen.getByRole('button', { name: '02:30, tijd kiezen' }));
     await overlayPresented();

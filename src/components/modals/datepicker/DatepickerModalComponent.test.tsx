@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../config/i18n';
@@ -7,7 +7,7 @@ import type { UtcDate } from '../../../models/UtcDate';
 import { ModalService } from '../../../services/ModalService';
 import { DatepickerModalComponent } from './DatepickerModalComponent';
 import { initialDatePickerModalModel } from './DatePickerModalModel';
-import { overlayPresented, overlaysGone } from '../../../test/overlays';
+import { overlayPresented, overlaysClosed, overlaysGone } from '../../../test/overlays';
 import { formatDatesInDutch } from '../../../test/dutchDates';
 
 formatDatesInDutch();
@@ -48,12 +48,6 @@ async function open(startDate: Date) {
 
 function header(): string {
   return document.querySelector('.datepicker-modal__header')?.textContent ?? '';
-}
-
-async function closed(): Promise<void> {
-  await waitFor(() => {
-    expect(document.querySelector('.datepicker-modal')).toBeNull();
-  });
 }
 
 describe('initialDatePickerModalModel', () => {
@@ -103,7 +97,7 @@ describe('DatepickerModalComponent', () => {
     expect(header()).toBe('2025Zondag 30 maart');
     fireEvent.click(screen.getByRole('button', { name: 'Opslaan' }));
     expect(picked()).toEqual(['2025-03-30']);
-    await closed();
+    await overlaysClosed();
   });
 
   it('a month turn picks its 1st: the header shows it and "Opslaan" saves it', async () => {
@@ -118,7 +112,7 @@ describe('DatepickerModalComponent', () => {
     const { onPick } = await open(calendarDay(2025, 2, 29));
     fireEvent.click(screen.getByRole('button', { name: 'Maandag 3 maart 2025' }));
     fireEvent.click(screen.getByRole('button', { name: 'Annuleren' }));
-    await closed();
+    await overlaysClosed();
     expect(onPick).not.toHaveBeenCalled();
   });
 
