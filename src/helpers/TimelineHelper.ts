@@ -146,9 +146,7 @@ export class TimelineHelper {
     post: TimelineItem,
     wantedType: number = timelinePostTypes.moment,
   ): void {
-    if (post.timelineItemType !== wantedType) return;
-    const moment = readOrNull(() => Moment.fromJson(post.timelineItem));
-    if (moment !== null) target.setPostMedia(position, momentMedia(moment));
+    fillMedia(target, position, post, wantedType, (json) => momentMedia(Moment.fromJson(json)));
   }
 
   /** Fills the media records of a news post (type `wantedType`), its hero image first. */
@@ -158,9 +156,7 @@ export class TimelineHelper {
     post: TimelineItem,
     wantedType: number = timelinePostTypes.news,
   ): void {
-    if (post.timelineItemType !== wantedType) return;
-    const news = readOrNull(() => News.fromJson(post.timelineItem));
-    if (news !== null) target.setPostMedia(position, newsMedia(news));
+    fillMedia(target, position, post, wantedType, (json) => newsMedia(News.fromJson(json)));
   }
 
   private kept<T>(list: DateWindowList<T>, items: readonly T[]): readonly T[] {
@@ -168,11 +164,23 @@ export class TimelineHelper {
   }
 }
 
-/** A body that cannot be read has no media; the wall says why when it draws the post. */
-function readOrNull<T>(read: () => T): T | null {
+/**
+ * The media of a post of `wantedType`, read from its body. A body that cannot be read has no
+ * media; the wall says why when it draws the post.
+ */
+function fillMedia(
+  target: PostMediaTarget,
+  position: number,
+  post: TimelineItem,
+  wantedType: number,
+  mediaOf: (json: TimelineItem['timelineItem']) => MomentMedia[],
+): void {
+  if (post.timelineItemType !== wantedType) return;
+  let media: MomentMedia[];
   try {
-    return read();
+    media = mediaOf(post.timelineItem);
   } catch {
-    return null;
+    return;
   }
+  target.setPostMedia(position, media);
 }

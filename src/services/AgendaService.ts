@@ -25,11 +25,7 @@ export class AgendaService {
       (json) =>
         readList(json, Appointment.fromJson, {
           name: 'Agenda',
-          onSkip: (error, index) => {
-            log.error(category, `Skipped an agenda item that could not be read [${index}]`, {
-              reason: error.message,
-            });
-          },
+          onSkip: log.failure(category, 'Skipped an agenda item that could not be read.', 'error'),
         }),
       {
         category,

@@ -84,11 +84,7 @@ export class TimelineService {
       (json) =>
         readList(json, TimelineItem.fromJson, {
           name: 'Timeline',
-          onSkip: (error, index) => {
-            log.error(category, `Skipped a timeline post that could not be read [${index}]`, {
-              reason: error.message,
-            });
-          },
+          onSkip: log.failure(category, 'Skipped a timeline post that could not be read.', 'error'),
         }),
       {
         category,

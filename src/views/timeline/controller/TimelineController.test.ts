@@ -26,15 +26,17 @@ import { TimelineController } from './TimelineController';
 // Runs under any zone of the machine (`TZ=America/New_York npx vitest run` too): the days are
 // Amsterdam's.
 
-const everyKind = [
-  'SeeTimelineBirthdays',
-  'SeeTimelineReports',
-  'SeeTimelineMeasurements',
-  'SeeTimelineMics',
-  'SeeTimelineDocuments',
-  'SeeTimelineMoments',
-  'SeeTimelineNews',
+/** Each kind's permission, with the kind it shows. */
+const kindPermissions: readonly (readonly [string, number])[] = [
+  ['SeeTimelineBirthdays', 0],
+  ['SeeTimelineReports', 2],
+  ['SeeTimelineMeasurements', 3],
+  ['SeeTimelineMics', 4],
+  ['SeeTimelineDocuments', 5],
+  ['SeeTimelineMoments', 6],
+  ['SeeTimelineNews', 7],
 ];
+const everyKind = kindPermissions.map(([permission]) => permission);
 
 const author = { name: 'Anna', imageUrl: null, pictureId: 'pic-anna' };
 /** The smallest body each kind reads. */
@@ -197,7 +199,7 @@ const types = (controller: TimelineController): number[] =>
 const everyKindWindow = (): TimelineItem[] => [0, 1, 2, 3, 4, 5, 6, 7, 8].map((type) => post(type));
 
 describe('TimelineController: the kinds the user may see', () => {
-  it.each(everyKind.map((permission, i) => [permission, [0, 2, 3, 4, 5, 6, 7][i] ?? -1] as const))(
+  it.each(kindPermissions)(
     'without %s no post of kind %i, neither on the first pages nor later ones',
     async (permission, hidden) => {
       w.auth.permissions = everyKind.filter((name) => name !== permission);
