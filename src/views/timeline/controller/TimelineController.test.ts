@@ -306,6 +306,23 @@ describe('TimelineController.init', () => {
     expect(controller.model.celebrating).toBe(false);
   });
 
+  it('a reload for a client without birthday stops the confetti of the one before', async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date('2025-07-20T10:00:00.000+02:00'));
+    w.auth.client = clientRecord('1944-07-20T00:00:00');
+    const controller = new TimelineController();
+    const load = controller.init();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(controller.model.celebrating).toBe(true);
+    w.auth.client = clientRecord('1950-01-02T00:00:00');
+    await controller.init();
+    expect(controller.model.celebrating).toBe(false);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await load;
+    expect(controller.model.celebrating).toBe(false);
+  });
+
   it.each([
     ['the day before', '1944-07-19T00:00:00'],
     ['another month', '1944-08-20T00:00:00'],

@@ -109,7 +109,12 @@ export class TimelineController extends BaseController<TimelineModel> {
       loading: true,
       vScrollLoading: true,
     });
-    this.update({ postMedia: new Map(), tomorrow: new Date(now.getTime() + dayMs) });
+    // The confetti of a load that this one overtook stops: the client may have changed.
+    this.update({
+      postMedia: new Map(),
+      tomorrow: new Date(now.getTime() + dayMs),
+      celebrating: false,
+    });
 
     const clients = await locator.get(Tokens.AuthService).getAuthorizedClients();
     if (!current()) return;
