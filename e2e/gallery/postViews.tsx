@@ -22,6 +22,7 @@ import { TimelineClientOptionSection } from '../../src/views/timeline/view/secti
 import { TimelineClientSelectionOverlaySection } from '../../src/views/timeline/view/sections/TimelineClientSelectionOverlaySection';
 import { TimelineHeaderButtonsSection } from '../../src/views/timeline/view/sections/TimelineHeaderButtonsSection';
 import { TimelineWallEntry } from '../../src/views/timeline/view/sections/TimelineWallEntry';
+import { readTimelinePostBody } from '../../src/views/timeline/model/TimelinePostBody';
 import { mediaData, newsMedia } from '../../src/views/timeline/view/sections/wallCardInputs';
 import { wallEntries } from '../../src/views/timeline/view/sections/wallPosts';
 import { GalleryCaption, GalleryPage } from './GalleryPage';
@@ -144,7 +145,10 @@ function recordsOf(post: typeof moment): MomentMedia[] {
 function Wall({ posts }: { readonly posts: readonly (typeof moment)[] }): ReactElement {
   usePictureCache();
   const helper = new DateTimeHelper(translate);
-  const entries = wallEntries(posts, [], (createdOn) => helper.todayAndYesterdayCheck(createdOn));
+  const bodies = posts.map((post) => readTimelinePostBody(post, 'gallery'));
+  const entries = wallEntries(posts, bodies, [], (createdOn) =>
+    helper.todayAndYesterdayCheck(createdOn),
+  );
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   return (
     <SheetHost>

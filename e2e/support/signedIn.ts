@@ -96,9 +96,23 @@ export async function signedInWithPincode(
   appUrl: string,
   simulatorUrl: string,
 ): Promise<void> {
-  const user = await signInFromNode(simulatorUrl, FIXTURE_USERS.threeClients);
+  await signedInAs(page, appUrl, simulatorUrl, FIXTURE_USERS.threeClients, '1001');
+}
+
+/**
+ * A seeded sign-in of a demo user with one of his clients chosen: set a pincode and be at the
+ * timeline.
+ */
+export async function signedInAs(
+  page: Page,
+  appUrl: string,
+  simulatorUrl: string,
+  email: string,
+  clientNumber: string,
+): Promise<void> {
+  const user = await signInFromNode(simulatorUrl, email);
   await seedSignedIn(page, user, {
-    'velora.secure.authorized_client': '1001',
+    'velora.secure.authorized_client': clientNumber,
     'velora.secure.onboarding': 'processed',
   });
   await page.goto(appUrl);

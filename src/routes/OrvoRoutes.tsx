@@ -2,6 +2,7 @@ import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
 import { DebugPageRoute } from './DebugPageRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
+import { HomeRoute } from './HomeRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
@@ -24,6 +25,7 @@ export class OrvoRoutes {
   static get routes(): readonly RouteDefinition[] {
     OrvoRoutes.table ??= Object.freeze([
       new LoadingRoute(),
+      new HomeRoute(),
       new SignInRoute(),
       new SignInOpenEmailRoute(),
       new SignInVerificationRoute(),

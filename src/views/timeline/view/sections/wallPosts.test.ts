@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as printDebug from '../../../../helpers/printDebug';
 import { timelinePost } from '../../../../test/timelinePosts';
-import { readWallPost, wallEntries } from './wallPosts';
+import type { TimelineItem } from '../../../../models/TimelineItem';
+import { readTimelinePostBody } from '../../model/TimelinePostBody';
+import { wallEntries } from './wallPosts';
 
 const label = (createdOn: string): string => `dag ${createdOn.slice(0, 10)}`;
 
@@ -51,7 +53,8 @@ describe('the wall', () => {
       drawn: [[march3, 'dag 2025-03-03']],
     },
   ])('$name', ({ items, deleted, drawn }) => {
-    const entries = wallEntries(items, deleted as string[], label);
+    const bodies = items.map((item: TimelineItem) => readTimelinePostBody(item, 'wall'));
+    const entries = wallEntries(items, bodies, deleted as string[], label);
     expect(entries.map((entry) => [entry.item, entry.dateLabel])).toEqual(drawn);
     // The last drawn post ends the wall; the others carry the thread on.
     expect(entries.map((entry) => entry.last)).toEqual(drawn.map((_, i) => i === drawn.length - 1));
@@ -60,22 +63,20 @@ describe('the wall', () => {
     );
   });
 
-  it('reads a post once, and logs one that cannot be read with its kind word', () => {
+  it('logs a post that cannot be read with its kind word, a nameless author included', () => {
     const print = vi.spyOn(printDebug, 'printDebug');
     const document = timelinePost('document', { fileName: undefined });
     const nameless = timelinePost('moment', { author: { name: null } });
-    for (let i = 0; i < 3; i++) {
-      expect(readWallPost(document)).toBeNull();
-      expect(readWallPost(nameless)).toBeNull();
-    }
+    expect(readTimelinePostBody(document, 'wall').kind).toBe('unreadable');
+    expect(readTimelinePostBody(nameless, 'wall').kind).toBe('unreadable');
     const lines = print.mock.calls.map(([message, options]) => [
       String(message).replace(/\[.*\]$/, '[…]'),
       options?.category,
     ]);
     expect(lines).toEqual([
-      ['Caught exception while parsing report on wall. […]', '_TimeLineWallSectionState'],
-      ['Caught exception while parsing moment on wall. […]', '_TimeLineWallSectionState'],
+      ['Caught exception while parsing report on wall. […]', 'wall'],
+      ['Caught exception while parsing moment on wall. […]', 'wall'],
     ]);
-    expect(readWallPost(march3)?.kind).toBe('report');
+    expect(readTimelinePostBody(march3, 'wall').kind).toBe('report');
   });
 });

@@ -1,28 +1,8 @@
 import { formatInAmsterdam } from '../../../../helpers/AmsterdamTime';
 import { parseIsoDateTime } from '../../../../helpers/JsonReader';
-import { log, reasonOf } from '../../../../helpers/log';
-import { readTimelineBody, type TimelineBody } from '../../../../models/TimelineBody';
+import type { TimelineBody } from '../../../../models/TimelineBody';
 import type { TimelineItem } from '../../../../models/TimelineItem';
-
-/** The word that names a kind of post in the wall's log line; a document post logs "report". */
-const kindWords: Readonly<Record<number, string>> = {
-  0: 'birthday',
-  2: 'report',
-  3: 'measurement',
-  4: 'mic',
-  5: 'report',
-  6: 'moment',
-  7: 'news',
-};
-
-/** Kinds whose card names its author: a name that is null makes the post unreadable. */
-const namedKinds: ReadonlySet<TimelineBody['kind']> = new Set([
-  'report',
-  'measurement',
-  'mic',
-  'moment',
-  'news',
-]);
+import type { TimelinePostBody } from '../../model/TimelinePostBody';
 
 /** A post the wall can draw: its header, its body, and where it stands in the model's list. */
 export interface WallPost {
@@ -40,51 +20,25 @@ export interface WallEntry extends WallPost {
   readonly last: boolean;
 }
 
-// A post is read into its kind once, whatever number of times the wall is drawn; the records
-// are immutable, so the result stays true for the object.
-const readPosts = new WeakMap<TimelineItem, TimelineBody | null>();
-
-/**
- * The post's body, or null for a post the wall draws nothing for: a kind without body, or a
- * body that could not be read (logged once).
- */
-export function readWallPost(item: TimelineItem): TimelineBody | null {
-  if (readPosts.has(item)) return readPosts.get(item) ?? null;
-  let body: TimelineBody | null;
-  try {
-    body = readTimelineBody(item);
-    if (body !== null && namedKinds.has(body.kind) && item.author.name === null) {
-      throw new TypeError('The author has no name.');
-    }
-  } catch (error) {
-    body = null;
-    const kind = kindWords[item.timelineItemType] ?? 'post';
-    log.error(
-      '_TimeLineWallSectionState',
-      `Caught exception while parsing ${kind} on wall. [${reasonOf(error)}]`,
-      {
-        reason: reasonOf(error),
-        ...(error instanceof Error && error.stack !== undefined ? { stackTrace: error.stack } : {}),
-      },
-    );
-  }
-  readPosts.set(item, body);
-  return body;
-}
-
 /** The calendar day of a post on the app's clock; null for a time that cannot be read. */
 function dayOf(item: TimelineItem): string | null {
   const date = parseIsoDateTime(item.createdOn);
   return date === null ? null : formatInAmsterdam(date, 'dd-MM-yyyy');
 }
 
+function isDrawable(body: TimelinePostBody | undefined): body is TimelineBody {
+  return body !== undefined && body.kind !== 'none' && body.kind !== 'unreadable';
+}
+
 /**
- * The wall's entries: every post that is drawn, in order. A day heading is decided against the
- * previous post that is drawn, so a hidden, deleted or unreadable first post of a day leaves
- * the heading to the next post of that day.
+ * The wall's entries: every post that is drawn, in order. `bodies` are the posts read into
+ * their kinds, at the same positions (read once, when the posts came in). A day heading is
+ * decided against the previous post that is drawn, so a hidden, deleted or unreadable first
+ * post of a day leaves the heading to the next post of that day.
  */
 export function wallEntries(
   items: readonly TimelineItem[],
+  bodies: readonly TimelinePostBody[],
   deletedPostIds: readonly string[],
   dayLabel: (createdOn: string) => string,
 ): WallEntry[] {
@@ -92,8 +46,8 @@ export function wallEntries(
   const drawn: WallPost[] = [];
   items.forEach((item, position) => {
     if (item.id !== null && deleted.has(item.id)) return;
-    const body = readWallPost(item);
-    if (body !== null) drawn.push({ position, item, body });
+    const body = bodies[position];
+    if (isDrawable(body)) drawn.push({ position, item, body });
   });
   let previousDay: string | null | undefined;
   return drawn.map((post, index) => {
