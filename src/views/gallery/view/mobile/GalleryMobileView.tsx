@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { HiddenHeading } from '../../../../components/common/HiddenHeading';
 import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import { GalleryPager } from '../../../../components/gallery/GalleryPager';
 import { PostUserBarComponent } from '../../../../components/posts/PostUserBarComponent';
@@ -76,6 +77,7 @@ export function GalleryMobileView({ controller, extra }: GalleryMobileViewProps)
       }
       body={
         <div className="gallery-screen__body">
+          <HiddenHeading text={t('gallery-view.title')} />
           <GalleryPager
             media={urls}
             initialIndex={controller.model.shown}
