@@ -16,7 +16,7 @@ export interface TimelineWallEntryProps extends PostTextState {
 /** One post on the wall: its day heading when it opens a day, the card, and the thread under it. */
 export function TimelineWallEntry({ entry, ...card }: TimelineWallEntryProps): ReactElement {
   return (
-    <div className="timeline-wall__entry">
+    <div className="timeline-wall__entry" data-kind={entry.body.kind}>
       {entry.dateLabel !== null && <TimelineDateConnectorSection date={entry.dateLabel} />}
       <TimelinePostCard post={entry} {...card} />
       {entry.last ? <div style={{ height: 20 }} /> : <TimelineBottomConnectorSection />}
