@@ -1,11 +1,8 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrvoIcon } from '../../../../components/common/OrvoIcon';
-import { personHeaderHeight } from '../../../../components/person-detail/PersonDetailHeader';
-import { PersonMenuRows } from '../../../../components/person-detail/PersonMenuRows';
+import { PersonDetailScaffold } from '../../../../components/person-detail/PersonDetailScaffold';
 import { IconCodes } from '../../../../config/icons';
-import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
-import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import type { NetworkProfileController } from '../../controller/NetworkProfileController';
 import { sampleName } from '../../model/NetworkProfileModel';
 import { NetworkProfileAppBarBottomSection } from '../sections/NetworkProfileAppBarBottomSection';
@@ -17,13 +14,10 @@ export function NetworkProfileMobileView({
 }): ReactElement {
   const { t } = useTranslation();
   return (
-    <DefaultMobileScaffold
-      appBarColor="var(--velora-primary)"
-      overlayStyle="light"
-      backgroundColor="var(--velora-light-teal)"
+    <PersonDetailScaffold
       title={t('network-profile-view.title')}
-      titleFontSize={20}
-      hideBottomBar
+      header={<NetworkProfileAppBarBottomSection />}
+      menu={controller.model.menu}
       actions={[
         // A sample page: its edit button does nothing.
         <button
@@ -34,14 +28,7 @@ export function NetworkProfileMobileView({
         >
           <OrvoIcon code={IconCodes.pen} size={24} />
         </button>,
-        <span key="gap" className="person-detail__action-gap" />,
       ]}
-      appBarBottom={{ height: personHeaderHeight, view: <NetworkProfileAppBarBottomSection /> }}
-      body={
-        <DefaultMobileLayout>
-          <PersonMenuRows menu={controller.model.menu} />
-        </DefaultMobileLayout>
-      }
     />
   );
 }

@@ -1,14 +1,12 @@
 import type { ReactElement } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { ProfileButtonComponent } from '../../../../components/common/ProfileButtonComponent';
-import { useTabPageScrollElement } from '../../../../components/tabbed-list/TabPageScroll';
 import { UserImage } from '../../../../components/user-image/UserImage';
 import type { Stakeholder } from '../../../../models/client/Stakeholder';
 import { locator } from '../../../../services/locator';
 import { Tokens } from '../../../../services/tokens';
 import type { NetworkController } from '../../controller/NetworkController';
 import { stakeholderRow } from '../../model/networkRows';
-import { ListEnd, ListStart, nearViewport } from './networkListParts';
+import { NetworkRows } from './networkListParts';
 
 function StakeholderRowView({
   stakeholder,
@@ -31,27 +29,20 @@ function StakeholderRowView({
   );
 }
 
-/** The stakeholders' rows, drawn as they near the viewport of the tab's page. */
+/** The stakeholders' rows; their pictures are asked for as the rows near the viewport. */
 export function NetworkStakeholdersTabSection({
   controller,
 }: {
   readonly controller: NetworkController;
 }): ReactElement | null {
-  const scroller = useTabPageScrollElement();
-  const { stakeholders } = controller.model;
-  if (scroller === null || stakeholders.length === 0) return null;
   return (
-    <Virtuoso
-      className="network-list"
-      customScrollParent={scroller}
-      data={stakeholders}
-      computeItemKey={(_index, stakeholder) => stakeholder.stakeholderId}
-      increaseViewportBy={nearViewport}
-      rangeChanged={({ startIndex, endIndex }) => {
-        controller.showRows(startIndex, endIndex);
+    <NetworkRows
+      items={controller.model.stakeholders}
+      itemKey={(stakeholder) => stakeholder.stakeholderId}
+      onRowsShown={(first, last) => {
+        controller.showRows(first, last);
       }}
-      components={{ Header: ListStart, Footer: ListEnd }}
-      itemContent={(_index, stakeholder) => (
+      row={(stakeholder) => (
         <StakeholderRowView stakeholder={stakeholder} controller={controller} />
       )}
     />
