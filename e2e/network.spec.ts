@@ -150,6 +150,7 @@ test("the administrator walks Willy's network: lists, a person, a caregiver, the
     .poll(() => followedLinks(page))
     .toEqual(['tel:+31334567891', 'tel:+31623456789', 'mailto:a.de.boer%2Bzorg%26co@demo.example']);
   await stakeholder.getByRole('button', { name: 'Terug' }).click();
+  await expect(stakeholder).toHaveCount(0);
 
   // A number with blanks and hyphens calls its digits.
   await row(network, 'Tom de Boer').click();
