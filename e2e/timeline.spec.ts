@@ -1,7 +1,7 @@
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
-import { signedInAs } from './support/signedIn';
+import { signedInWithPincode } from './support/signedIn';
 import { location } from './support/signInRoad';
 import {
   scrollTimeline,
@@ -23,7 +23,7 @@ test('the signed-in user sees the client, the next events and posts of every kin
   simulatorUrl,
   snap,
 }) => {
-  await signedInAs(page, appUrl, simulatorUrl, FIXTURE_USERS.oneClient, '1001');
+  await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
   const timeline = location(page, '/timeline');
   await expect(timeline.locator('.timeline-bar')).toContainText('Willy');
   await expect(timeline.locator('.event-card').first()).toBeVisible();
@@ -54,7 +54,7 @@ test('a photo opens in the gallery, swipes and zooms; a document opens as PDF; a
   simulatorUrl,
   snap,
 }) => {
-  await signedInAs(page, appUrl, simulatorUrl, FIXTURE_USERS.oneClient, '1001');
+  await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
   const timeline = location(page, '/timeline');
   const photo = timeline
     .locator('[data-kind="moment"]')

@@ -7,6 +7,7 @@ import { HomeRoute } from './HomeRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
+import { NetworkRoute } from './NetworkRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { PdfReadConfirmRoute } from './PdfReadConfirmRoute';
@@ -37,6 +38,7 @@ export class OrvoRoutes {
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
       new MessagesRoute(),
+      new NetworkRoute(),
       new PdfRoute(),
       new PdfReadConfirmRoute(),
       new GalleryRoute(),
