@@ -15,7 +15,7 @@ describe("the wall's end", () => {
       loading: false,
       allLoaded: true,
       empty: true,
-      shows: 'Berichten op de tijdlijn zijn er nog niet.',
+      shows: 'Geen berichten op de tijdlijn gevonden',
     },
     {
       name: 'loading older windows',
