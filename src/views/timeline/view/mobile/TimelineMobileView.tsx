@@ -141,6 +141,21 @@ export function TimelineMobileView({
         </ScrollRootContext.Provider>
       </IonContent>
       <TimelineConfetti playing={model.celebrating} />
+    </div>
+  );
+
+  // The switcher lies over the whole screen, the bottom bar included.
+  return (
+    <div className="timeline-screen">
+      <DefaultMobileScaffold
+        overlayStyle="dark"
+        toolbarHeight={0}
+        leading={null}
+        hideBottomBar={false}
+        backgroundColor={pageColour}
+        appBarColor={model.clientSelectorOpen ? switcherColour : pageColour}
+        body={body}
+      />
       {model.clientSelectorOpen && (
         <TimelineClientSelectionOverlaySection
           onClose={() => {
@@ -169,17 +184,5 @@ export function TimelineMobileView({
         />
       )}
     </div>
-  );
-
-  return (
-    <DefaultMobileScaffold
-      overlayStyle="dark"
-      toolbarHeight={0}
-      leading={null}
-      hideBottomBar={false}
-      backgroundColor={pageColour}
-      appBarColor={model.clientSelectorOpen ? switcherColour : pageColour}
-      body={body}
-    />
   );
 }
