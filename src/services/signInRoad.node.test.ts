@@ -224,18 +224,27 @@ const roads: readonly Road[] = [
       expect(w.auth.status).toBe('tokenAvailableSetupPincode');
       const controller = new PincodeSetupController();
       await controller.pinChanged(pin);
+      // Any other screen on the way would take the setup, with its first entry, away.
+      const shown: AuthStatus[] = [];
+      w.auth.addListener(() => shown.push(w.auth.status));
       fault();
       await controller.pinChanged(pin);
-      return { ...controller.model, stored: (await w.store.get('pincode')) !== null };
+      const stored = (await w.store.get('pincode')) !== null;
+      return { ...controller.model, stored, shown };
     },
     success: {
       status: 'fullyLoggedInShowOnboarding',
-      kept: { firstPin: pin, repeatStep: true, stored: true },
+      kept: {
+        firstPin: pin,
+        repeatStep: true,
+        stored: true,
+        shown: ['fullyLoggedInShowOnboarding'],
+      },
     },
     failure: {
       status: 'tokenAvailableSetupPincode',
       alerts: ['pincode-setup-view.save-failed'],
-      kept: { firstPin: pin, repeatStep: true, stored: false },
+      kept: { firstPin: pin, repeatStep: true, stored: false, shown: [] },
     },
   },
   {
