@@ -211,15 +211,25 @@ describe('HttpService against the simulator', () => {
 
   it.each<[string, (w: World) => void, boolean]>([
     ['no internet', (w) => (w.online.value = false), false],
-    ['a dropped connection', () => simulator().faults.backendDown({ mode: 'close' }), true],
+    [
+      'a dropped connection',
+      () => {
+        simulator().faults.backendDown({ mode: 'close' });
+      },
+      true,
+    ],
     [
       'a 503 with the unavailable code',
-      () => simulator().faults.serverError({ status: 503, unavailableCode: true }),
+      () => {
+        simulator().faults.serverError({ status: 503, unavailableCode: true });
+      },
       true,
     ],
     [
       'no answer in time',
-      () => simulator().faults.badAnswer({ shape: 'hang', delayMs: 2_000 }),
+      () => {
+        simulator().faults.badAnswer({ shape: 'hang', delayMs: 2_000 });
+      },
       true,
     ],
   ])('a request that keeps the status: %s moves nothing', async (_name, arrange, called) => {
