@@ -25,7 +25,25 @@ async function badAnswer(simulatorUrl: string, shape: string, path: string): Pro
   await control(simulatorUrl, 'bad-answer', { shape, times: 1, paths: [path] });
 }
 
-async function onBackendDown(page: Page, name: string, snap: (n: string) => Promise<string>) {
+/** From a fresh start to the opened link, the one request answering badly on the way. */
+async function openLinkAnsweredBadly(
+  page: Page,
+  urls: { readonly appUrl: string; readonly simulatorUrl: string },
+  email: string,
+  fault: { readonly shape: string; readonly path: string },
+): Promise<void> {
+  await page.goto(urls.appUrl);
+  await requestLink(page, email);
+  await expect(location(page, '/sign-in-open-email')).toBeVisible();
+  await badAnswer(urls.simulatorUrl, fault.shape, fault.path);
+  await openMailedLink(page, urls.appUrl, urls.simulatorUrl);
+}
+
+async function onBackendDown(
+  page: Page,
+  name: string,
+  snap: (name: string) => Promise<string>,
+): Promise<void> {
   await expect(location(page, '/backend-down')).toBeVisible({ timeout: 20_000 });
   await expectScreenAnnounced(page, 'Storing');
   await snap(name);
@@ -38,11 +56,10 @@ test('a client list answered by a proxy’s 502 is the backend down; its retry l
   simulatorUrl,
   snap,
 }) => {
-  await page.goto(appUrl);
-  await requestLink(page, FIXTURE_USERS.threeClients);
-  await expect(location(page, '/sign-in-open-email')).toBeVisible();
-  await badAnswer(simulatorUrl, 'html', 'Client/authorized-clients');
-  await openMailedLink(page, appUrl, simulatorUrl);
+  await openLinkAnsweredBadly(page, { appUrl, simulatorUrl }, FIXTURE_USERS.threeClients, {
+    shape: 'html',
+    path: 'Client/authorized-clients',
+  });
 
   await onBackendDown(page, 'bad-answer-client-list', snap);
   await expect(page.getByText('niet gekoppeld aan een cliënt')).toHaveCount(0);
@@ -64,11 +81,10 @@ test('a module check that does not read is the backend down, not a module switch
   simulatorUrl,
   snap,
 }) => {
-  await page.goto(appUrl);
-  await requestLink(page, FIXTURE_USERS.oneClient);
-  await expect(location(page, '/sign-in-open-email')).toBeVisible();
-  await badAnswer(simulatorUrl, 'empty', 'security/check-if-velora-module-enabled');
-  await openMailedLink(page, appUrl, simulatorUrl);
+  await openLinkAnsweredBadly(page, { appUrl, simulatorUrl }, FIXTURE_USERS.oneClient, {
+    shape: 'empty',
+    path: 'security/check-if-velora-module-enabled',
+  });
 
   await onBackendDown(page, 'bad-answer-module-check', snap);
   await expect(location(page, '/velora-module-turned-off')).toHaveCount(0);

@@ -60,6 +60,17 @@ function restart(w: SignInWorld): void {
   w.auth.moveTo('tokenAvailablePincodeAuth', { notify: false });
 }
 
+/** A signed-in user restarts the app and types his pincode while the start-up runs. */
+async function unlockAfterRestart(w: SignInWorld, fault: () => void): Promise<void> {
+  await signIn(w, FIXTURE_USERS.oneClient);
+  expect(await w.service.setPincode(pin)).toBe(true);
+  restart(w);
+  fault();
+  const controller = new PincodeAuthController();
+  controller.init();
+  await controller.pinChanged(pin);
+}
+
 async function storedSignIn(w: SignInWorld): Promise<Record<string, boolean>> {
   const kept: Record<string, boolean> = {};
   for (const key of ['token', 'tenant', 'pincode', 'authorized_client']) {
@@ -97,13 +108,7 @@ function afterAReload(name: string, path: string): Road {
     name: `${name} after a reload`,
     path,
     run: async (w, fault) => {
-      await signIn(w, FIXTURE_USERS.oneClient);
-      expect(await w.service.setPincode(pin)).toBe(true);
-      restart(w);
-      fault();
-      const controller = new PincodeAuthController();
-      controller.init();
-      await controller.pinChanged(pin);
+      await unlockAfterRestart(w, fault);
       return storedSignIn(w);
     },
     success: { status: 'fullyLoggedInShowOnboarding', kept: everythingStored },
@@ -251,13 +256,7 @@ const roads: readonly Road[] = [
     name: 'the salt at the unlock',
     path: 'security/salt',
     run: async (w, fault) => {
-      await signIn(w, FIXTURE_USERS.oneClient);
-      expect(await w.service.setPincode(pin)).toBe(true);
-      restart(w);
-      fault();
-      const controller = new PincodeAuthController();
-      controller.init();
-      await controller.pinChanged(pin);
+      await unlockAfterRestart(w, fault);
       return w.service.getFailedPincodeAttempts();
     },
     success: { status: 'fullyLoggedInShowOnboarding', kept: 0 },
