@@ -413,23 +413,21 @@ export class AuthService {
       clientBound: true,
       withErrorProceedToBackendDown: true,
     });
-    const user = readOf(answer);
-    if (!user.ok) {
+    if (!answer.ok) {
       log.error(category, 'There was a problem with fetching the user [onError]', {
-        reason: answer.ok
-          ? ''
-          : (answer.error.response?.responseException.message ?? answer.error.kind),
+        reason: answer.error.response?.responseException.message ?? answer.error.kind,
         stackTrace: currentStack(),
         fatal: true,
       });
-      return this.stopWithoutUser(forClient, user.failure);
+      return this.stopWithoutUser(forClient, failureOf(answer.error));
     }
+    const user = answer.value;
     const permissions = await this.readPermissions();
     if (!permissions.ok) return this.stopWithoutUser(forClient, permissions.failure);
-    auth.user = user.value;
+    auth.user = user;
     auth.permissions = permissions.value;
     this.userLoadedFor = forClient.clientNumber;
-    log.info(category, `🙍 User logged in: ${user.value.fullName ?? ''}`);
+    log.info(category, `🙍 User logged in: ${user.fullName ?? ''}`);
     if (auth.hasPermission('SeeCareplan')) this.lowerCarePlanTabs();
     if (refresh) auth.notifyListeners();
     return true;
