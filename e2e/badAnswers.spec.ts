@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
+import { markedUp } from '../simulator/server/faultAnswers';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
 import { typePin } from './support/screens';
@@ -63,6 +64,17 @@ test('a client list answered by a proxy’s 502 is the backend down; its retry l
 
   await onBackendDown(page, 'bad-answer-client-list', snap);
   await expect(page.getByText('niet gekoppeld aan een cliënt')).toHaveCount(0);
+  // From now on every name in the list holds markup and the word "error": a name like any
+  // other, shown as text, never run.
+  await control(simulatorUrl, 'bad-answer', {
+    shape: 'markup',
+    paths: ['Client/authorized-clients'],
+  });
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
   await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
 
   await expect(location(page, '/pincode-setup')).toBeVisible({ timeout: 20_000 });
@@ -73,6 +85,10 @@ test('a client list answered by a proxy’s 502 is the backend down; its retry l
   await expect(choice).toBeVisible({ timeout: 20_000 });
   await expectScreenAnnounced(page, 'Kies een cliënt');
   await expect(choice.locator('.client-tile__button')).toHaveCount(3);
+  await expect(choice.getByText(markedUp('Gerrit van Dijk'))).toBeVisible();
+  await expect(choice.locator('img[src="x"]')).toHaveCount(0);
+  await snap('bad-answer-client-choice-markup');
+  expect(dialogs).toEqual([]);
 });
 
 test('a module check that does not read is the backend down, not a module switched off', async ({

@@ -27,14 +27,24 @@ const simulator = useSimulator({ quiet: true });
 const timeoutMs = 300;
 const pin = '24680';
 
-type Shape = 'a 502 page' | 'a cut-off body' | 'a plain 400' | 'an empty 200' | 'no answer in time';
+type Shape =
+  | 'a 502 page'
+  | 'a cut-off body'
+  | 'a plain 400'
+  | 'an empty 200'
+  | 'no answer in time'
+  | 'markup in a name';
 const shapes: Record<Shape, BadAnswerOptions> = {
   'a 502 page': { shape: 'html' },
   'a cut-off body': { shape: 'truncated' },
   'a plain 400': { shape: 'text' },
   'an empty 200': { shape: 'empty' },
   'no answer in time': { shape: 'hang', delayMs: 3_000 },
+  // A name with a script and the word "error" in it: a name like any other, read as text.
+  'markup in a name': { shape: 'markup' },
 };
+/** The answers that carry a person's or an organisation's name. */
+const named = ['Account/GetTenantsByEmail', 'Client/authorized-clients', 'Client$', 'User$'];
 
 /** How a road ends: the screen's status, the alerts in order, and what it kept. */
 interface End {
@@ -280,11 +290,13 @@ const signedInStatuses: readonly AuthStatus[] = [
 
 const cases = roads.flatMap((road) => [
   { road, shape: 'success' as const, end: road.success },
-  ...(Object.keys(shapes) as Shape[]).map((shape) => ({
-    road,
-    shape,
-    end: road.exceptions?.[shape] ?? road.failure,
-  })),
+  ...(Object.keys(shapes) as Shape[])
+    .filter((shape) => shape !== 'markup in a name' || named.includes(road.path))
+    .map((shape) => ({
+      road,
+      shape,
+      end: road.exceptions?.[shape] ?? (shape === 'markup in a name' ? road.success : road.failure),
+    })),
 ]);
 
 beforeAll(async () => {
@@ -326,4 +338,26 @@ describe('a request of the sign-in road answered badly', () => {
       }
     },
   );
+});
+
+describe('a sign-in the server refuses after a restart', () => {
+  it('signs out, clears what the sign-in stored, and the next mailed link signs in again', async () => {
+    const w = await signInWorld(simulator());
+    await unlockAfterRestart(w, () => {
+      w.sim.faults.unauthorized({ times: 5, paths: ['User$'] });
+    });
+
+    expect(w.auth.status).toBe('fullyLoggedOut');
+    expect(await storedSignIn(w)).toEqual({
+      token: false,
+      tenant: false,
+      pincode: false,
+      authorized_client: false,
+    });
+
+    w.sim.faults.clear();
+    await signIn(w, FIXTURE_USERS.oneClient);
+    expect(w.auth.status).toBe('tokenAvailableSetupPincode');
+    expect(w.auth.user).toBeDefined();
+  });
 });
