@@ -9,6 +9,10 @@ import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
+import { PersonAccessEditRoute } from './PersonAccessEditRoute';
+import { PersonAddressEditRoute } from './PersonAddressEditRoute';
+import { PersonContactEditRoute } from './PersonContactEditRoute';
+import { PersonNameEditRoute } from './PersonNameEditRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
 import { SecuritySettingsRoute } from './SecuritySettingsRoute';
 import { SignInOpenEmailRoute } from './SignInOpenEmailRoute';
@@ -40,6 +44,10 @@ export class OrvoRoutes {
       new AuthorizedClientsRoute(),
       new VeloraModuleTurnedOffRoute(),
       new NoInternetConnectionRoute(),
+      new PersonContactEditRoute(),
+      new PersonAccessEditRoute(),
+      new PersonAddressEditRoute(),
+      new PersonNameEditRoute(),
     ]);
     return OrvoRoutes.table;
   }
