@@ -114,11 +114,19 @@ export abstract class PersonEditorController<
     return online;
   }
 
-  /** Pops the editor's own page, and only while it is the top page. */
-  protected leaveEditor(): void {
-    const page = this.editorPage;
+  /** The editor's page while it is open: a save takes it at its start, to close that one. */
+  protected get openEditorPage(): PageEntry | undefined {
+    return this.editorPage;
+  }
+
+  /**
+   * Pops the editor's own page (`page`: the one a save began on), and only while it is still
+   * open and the top page: a save that ends after its editor was left, or opened anew, closes
+   * nothing.
+   */
+  protected leaveEditor(page: PageEntry | undefined = this.editorPage): void {
+    if (page === undefined || page !== this.editorPage) return;
     this.editorPage = undefined;
-    if (page === undefined) return;
     page.setBackHandler(undefined);
     const navigator = locator.get(Tokens.Navigator);
     if (navigator.top === page) navigator.pop();

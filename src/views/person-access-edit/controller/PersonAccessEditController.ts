@@ -90,6 +90,7 @@ export class PersonAccessEditController extends PersonEditorController<PersonAcc
     const online = await this.isOnline();
     this.update({ checking: false });
     if (!online) return;
+    const page = this.openEditorPage;
     const { fullAccess, roleTitle } = this.model;
     this.update({ loading: true });
     const saved = await personNetwork().updateStakeholderAccessRole(
@@ -103,7 +104,7 @@ export class PersonAccessEditController extends PersonEditorController<PersonAcc
       stakeholder.accessRoleDescription = descriptionAfterSave(fullAccess, roleTitle);
     }
     locator.get(Tokens.EventBus).fire(new ReloadStakeHolders());
-    this.leaveEditor();
+    this.leaveEditor(page);
   }
 
   override dispose(): void {

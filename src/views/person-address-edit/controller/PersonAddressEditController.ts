@@ -131,6 +131,7 @@ export class PersonAddressEditController extends PersonEditorController<PersonAd
     const online = await this.isOnline();
     this.update({ checking: false });
     if (!online) return;
+    const page = this.openEditorPage;
     const typed = {
       streetName: this.street.text,
       houseNumber: this.houseNumber.text,
@@ -157,7 +158,7 @@ export class PersonAddressEditController extends PersonEditorController<PersonAd
       countryName: country.description,
     });
     this.update({ loading: false });
-    this.leaveEditor();
+    this.leaveEditor(page);
   }
 
   /** A list that failed is asked for again when the editor opens again. */

@@ -131,6 +131,7 @@ export class PersonContactEditController extends PersonEditorController<PersonCo
       return;
     }
 
+    const page = this.openEditorPage;
     const email = this.email.text;
     const phoneNumber = this.model.phoneNumber;
     const phone =
@@ -159,7 +160,7 @@ export class PersonContactEditController extends PersonEditorController<PersonCo
     this.contactDetails.email = email;
     this.contactDetails.phone = phone;
     this.update({ loading: false, draftRestored: false });
-    this.leaveEditor();
+    this.leaveEditor(page);
   }
 
   /** A draft left by a save that did not get through comes back, with a note. */

@@ -91,6 +91,7 @@ export class PersonNameEditController extends PersonEditorController<PersonNameE
     const online = await this.isOnline();
     this.update({ checking: false });
     if (!online) return;
+    const page = this.openEditorPage;
     const lastName = this.lastName.text;
     const insertion = this.insertion.text;
     const nickName = this.nickName.text;
@@ -107,7 +108,7 @@ export class PersonNameEditController extends PersonEditorController<PersonNameE
     user.nickName = nickName;
     user.fullName = `${nickName} ${nameWithInsertion(insertion, lastName)}`;
     this.update({ loading: false });
-    this.leaveEditor();
+    this.leaveEditor(page);
   }
 
   override dispose(): void {
