@@ -39,8 +39,8 @@ export interface EditorWorld {
   readonly bus: EventBus;
 }
 
-export async function editorWorld(): Promise<EditorWorld> {
-  await freshPlatform();
+/** The real navigator with the real editor routes, at the page that holds the cards. */
+export function editorNavigator(): Navigator {
   const cardPage = defineRoute({ fullPath: cardPagePath, transition: 'zero', build: () => null });
   const routes = [
     cardPage,
@@ -52,6 +52,12 @@ export async function editorWorld(): Promise<EditorWorld> {
   const navigator = new Navigator(routes, { notFound: () => cardPage });
   navigator.go(cardPagePath);
   locator.register(Tokens.Navigator, navigator);
+  return navigator;
+}
+
+export async function editorWorld(): Promise<EditorWorld> {
+  await freshPlatform();
+  const navigator = editorNavigator();
   const alerts = recordAlerts();
   const connection = { online: true };
   registerFake(Tokens.AppController, {
