@@ -35,6 +35,7 @@ import { AlertService } from '../../src/services/AlertService';
 import { locator } from '../../src/services/locator';
 import { Tokens } from '../../src/services/tokens';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
+import { personViews } from './personViews';
 import { pictureViews } from './pictures';
 import { GalleryCaption as Caption, GalleryPage as Page } from './GalleryPage';
 import { sharedComponentViews } from './sharedComponentViews';
@@ -395,6 +396,7 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   'pictures-measurements': { view: pictureViews['pictures-measurements'], clientChosen: true },
   'pictures-months': { view: pictureViews['pictures-months'], clientChosen: true },
   ...sharedComponentViews,
+  ...personViews,
   pdf: { view: viewerViews.pdf, clientChosen: true },
   'pdf-failed': { view: viewerViews['pdf-failed'], clientChosen: true },
   'gallery-pager': { view: viewerViews['gallery-pager'], clientChosen: true },

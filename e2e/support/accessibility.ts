@@ -38,23 +38,24 @@ export const designColours: readonly DesignColour[] = [
   },
   // Red alerts.
   { foreground: '#ea6d5c', background: '#ffffff', ratio: 3.07, within: '.alert-toast' },
-  // Teal alerts and the dialog's confirm button.
+  // Teal alerts, the dialog's confirm button and the title of a white card (the headings' teal).
   {
     foreground: '#00a59c',
     background: '#ffffff',
     ratio: 3.06,
-    within: '.alert-toast, .dialog-modal__button--confirm',
+    within: '.alert-toast, .dialog-modal__button--confirm, .content-box__title',
   },
   // The dialog's description and cancel button.
   { foreground: '#808080', background: '#ffffff', ratio: 3.95, within: '.dialog-modal' },
   // The grey choices of the tenant and mail-app sheets, on the sheet's own background.
   { foreground: '#808080', background: '#f9f9f9', ratio: 3.75, within: 'ion-action-sheet' },
-  // The heading above a text field; the labels of the tabs not shown, on the white tab strip.
+  // The heading above a text field; the labels of the tabs not shown, on the white tab strip;
+  // the label of a value on a white card.
   {
     foreground: '#a8a8a8',
     background: '#ffffff',
     ratio: 2.38,
-    within: '.text-input__label, .tab-strip',
+    within: '.text-input__label, .tab-strip, .value-label__label',
   },
 ];
 

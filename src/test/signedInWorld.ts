@@ -65,11 +65,16 @@ export async function signedInWorld(
 
 /** The clients the signed-in user may act for now, as the server answers them. */
 export async function authorizedClients(): Promise<AuthorizedClient[]> {
-  const answer = await locator
-    .get(Tokens.HttpService)
-    .getJson('Client/authorized-clients', (json) => readList(json, AuthorizedClient.fromJson), {
-      category: 'Test',
-    });
+  const answer = await locator.get(Tokens.HttpService).getJson(
+    'Client/authorized-clients',
+    (json) =>
+      readList(json, AuthorizedClient.fromJson, {
+        onSkip: (error) => {
+          throw error;
+        },
+      }),
+    { category: 'Test' },
+  );
   if (!answer.ok) throw new Error('no authorised clients');
   return answer.value;
 }

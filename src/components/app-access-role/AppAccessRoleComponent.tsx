@@ -94,7 +94,13 @@ export function AppAccessRoleComponent({
   );
 
   return (
-    <div className="app-access-role" style={{ opacity: disabled ? 0.6 : 1 }}>
+    // Dimmed as a whole while disabled; the group says so, so its faded text reads as inactive.
+    <div
+      className="app-access-role"
+      role="group"
+      aria-disabled={disabled}
+      style={{ opacity: disabled ? 0.6 : 1 }}
+    >
       <p className="app-access-role__description" style={{ fontSize: rem(14) }}>
         <OrvoIcon code={IconCodes.information} size={20} color="var(--velora-accent)" />
         <span>
