@@ -5,6 +5,7 @@ import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
+import { NetworkRoute } from './NetworkRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
@@ -36,6 +37,7 @@ export class OrvoRoutes {
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
       new MessagesRoute(),
+      new NetworkRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),

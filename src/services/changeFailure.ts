@@ -7,24 +7,30 @@ import { locator } from './locator';
 import type { RequestError } from './RequestResult';
 import { Tokens } from './tokens';
 
+/** The change ended without any answer of the server's (as against a refusal). */
+export function isUnanswered(error: RequestError): boolean {
+  switch (error.kind) {
+    case 'refused':
+    case 'noAnswer':
+    case 'timeout':
+    case 'undecodable':
+      return false;
+    case 'noInternet':
+    case 'notFound':
+    case 'errorInBody':
+    case 'loggedOut':
+      return true;
+  }
+}
+
 /**
  * What the user is told of a change that did not go through: the server's own sentence when
  * its refusal carries one, else our text for a refusal without one or for an end without any
  * answer.
  */
 export function changeFailureText(error: RequestError): string {
-  switch (error.kind) {
-    case 'refused':
-    case 'noAnswer':
-    case 'timeout':
-    case 'undecodable':
-      return userMessageOf(error.response) ?? translate('network-service.change-failed');
-    case 'noInternet':
-    case 'notFound':
-    case 'errorInBody':
-    case 'loggedOut':
-      return translate('network-service.no-answer');
-  }
+  if (isUnanswered(error)) return translate('network-service.no-answer');
+  return userMessageOf(error.response) ?? translate('network-service.change-failed');
 }
 
 /**

@@ -85,8 +85,8 @@ export async function editorWorld(): Promise<EditorWorld> {
 }
 
 /** Registers the network requests a test needs (the others throw when used). */
-export function fakeNetwork(requests: Record<string, unknown>): void {
-  registerFake(Tokens.NetworkService, requests as NetworkService);
+export function fakeNetwork(requests: Partial<NetworkService>): void {
+  registerFake(Tokens.NetworkService, requests);
 }
 
 export function contact(fields: Partial<RecordFields<ContactDetails>> = {}): ContactDetails {

@@ -7,6 +7,7 @@ import { setConsoleSink } from '../../helpers/printDebug';
 import { User } from '../../models/User';
 import { locator } from '../../services/locator';
 import { Tokens } from '../../services/tokens';
+import { registerFake } from '../../test/fakes';
 import { cardPagePath, editorNavigator } from '../../test/personEditorWorld';
 import { signedInWorld, type SignedInWorld } from '../../test/signedInWorld';
 import { PersonAddressEditController } from '../../views/person-address-edit/controller/PersonAddressEditController';
@@ -27,17 +28,28 @@ beforeEach(() => {
   vi.stubGlobal('fetch', localhostFetch);
 });
 
-async function sanne(): Promise<SignedInWorld & { user: User }> {
-  const world = await signedInWorld(
-    simulator(),
-    FIXTURE_USERS.oneClient,
-    CLIENT_NUMBERS.willyDeBoer,
-    TENANT_HOSTS.zorgdorp,
-  );
+interface ShownAlert {
+  readonly text: string;
+  readonly durationMs: number | undefined;
+}
+
+async function sanne(): Promise<SignedInWorld & { user: User; alerts: ShownAlert[] }> {
+  const world = await signedInWorld(simulator(), FIXTURE_USERS.oneClient, {
+    clientNumber: CLIENT_NUMBERS.willyDeBoer,
+    tenantHost: TENANT_HOSTS.zorgdorp,
+  });
+  // Failures are told only on the signed-in screens.
+  world.auth.moveTo('fullyLoggedIn', { notify: false });
   editorNavigator();
+  const alerts: ShownAlert[] = [];
+  registerFake(Tokens.AlertService, {
+    show: (_color: string, text: string, durationMs?: number) => {
+      alerts.push({ text, durationMs });
+    },
+  });
   const user = world.auth.user;
   if (user === undefined) throw new Error('no user');
-  return { ...world, user };
+  return { ...world, user, alerts };
 }
 
 /** The user as the server answers him now. */
@@ -66,8 +78,7 @@ describe("the signed-in user's editors", () => {
     expect(user.fullName).toBe('Sanne van Dijk');
   });
 
-  // The countries and the in-use search are requests of the network service, coming next.
-  it.skip('save the address, with the country of the list', async () => {
+  it('save the address, with the country of the list', async () => {
     const { user } = await sanne();
     const controller = new PersonAddressEditController({ user, editable: true });
     controller.openEditor();
@@ -95,8 +106,7 @@ describe("the signed-in user's editors", () => {
     });
   });
 
-  // The countries and the in-use search are requests of the network service, coming next.
-  it.skip('a refused address is shown and kept', async () => {
+  it('a refused address is shown and kept', async () => {
     const { user, alerts } = await sanne();
     const controller = new PersonAddressEditController({ user, editable: true });
     controller.openEditor();
@@ -112,8 +122,7 @@ describe("the signed-in user's editors", () => {
     expect(navigatorLocation()).toBe('/person-address-edit');
   });
 
-  // The countries and the in-use search are requests of the network service, coming next.
-  it.skip('save the e-mail address and a Belgian number', async () => {
+  it('save the e-mail address and a Belgian number', async () => {
     const { user } = await sanne();
     const controller = new PersonContactEditController({ user, openedFromNetwork: false });
     controller.openEditor();
@@ -127,8 +136,7 @@ describe("the signed-in user's editors", () => {
     expect(user.contactDetails.email).toBe('sanne.nieuw@demo.example');
   });
 
-  // The countries and the in-use search are requests of the network service, coming next.
-  it.skip("refuses another app user's address before sending, and keeps it", async () => {
+  it("refuses another app user's address before sending, and keeps it", async () => {
     const { user, alerts } = await sanne();
     const controller = new PersonContactEditController({ user, openedFromNetwork: false });
     controller.openEditor();

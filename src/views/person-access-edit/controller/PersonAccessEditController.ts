@@ -7,7 +7,6 @@ import {
   PersonEditorController,
   personEditorStart,
 } from '../../../components/person/PersonEditorController';
-import { personNetwork } from '../../../components/person/personNetwork';
 import type { AppAccessRole } from '../../../enums/AppAccessRole';
 import { ReloadStakeHolders } from '../../../events/ReloadStakeHolders';
 import type { Stakeholder } from '../../../models/client/Stakeholder';
@@ -93,10 +92,9 @@ export class PersonAccessEditController extends PersonEditorController<PersonAcc
     const page = this.openEditorPage;
     const { fullAccess, roleTitle } = this.model;
     this.update({ loading: true });
-    const saved = await personNetwork().updateStakeholderAccessRole(
-      accessRoleOf(fullAccess),
-      String(stakeholder.stakeholderId),
-    );
+    const saved = await locator
+      .get(Tokens.NetworkService)
+      .updateStakeholderAccessRole(accessRoleOf(fullAccess), String(stakeholder.stakeholderId));
     this.update({ loading: false });
     if (!saved) return;
     // Untouched, the save sent what the record showed: its description stays.

@@ -3,7 +3,6 @@ import {
   PersonEditorController,
   personEditorStart,
 } from '../../../components/person/PersonEditorController';
-import { personNetwork } from '../../../components/person/personNetwork';
 import { translate, type TranslationKey } from '../../../config/i18n';
 import { log } from '../../../helpers/log';
 import type { ContactDetails } from '../../../models/ContactDetails';
@@ -172,7 +171,7 @@ export class PersonAddressEditController extends PersonEditorController<PersonAd
     if (this.model.countriesLoading) return;
     this.update({ initialized: true, countriesLoading: true, countriesFailed: false });
     let failed = false;
-    const countries = await personNetwork().fetchCountriesDictionary(() => {
+    const countries = await locator.get(Tokens.NetworkService).fetchCountriesDictionary(() => {
       failed = true;
     });
     const wanted = this.contactDetails.countryCode ?? defaultCountryCode;

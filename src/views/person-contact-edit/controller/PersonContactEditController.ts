@@ -3,7 +3,6 @@ import {
   PersonEditorController,
   personEditorStart,
 } from '../../../components/person/PersonEditorController';
-import { personNetwork } from '../../../components/person/personNetwork';
 import { translate } from '../../../config/i18n';
 import { EmailValidator } from '../../../helpers/EmailValidator';
 import { PhoneNumberHelper, type PhoneNumber } from '../../../helpers/PhoneNumberHelper';
@@ -147,11 +146,9 @@ export class PersonContactEditController extends PersonEditorController<PersonCo
     const saved =
       stakeholder === null
         ? await locator.get(Tokens.AuthService).updateUserEmailPhone(email, phone)
-        : await personNetwork().updateStakeholderEmailPhone(
-            email,
-            phone,
-            String(stakeholder.stakeholderId),
-          );
+        : await locator
+            .get(Tokens.NetworkService)
+            .updateStakeholderEmailPhone(email, phone, String(stakeholder.stakeholderId));
     if (!saved) {
       this.update({ loading: false });
       return;
@@ -211,7 +208,9 @@ export class PersonContactEditController extends PersonEditorController<PersonCo
     if (emailValid && this.isNewAddress(email) && this.usesApp) {
       if (await this.isOnline()) {
         this.searched = true;
-        const found = await personNetwork().searchStakeholderUser(email.toLowerCase());
+        const found = await locator
+          .get(Tokens.NetworkService)
+          .searchStakeholderUser(email.toLowerCase());
         if (found !== null) messages.push(translate('person-contact-edit.email-in-use'));
       } else {
         verdict = 'offline';
