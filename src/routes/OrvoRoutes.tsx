@@ -6,6 +6,7 @@ import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
 import { NetworkRoute } from './NetworkRoute';
+import { NetworkStakeholderEditRoute } from './NetworkStakeholderEditRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
@@ -38,6 +39,7 @@ export class OrvoRoutes {
       new BackendDownRoute(),
       new MessagesRoute(),
       new NetworkRoute(),
+      new NetworkStakeholderEditRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),

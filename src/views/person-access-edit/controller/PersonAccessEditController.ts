@@ -9,14 +9,11 @@ import {
 } from '../../../components/person/PersonEditorController';
 import type { AppAccessRole } from '../../../enums/AppAccessRole';
 import { ReloadStakeHolders } from '../../../events/ReloadStakeHolders';
+import { fullAccessDescription } from '../../../models/client/accessDescriptions';
 import type { Stakeholder } from '../../../models/client/Stakeholder';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import type { PersonAccessEditModel } from '../model/PersonAccessEditModel';
-
-/** The backend's words for full access and for the network's administrator. */
-export const fullAccessDescription = 'Volledige toegang';
-export const administratorDescription = 'Beheerder';
 
 /** The access a stakeholder's description stands for: full, restricted, or none without one. */
 export function accessFlagOfDescription(description: string | null): AccessFlag {
