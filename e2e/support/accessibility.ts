@@ -39,6 +39,13 @@ export const designColours: readonly DesignColour[] = [
   },
   // Red alerts.
   { foreground: '#ea6d5c', background: '#ffffff', ratio: 3.07, within: '.alert-toast' },
+  // A field's label in the error red, on the pale teal page of the person editors.
+  {
+    foreground: '#ea6d5c',
+    background: '#ebf9f9',
+    ratio: 2.84,
+    within: '.inputfield__heading, .person-edit__label--error',
+  },
   // Teal alerts, the dialog's confirm button and the title of a white card (the headings' teal).
   {
     foreground: '#00a59c',

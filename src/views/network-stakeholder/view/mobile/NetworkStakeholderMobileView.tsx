@@ -5,6 +5,7 @@ import { PersonDetailScaffold } from '../../../../components/person-detail/Perso
 import { IconCodes } from '../../../../config/icons';
 import { locator } from '../../../../services/locator';
 import { Tokens } from '../../../../services/tokens';
+import { stakeholderName } from '../../../network/model/networkRows';
 import type { NetworkStakeholderController } from '../../controller/NetworkStakeholderController';
 import { NetworkStakeholderAppBarBottomSection } from '../sections/NetworkStakeholderAppBarBottomSection';
 
@@ -28,7 +29,7 @@ export function NetworkStakeholderMobileView({
                 key="edit"
                 type="button"
                 className="person-detail__action"
-                aria-label={t('common.edit-named', { name: stakeholder.fullName ?? '' })}
+                aria-label={t('common.edit-named', { name: stakeholderName(stakeholder) })}
                 onClick={() => {
                   locator.get(Tokens.Navigator).push('/network/edit-stakeholder', {
                     stakeholder,
