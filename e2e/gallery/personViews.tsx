@@ -9,18 +9,16 @@ import { PersonNameComponent } from '../../src/components/person/PersonNameCompo
 import { PersonRelationComponent } from '../../src/components/person/PersonRelationComponent';
 import { useNotifier } from '../../src/controllers/useNotifier';
 import { ScrollController } from '../../src/layout/ScrollController';
-import { ContactDetails } from '../../src/models/ContactDetails';
 import { AuthorizedClient } from '../../src/models/client/AuthorizedClient';
 import { NavisCountry } from '../../src/models/client/NavisCountry';
-import { Stakeholder } from '../../src/models/client/Stakeholder';
-import { User } from '../../src/models/User';
+import type { User } from '../../src/models/User';
 import { AlertService } from '../../src/services/AlertService';
 import { EditorDrafts } from '../../src/services/EditorDrafts';
 import { locator } from '../../src/services/locator';
 import type { RequestError } from '../../src/services/RequestResult';
 import { Tokens } from '../../src/services/tokens';
 import { registerFake } from '../../src/test/fakes';
-import { fakeNetwork } from '../../src/test/personEditorWorld';
+import { aStakeholder, aUser, contact, fakeNetwork } from '../../src/test/personEditorWorld';
 import { PersonAddressEditController } from '../../src/views/person-address-edit/controller/PersonAddressEditController';
 import { PersonAddressEditView } from '../../src/views/person-address-edit/view/PersonAddressEditView';
 import { PersonNameEditController } from '../../src/views/person-name-edit/controller/PersonNameEditController';
@@ -80,14 +78,8 @@ function standIns(): void {
 }
 
 function sanne(): User {
-  return new User({
-    personType: 0,
-    access: 'Beheerder',
-    nickName: 'Sanne',
-    lastName: 'Bakker',
-    insertion: null,
-    fullName: 'Sanne Bakker',
-    contactDetails: new ContactDetails({
+  return aUser({
+    contactDetails: contact({
       email: 'sanne.bakker@demo.example',
       phone: '+31612345001',
       streetName: 'Lindelaan',
@@ -100,7 +92,6 @@ function sanne(): User {
     }),
     legalRoles: ['Mentor', null],
     relationship: 'Dochter',
-    pictureId: null,
   });
 }
 
@@ -166,24 +157,6 @@ function AddressEditView(): ReactElement {
   return <PersonAddressEditView controller={controller} />;
 }
 
-function pieter(): Stakeholder {
-  return new Stakeholder({
-    accessRoleDescription: 'Beperkte toegang',
-    nickName: 'Pieter',
-    lastName: 'Vries',
-    insertion: 'de',
-    fullName: 'Pieter de Vries',
-    contactDetails: new ContactDetails({
-      email: 'pieter.devries@demo.example',
-      phone: '+31612345002',
-    }),
-    legalRoles: [],
-    relationship: 'Zoon',
-    pictureId: null,
-    stakeholderId: 1001002,
-  });
-}
-
 function ContactEditView(): ReactElement {
   standIns();
   const [controller] = useState(
@@ -197,7 +170,7 @@ function ContactEditView(): ReactElement {
 function AccessEditView(): ReactElement {
   standIns();
   const [controller] = useState(
-    () => new PersonAccessEditController({ stakeholder: pieter(), editable: true }),
+    () => new PersonAccessEditController({ stakeholder: aStakeholder(), editable: true }),
   );
   // The editor's route redraws it on each change; here the gallery does.
   useNotifier(controller);

@@ -114,6 +114,16 @@ export abstract class PersonEditorController<
     return online;
   }
 
+  /** The connection is asked while the save bar shows the check; a second save waits it out. */
+  protected async checkOnline(): Promise<boolean> {
+    this.update({ checking: true } as Partial<M>);
+    try {
+      return await this.isOnline();
+    } finally {
+      this.update({ checking: false } as Partial<M>);
+    }
+  }
+
   /** The editor's page while it is open: a save takes it at its start, to close that one. */
   protected get openEditorPage(): PageEntry | undefined {
     return this.editorPage;

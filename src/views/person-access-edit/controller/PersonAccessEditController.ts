@@ -82,10 +82,7 @@ export class PersonAccessEditController extends PersonEditorController<PersonAcc
     await this.validateData();
     const stakeholder = this.model.stakeholder;
     if (stakeholder === null) return;
-    this.update({ checking: true });
-    const online = await this.isOnline();
-    this.update({ checking: false });
-    if (!online) return;
+    if (!(await this.checkOnline())) return;
     const page = this.openEditorPage;
     const { fullAccess, roleTitle } = this.model;
     this.update({ loading: true });

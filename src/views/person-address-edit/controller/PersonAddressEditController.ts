@@ -126,10 +126,7 @@ export class PersonAddressEditController extends PersonEditorController<PersonAd
       this.showValidation();
       return;
     }
-    this.update({ checking: true });
-    const online = await this.isOnline();
-    this.update({ checking: false });
-    if (!online) return;
+    if (!(await this.checkOnline())) return;
     const page = this.openEditorPage;
     const typed = {
       streetName: this.street.text,

@@ -87,10 +87,7 @@ export class PersonNameEditController extends PersonEditorController<PersonNameE
       this.showValidation();
       return;
     }
-    this.update({ checking: true });
-    const online = await this.isOnline();
-    this.update({ checking: false });
-    if (!online) return;
+    if (!(await this.checkOnline())) return;
     const page = this.openEditorPage;
     const lastName = this.lastName.text;
     const insertion = this.insertion.text;
