@@ -92,6 +92,11 @@ test('gallery: the address editor, its errors and its country picker', async ({ 
   await dialog.getByRole('button', { name: 'Opslaan' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('button', { name: 'Land' })).toHaveAccessibleDescription('België');
+  await page.getByRole('textbox', { name: /Straat/ }).fill('Meir');
+  await page.getByRole('textbox', { name: 'Huisnummer' }).fill('12');
+  await page.getByRole('button', { name: 'Opslaan' }).click();
+  await expect(page.getByLabel('Bezig met laden')).toBeVisible();
+  await saveScreenshot(page, 'gallery-person-address-edit-saving');
 });
 
 test('gallery: a failed countries list says so in the picker and offers a retry', async ({
