@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { CLIENT_NUMBERS } from '../simulator/fixtures/clients';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
@@ -252,4 +253,20 @@ test("Pieter's access goes from restricted to full, then to none; the administra
   const sanne = await openEditScreen(page, network, 'Sanne Bakker');
   await expect(card(sanne.edit, 'Toegang tot de app')).toContainText('Beheerder');
   await expect(card(sanne.edit, 'Toegang tot de app').getByRole('button')).toHaveCount(0);
+});
+
+test('who may see the network but not change it gets no edit button on a person', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+}) => {
+  await signedInWithPincode(page, appUrl, simulatorUrl, {
+    clientNumber: CLIENT_NUMBERS.johannaMeijer,
+  });
+  await pushScreen(page, '/network');
+  const network = await shown(page, '/network');
+  await row(network, 'Ingrid Mulder').click();
+  const detail = await shown(page, '/network/stakeholder');
+  await expect(detail.getByRole('heading', { name: 'Ingrid Mulder' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: /bewerken/ })).toHaveCount(0);
 });
