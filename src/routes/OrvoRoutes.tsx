@@ -1,5 +1,6 @@
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
+import { CarePlanRoute } from './CarePlanRoute';
 import { DebugPageRoute } from './DebugPageRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { LoadingRoute } from './LoadingRoute';
@@ -32,6 +33,7 @@ export class OrvoRoutes {
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
       new MessagesRoute(),
+      new CarePlanRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),

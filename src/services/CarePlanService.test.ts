@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BadResponse } from '../models/BadResponse';
+import { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { MedicalPolicy } from '../models/careplan/MedicalPolicy';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
 import { freshPlatform, registerFake } from '../test/fakes';
@@ -35,7 +36,16 @@ function gatewayEnding(end: GatewayEnd): void {
 beforeEach(async () => {
   await freshPlatform();
   requests = [];
-  registerFake(Tokens.AppController, { environmentConfig: { apiServer: 'https://api.test/' } });
+  registerFake(Tokens.AppController, {
+    environmentConfig: new EnvironmentConfig({
+      apiServer: 'https://api.test/',
+      identityApi: null,
+      identityIssuer: null,
+      identityRedirectUrl: null,
+      identityClientId: null,
+      identityRedirectUrlLogout: null,
+    }),
+  });
   registerFake(Tokens.AuthController, {
     authorizedClient: AuthorizedClient.fromJson({
       clientId: 'c-1001',
