@@ -25,14 +25,19 @@ export interface SignedInUser {
 
 /**
  * The e-mail sign-in done from Node (link, mailbox, code flow with PKCE), for tests whose
- * subject begins after the browser sign-in.
+ * subject begins after the browser sign-in; at the user's first tenant unless one is named.
  */
-export async function signInFromNode(simulatorUrl: string, email: string): Promise<SignedInUser> {
+export async function signInFromNode(
+  simulatorUrl: string,
+  email: string,
+  tenantHost?: string,
+): Promise<SignedInUser> {
   const query = new URLSearchParams({ email, onlyForRelatedUserType: 'true' });
   const tenants = (await (
     await fetch(`${simulatorUrl}/Account/GetTenantsByEmail?${query.toString()}`)
   ).json()) as SignedInUser['tenant'][];
-  const tenant = tenants[0];
+  const tenant =
+    tenantHost === undefined ? tenants[0] : tenants.find((t) => t.HostName === tenantHost);
   if (tenant === undefined) throw new Error(`no tenant knows ${email}`);
   const sim = remoteSimulator(simulatorUrl);
   const link = new URLSearchParams({ tenantHostName: tenant.HostName, email });
@@ -90,15 +95,27 @@ export async function seedSignedIn(
   }, values);
 }
 
-/** A seeded sign-in of the three-client user, with Willy chosen: set a pincode and be in. */
+/** Who signs in, and for which client; absent: the three-client user for Willy (1001). */
+export interface SignedInAs {
+  readonly email?: string;
+  readonly clientNumber?: number;
+  readonly tenantHost?: string;
+}
+
+/** A seeded sign-in with a client chosen: set a pincode and be in. */
 export async function signedInWithPincode(
   page: Page,
   appUrl: string,
   simulatorUrl: string,
+  as: SignedInAs = {},
 ): Promise<void> {
-  const user = await signInFromNode(simulatorUrl, FIXTURE_USERS.threeClients);
+  const user = await signInFromNode(
+    simulatorUrl,
+    as.email ?? FIXTURE_USERS.threeClients,
+    as.tenantHost,
+  );
   await seedSignedIn(page, user, {
-    'velora.secure.authorized_client': '1001',
+    'velora.secure.authorized_client': String(as.clientNumber ?? 1001),
     'velora.secure.onboarding': 'processed',
   });
   await page.goto(appUrl);

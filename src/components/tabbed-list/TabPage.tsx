@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { typography } from '../../helpers/TypographyHelper';
@@ -32,14 +32,40 @@ function EmptyState({ empty }: { readonly empty: TabEmptyState }): ReactElement 
 }
 
 /**
+ * Makes the page's scrolling element (inside the content's shadow root) a stop of the
+ * keyboard, so that a page without controls of its own can still be scrolled from it. Pages
+ * beside the shown one are inert, which keeps them out of the tab order.
+ */
+function useKeyboardScrollable(content: RefObject<HTMLIonContentElement | null>): void {
+  useEffect(() => {
+    const host = content.current;
+    // Before Ionic's element is defined (component tests) there is no scroll element to reach.
+    if (host === null || typeof host.getScrollElement !== 'function') return;
+    let gone = false;
+    host
+      .getScrollElement()
+      .then((scroller) => {
+        if (!gone) scroller.tabIndex = 0;
+      })
+      // A content that leaves before it is ready has nothing to reach.
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, [content]);
+}
+
+/**
  * One page of a tabbed list: a pull-to-refresh list that shows the tab's spinner while it
  * loads, and else its failure or empty state and its cards. Use it through `useTabbedList`.
  */
 export function TabPage<Id extends string>({ tab }: TabPageProps<Id>): ReactElement {
   const { t } = useTranslation();
   const { loading, failed, empty, children, onRefresh } = tab;
+  const content = useRef<HTMLIonContentElement>(null);
+  useKeyboardScrollable(content);
   return (
-    <IonContent className="tab-page">
+    <IonContent ref={content} className="tab-page">
       <IonRefresher
         slot="fixed"
         className="tab-page__refresher"

@@ -35,10 +35,8 @@ export function TabPages<Id extends string>({
           role="tabpanel"
           aria-labelledby={tabButtonId(idPrefix, tab.id)}
           // The pages beside the shown one stay drawn for the swipe, but out of reach of focus
-          // and of assistive technology.
+          // and of assistive technology. The shown page's scroller is a keyboard stop (TabPage).
           inert={tab.id !== selected}
-          // A page without controls of its own is reached by the keyboard, to scroll it.
-          tabIndex={tab.id === selected ? 0 : -1}
         >
           <TabPage tab={tab} />
         </IonSegmentContent>

@@ -54,6 +54,7 @@ export function TabStrip<Id extends string>({
             mode="md"
             value={tab.id}
             contentId={tabPageId(idPrefix, tab.id)}
+            aria-label={tab.accessibleLabel}
           >
             <IonLabel
               className="tab-strip__label"

@@ -395,9 +395,9 @@ describe('getMyStoryTitle', () => {
     const controller = new CarePlanController();
     expect(controller.getMyStoryTitle()).toBe(title);
     // The tab and its empty state take it as it is; a blank one leaves the text's blank first.
-    expect(carePlanTabList(controller, t)[0]).toMatchObject({
-      label: title,
-      empty: { text: `${title} is er nog niet` },
-    });
+    const [storyTab] = carePlanTabList(controller, t);
+    expect(storyTab).toMatchObject({ label: title, empty: { text: `${title} is er nog niet` } });
+    // A blank title still leaves the tab a name for a screen reader.
+    expect(storyTab?.accessibleLabel).toBe(title === '' ? 'Mijn verhaal' : undefined);
   });
 });

@@ -19,7 +19,7 @@ function describeTab(
   tab: CarePlanTab,
   controller: CarePlanController,
   t: TFunction,
-): { label: string; empty: TabEmptyState; cards: ReactElement } {
+): { label: string; accessibleLabel?: string; empty: TabEmptyState; cards: ReactElement } {
   const height = window.innerHeight;
   const picture = careDocuments;
   const single = t('no-data-illustration-single');
@@ -28,6 +28,8 @@ function describeTab(
       const title = controller.getMyStoryTitle();
       return {
         label: title,
+        // A title the organisation left blank shows blank, but the tab keeps a name to be read.
+        ...(title.trim() === '' ? { accessibleLabel: t('careplan-goals-view.my-story') } : {}),
         empty: { text: `${title} ${single}`, picture, height: height / 1.5 },
         cards: <CarePlanMyStoryTabSection controller={controller} />,
       };
@@ -81,10 +83,11 @@ export function carePlanTabList(
   const { model } = controller;
   return model.tabs.map((tab) => {
     const state = model.tabStates[tab];
-    const { label, empty, cards } = describeTab(tab, controller, t);
+    const { label, accessibleLabel, empty, cards } = describeTab(tab, controller, t);
     return {
       id: tab,
       label,
+      ...(accessibleLabel === undefined ? {} : { accessibleLabel }),
       loading: state.loading || (!state.loaded && !state.failed),
       failed: state.failed,
       empty: tabShowsEmptyState(model, tab) ? empty : null,
