@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from './ionicTabElements';
 import { useTranslation } from 'react-i18next';
 import { typography } from '../../helpers/TypographyHelper';
 import { EmptyStateComponent } from '../common/EmptyStateComponent';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonSegmentContent, IonSegmentView } from '@ionic/react';
+import { IonSegmentContent, IonSegmentView } from './ionicTabElements';
 import type { TabbedListTab } from './TabbedListTab';
 import { tabButtonId, tabPageId } from './tabIds';
 import { TabPage } from './TabPage';

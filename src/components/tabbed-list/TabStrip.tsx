@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from './ionicTabElements';
 import { rem } from '../../helpers/TypographyHelper';
 import '../common/palette.css';
 import type { TabbedListTab } from './TabbedListTab';
