@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { CLIENT_NUMBERS, FIXTURE_USERS, TENANT_HOSTS } from '../simulator/fixtures';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { pushScreen } from './support/screens';
+import { pullDown, pushScreen } from './support/screens';
 import { signedInWithPincode, type SignedInAs } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -58,14 +58,7 @@ async function swipeToNext(page: Page): Promise<void> {
 
 /** A pull down on the shown page, as a finger does. */
 async function pull(page: Page): Promise<void> {
-  const box = await shown(page).locator('ion-content').boundingBox();
-  if (box === null) throw new Error('no page');
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 20);
-  }
-  await page.mouse.up();
+  await pullDown(page, shown(page).locator('ion-content'));
 }
 
 async function tabLabels(page: Page): Promise<string[]> {
