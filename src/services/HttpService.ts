@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import type { AppController } from '../controllers/AppController';
 import type { AuthController } from '../controllers/AuthController';
@@ -12,10 +18,12 @@ import { locator } from './locator';
 import { Tokens } from './tokens';
 import { log } from '../helpers/log';
 import type { JsonValueReader } from '../helpers/JsonReader';
+import { platform } from '../platform/Platform';
 import type {
   BodyRequestOptions,
   RequestErrorKind,
   RequestResult,
+  TransferProgress,
   TypedRequestOptions,
 } from './RequestResult';
 
@@ -46,6 +54,13 @@ export interface HandleRequestOptions {
   readonly withErrorProceedToBackendDown?: boolean;
   /** Overrides the default time-out, e.g. for uploads. */
   readonly timeoutMs?: number;
+  /**
+   * Gives up once this long passes without progress either way, in place of a fixed total;
+   * where the transport reports no progress, `timeoutMs` applies instead.
+   */
+  readonly idleTimeoutMs?: number;
+  readonly onUploadProgress?: (progress: TransferProgress) => void;
+  readonly onDownloadProgress?: (progress: TransferProgress) => void;
 }
 
 export interface HttpRequest {
@@ -63,6 +78,8 @@ export interface HttpRequest {
 
 export const defaultTimeoutMs = 30_000;
 export const uploadTimeoutMs = 120_000;
+/** An upload that moves no byte for this long is given up, however long it has run. */
+export const uploadIdleTimeoutMs = 30_000;
 /** A URL that got this many 401 answers in a row (each retried) signs the user out. */
 const maxRetries = 4;
 const unavailableCode = '"NavisApiUnavailable"';
@@ -145,6 +162,18 @@ function bytesBody(response: HttpResponse): Uint8Array {
 
 function withJsonBody(options: BodyRequestOptions): BodyRequestOptions {
   return { contentType: 'application/json', ...options };
+}
+
+/**
+ * Whether the transport tells how a body moves. The phones' native HTTP layer reports nothing
+ * while it sends, so there a stalled upload cannot be told from a slow one.
+ */
+function transportReportsProgress(): boolean {
+  return platform().name === 'web';
+}
+
+function progressOf(event: AxiosProgressEvent): TransferProgress {
+  return { loaded: event.loaded, total: event.total };
 }
 
 function tokenExpired(token: string): boolean {
@@ -293,6 +322,15 @@ export class HttpService {
     return this.typed('POST', { path }, body, (response) => response, options);
   }
 
+  /** DELETE, with `body` where the API takes one, and answer the answer itself. */
+  deleteForAnswer(
+    path: string,
+    body: RequestBody,
+    options: BodyRequestOptions,
+  ): Promise<RequestResult<HttpResponse>> {
+    return this.typed('DELETE', { path }, body, (response) => response, withJsonBody(options));
+  }
+
   /**
    * The typed helpers' one routine: the URL from the environment's API address, the request
    * through `handleRequest` with its rules, and its end as a result. A body that cannot be
@@ -344,6 +382,13 @@ export class HttpService {
           ? { withErrorProceedToBackendDown: options.withErrorProceedToBackendDown }
           : {}),
         ...(options.timeoutMs !== undefined ? { timeoutMs: options.timeoutMs } : {}),
+        ...(options.idleTimeoutMs !== undefined ? { idleTimeoutMs: options.idleTimeoutMs } : {}),
+        ...(options.onUploadProgress !== undefined
+          ? { onUploadProgress: options.onUploadProgress }
+          : {}),
+        ...(options.onDownloadProgress !== undefined
+          ? { onDownloadProgress: options.onDownloadProgress }
+          : {}),
       },
     });
     return result ?? { ok: false, error: { kind: end, response: undefined } };
@@ -351,10 +396,44 @@ export class HttpService {
 
   /** One sending of the request, with a client of its own and the headers as they stand now. */
   private async send(request: HttpRequest): Promise<void> {
+    const options = request.options ?? {};
     const token = await this.authService.getToken();
-    const client = await this.buildClient(request.options ?? {}, token);
-    const answer = await this.prepareRequest(client, request);
+    const watchdog =
+      options.idleTimeoutMs !== undefined && transportReportsProgress()
+        ? new IdleWatchdog(options.idleTimeoutMs)
+        : undefined;
+    const client = await this.buildClient(options, token, watchdog !== undefined);
+    let answer: AxiosResponse;
+    try {
+      answer = await this.prepareRequest(client, request, this.transferConfig(options, watchdog));
+    } finally {
+      watchdog?.stop();
+    }
     await this.processRequest(answer, request, token);
+  }
+
+  /** The progress listeners of one sending; each progress also puts off its watchdog. */
+  private transferConfig(
+    options: HandleRequestOptions,
+    watchdog: IdleWatchdog | undefined,
+  ): AxiosRequestConfig {
+    const listener =
+      (tell: ((progress: TransferProgress) => void) | undefined) =>
+      (event: AxiosProgressEvent): void => {
+        watchdog?.moved();
+        tell?.(progressOf(event));
+      };
+    const upload = options.onUploadProgress;
+    const download = options.onDownloadProgress;
+    return {
+      ...(watchdog !== undefined ? { signal: watchdog.signal } : {}),
+      ...(upload !== undefined || watchdog !== undefined
+        ? { onUploadProgress: listener(upload) }
+        : {}),
+      ...(download !== undefined || watchdog !== undefined
+        ? { onDownloadProgress: listener(download) }
+        : {}),
+    };
   }
 
   /**
@@ -393,9 +472,11 @@ export class HttpService {
     return headers;
   }
 
+  /** `watched`: an idle watchdog gives the request up, so no fixed total applies. */
   private async buildClient(
     options: HandleRequestOptions,
     token: string | null,
+    watched: boolean,
   ): Promise<AxiosInstance> {
     return axios.create({
       headers: {
@@ -407,23 +488,27 @@ export class HttpService {
       transformResponse: (data: unknown) => data,
       maxRedirects: 0,
       validateStatus: (status) => status < 500,
-      timeout: options.timeoutMs ?? defaultTimeoutMs,
+      timeout: watched ? 0 : (options.timeoutMs ?? defaultTimeoutMs),
     });
   }
 
-  private prepareRequest(client: AxiosInstance, request: HttpRequest): Promise<AxiosResponse> {
+  private prepareRequest(
+    client: AxiosInstance,
+    request: HttpRequest,
+    transfer: AxiosRequestConfig,
+  ): Promise<AxiosResponse> {
     const params = request.queryParameters ?? undefined;
     const body = this.encodeBody(request);
     switch (request.method) {
       case 'POST':
-        return client.post(request.url, body, { params });
+        return client.post(request.url, body, { params, ...transfer });
       case 'DELETE':
-        return client.delete(request.url, { params, data: body });
+        return client.delete(request.url, { params, data: body, ...transfer });
       case putMethod:
-        return client.put(request.url, body, { params });
+        return client.put(request.url, body, { params, ...transfer });
       case 'GET':
       default:
-        return client.get(request.url, { params });
+        return client.get(request.url, { params, ...transfer });
     }
   }
 
@@ -579,8 +664,11 @@ export class HttpService {
     if (!response) {
       // Browsers report a refused connection and a dead network alike; the connectivity test
       // tells them apart.
+      // The only cancel is an idle watchdog's: a stalled transfer counts as a time-out.
       const timedOut =
-        error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+        error.code === AxiosError.ECONNABORTED ||
+        error.code === AxiosError.ETIMEDOUT ||
+        error.code === AxiosError.ERR_CANCELED;
       if (!timedOut && !(await this.app.isInternetConnected())) {
         log.error('HTTPService', 'Connection error', { reason: 'SocketException' });
         this.setStatus(AuthStatus.noInternetConnection);
@@ -644,5 +732,34 @@ export class HttpService {
 
   private setStatus(status: AuthStatus): void {
     this.auth.moveTo(status, { notify: true });
+  }
+}
+
+/**
+ * Gives a transfer up once `idleMs` pass without progress: started with the sending, put off
+ * by every progress event, stopped when the answer (or an error) is in.
+ */
+class IdleWatchdog {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly idleMs: number) {
+    this.moved();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  moved(): void {
+    if (this.controller.signal.aborted) return;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.controller.abort();
+    }, this.idleMs);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
   }
 }
