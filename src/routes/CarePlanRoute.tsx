@@ -1,19 +1,19 @@
-import { CarePlanController } from '../views/care-plan/controller/CarePlanController';
-import { lazyScreenView } from './lazyScreenView';
+import { lazyScreenRoute } from './lazyScreenRoute';
 import { OrvoRoute } from './navigator/defineRoute';
-import { screenRoute } from './screens';
 
 export class CarePlanRoute extends OrvoRoute {
   constructor() {
     super(
-      screenRoute({
+      lazyScreenRoute({
         fullPath: '/care-plan',
         transition: 'slideLeft',
-        controller: () => new CarePlanController(),
-        // The screen's views and cards load with its first visit, not with the app.
-        view: lazyScreenView(() =>
-          import('../views/care-plan/view/CarePlanView').then((module) => module.CarePlanView),
-        ),
+        load: async () => {
+          const [{ CarePlanController }, { CarePlanView }] = await Promise.all([
+            import('../views/care-plan/controller/CarePlanController'),
+            import('../views/care-plan/view/CarePlanView'),
+          ]);
+          return { controller: () => new CarePlanController(), view: CarePlanView };
+        },
       }),
     );
   }

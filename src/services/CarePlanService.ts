@@ -1,13 +1,14 @@
-import { readList, type JsonValueReader } from '../helpers/JsonReader';
-import { log } from '../helpers/log';
-import { MedicalPolicy } from '../models/careplan/MedicalPolicy';
-import { Mikzo } from '../models/careplan/Mikzo';
-import { MyStory } from '../models/careplan/MyStory';
-import { Omaha } from '../models/careplan/Omaha';
-import { Pda } from '../models/careplan/Pda';
+import type { JsonValueReader } from '../helpers/JsonReader';
+import type { MedicalPolicy } from '../models/careplan/MedicalPolicy';
+import type { Mikzo } from '../models/careplan/Mikzo';
+import type { MyStory } from '../models/careplan/MyStory';
+import type { Omaha } from '../models/careplan/Omaha';
+import type { Pda } from '../models/careplan/Pda';
 import { Treatment } from '../models/careplan/Treatment';
 import { Workplan } from '../models/careplan/Workplan';
 import { WorkplanItem } from '../models/careplan/WorkplanItem';
+import { carePlanList } from './carePlanList';
+import type { CarePlanReaders } from './carePlanReaders';
 import type { HttpService } from './HttpService';
 import { locator } from './locator';
 import { notFoundAsNothing, type RequestResult } from './RequestResult';
@@ -15,24 +16,14 @@ import { Tokens } from './tokens';
 
 const category = 'CarePlanService';
 
-/** Reads a list answer element by element: an unreadable element costs only itself. */
-function listOf<T>(record: string, reader: JsonValueReader<T>): JsonValueReader<T[]> {
-  return (json) =>
-    readList(json, reader, {
-      name: record,
-      onSkip: (error, index) => {
-        log.warn(category, `Skipped ${record} ${String(index)}: it could not be read.`, {
-          reason: error.message,
-        });
-      },
-    });
-}
+const readTreatments = carePlanList('Treatment', Treatment.fromJson);
+const readWorkplanItems = carePlanList('WorkplanItem', WorkplanItem.fromJson);
 
-const readTreatments = listOf('Treatment', Treatment.fromJson);
-const readOmahas = listOf('Omaha', Omaha.fromJson);
-const readMikzos = listOf('Mikzo', Mikzo.fromJson);
-const readPdas = listOf('Pda', Pda.fromJson);
-const readWorkplanItems = listOf('WorkplanItem', WorkplanItem.fromJson);
+// The readers of the parts that only the screen asks for load with its first request, not with
+// the app. The sign-in's two reads stay here, so that they go out at once. The app's code is on
+// the device: the load does not wait for a connection.
+const loadScreenReaders = (): Promise<CarePlanReaders> =>
+  import('./carePlanReaders').then((module) => module.carePlanReaders);
 
 /**
  * The chosen client's care plan, one request per part. Shows nothing; each answer is the part's
@@ -54,8 +45,20 @@ export class CarePlanService {
       .then((answer) => notFoundAsNothing(answer, nothing));
   }
 
+  private async readForScreen<T>(
+    path: string,
+    reader: (readers: CarePlanReaders) => JsonValueReader<T>,
+    nothing: () => T,
+  ): Promise<RequestResult<T>> {
+    return this.read(path, reader(await loadScreenReaders()), nothing);
+  }
+
   fetchMedicalPolicy(): Promise<RequestResult<MedicalPolicy | null>> {
-    return this.read('Careplan/medical-policy', MedicalPolicy.fromJson, () => null);
+    return this.readForScreen(
+      'Careplan/medical-policy',
+      (r) => r.medicalPolicy,
+      () => null,
+    );
   }
 
   fetchWorkplan(): Promise<RequestResult<Workplan>> {
@@ -71,18 +74,34 @@ export class CarePlanService {
   }
 
   fetchOmaha(): Promise<RequestResult<Omaha[]>> {
-    return this.read('Careplan/omaha', readOmahas, () => []);
+    return this.readForScreen(
+      'Careplan/omaha',
+      (r) => r.omahas,
+      () => [],
+    );
   }
 
   fetchMikzo(): Promise<RequestResult<Mikzo[]>> {
-    return this.read('Careplan/mikzo', readMikzos, () => []);
+    return this.readForScreen(
+      'Careplan/mikzo',
+      (r) => r.mikzos,
+      () => [],
+    );
   }
 
   fetchPda(): Promise<RequestResult<Pda[]>> {
-    return this.read('Careplan/pda', readPdas, () => []);
+    return this.readForScreen(
+      'Careplan/pda',
+      (r) => r.pdas,
+      () => [],
+    );
   }
 
   fetchMyStory(): Promise<RequestResult<MyStory | null>> {
-    return this.read('Careplan/story', MyStory.fromJson, () => null);
+    return this.readForScreen(
+      'Careplan/story',
+      (r) => r.myStory,
+      () => null,
+    );
   }
 }
