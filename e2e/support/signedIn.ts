@@ -95,14 +95,17 @@ export async function seedSignedIn(
   }, values);
 }
 
-/** Who signs in, and for which client; absent: the three-client user for Willy (1001). */
+/** Who `signedInWithPincode` signs in, and the client chosen for him. */
 export interface SignedInAs {
+  /** Absent: the three-client user. */
   readonly email?: string;
+  /** Absent: Willy (1001). */
   readonly clientNumber?: number;
+  /** Absent: the first tenant that knows the address. */
   readonly tenantHost?: string;
 }
 
-/** A seeded sign-in with a client chosen: set a pincode and be in. */
+/** A seeded sign-in (the three-client user with Willy unless told): set a pincode and be in. */
 export async function signedInWithPincode(
   page: Page,
   appUrl: string,

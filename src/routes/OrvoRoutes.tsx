@@ -6,6 +6,7 @@ import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
+import { NetworkRoute } from './NetworkRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
@@ -34,6 +35,7 @@ export class OrvoRoutes {
       new BackendDownRoute(),
       new MessagesRoute(),
       new CarePlanRoute(),
+      new NetworkRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),

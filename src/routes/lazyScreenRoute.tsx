@@ -1,11 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { LoadingScreen } from './lazyScreenView';
 import type { RouteSpec } from './navigator/defineRoute';
 import type { PageEntry } from './navigator/PageEntry';
 import { ScreenHost, type ScreenController, type ScreenView } from './screens';
 import type { PageTransitionKind } from './transitions/PageTransition';
-import './lazyScreenRoute.css';
 
 /** What a lazily loaded screen brings: how its page makes the controller, and its view. */
 export interface LoadedScreen<C> {
@@ -17,15 +15,6 @@ export interface LazyScreenRoute<C> {
   readonly fullPath: string;
   readonly transition: PageTransitionKind;
   readonly load: () => Promise<LoadedScreen<C>>;
-}
-
-function LoadingScreen(): ReactElement {
-  const { t } = useTranslation();
-  return (
-    <div className="lazy-screen-route">
-      <IonSpinner name="circular" aria-label={t('common.loading')} />
-    </div>
-  );
 }
 
 /**

@@ -3,7 +3,11 @@
  * opens when the user holds any one of its names. Paths not listed need none.
  */
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
+  '/admin': ['Administrator'],
   '/care-plan': ['SeeCareplan'],
+  '/network': ['SeeNetwork'],
+  '/network/edit-stakeholder': ['ChangeStakeholders'],
+  '/person-acces-edit': ['ChangeStakeholders'],
 };
 
 /** The names that open `location`, by its own path or the nearest listed parent; null: none. */

@@ -183,7 +183,7 @@ describe('the screen kit', () => {
     });
     navigator.go('/lazy');
     const { container } = render(<NavigatorView navigator={navigator} />);
-    expect(container.querySelector('.lazy-screen-route ion-spinner')).not.toBeNull();
+    expect(container.querySelector('.lazy-screen-view ion-spinner')).not.toBeNull();
     expect(made).toHaveLength(0);
 
     await act(async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from './ionicTabElements';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { EmptyStateComponent } from '../common/EmptyStateComponent';
 import { LoadFailedComponent } from '../common/LoadFailedComponent';
 import '../common/palette.css';
 import type { TabbedListTab, TabEmptyState } from './TabbedListTab';
+import { TabPageScrollContext } from './TabPageScroll';
 import './TabPage.css';
 
 export interface TabPageProps<Id extends string> {
@@ -33,11 +34,13 @@ function EmptyState({ empty }: { readonly empty: TabEmptyState }): ReactElement 
 }
 
 /**
- * Makes the page's scrolling element (inside the content's shadow root) a stop of the
- * keyboard, so that a page without controls of its own can still be scrolled from it. Pages
- * beside the shown one are inert, which keeps them out of the tab order.
+ * The page's scrolling element (inside the content's shadow root) once the content has made
+ * it, null before. It is made a stop of the keyboard, so that a page without controls of its
+ * own can still be scrolled from it; pages beside the shown one are inert, which keeps them
+ * out of the tab order.
  */
-function useKeyboardScrollable(content: RefObject<HTMLIonContentElement | null>): void {
+function usePageScroller(content: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     const host = content.current;
     // Before Ionic's element is defined (component tests) there is no scroll element to reach.
@@ -45,15 +48,18 @@ function useKeyboardScrollable(content: RefObject<HTMLIonContentElement | null>)
     let gone = false;
     host
       .getScrollElement()
-      .then((scroller) => {
-        if (!gone) scroller.tabIndex = 0;
+      .then((element) => {
+        if (gone) return;
+        element.tabIndex = 0;
+        setScroller(element);
       })
-      // A content that leaves before it is ready has nothing to reach.
+      // A page that leaves before its content is ready has nothing to scroll.
       .catch(() => undefined);
     return () => {
       gone = true;
     };
   }, [content]);
+  return scroller;
 }
 
 /**
@@ -64,7 +70,7 @@ export function TabPage<Id extends string>({ tab }: TabPageProps<Id>): ReactElem
   const { t } = useTranslation();
   const { loading, failed, empty, children, onRefresh } = tab;
   const content = useRef<HTMLIonContentElement>(null);
-  useKeyboardScrollable(content);
+  const scroller = usePageScroller(content);
   return (
     <IonContent ref={content} className="tab-page">
       <IonRefresher
@@ -90,7 +96,7 @@ export function TabPage<Id extends string>({ tab }: TabPageProps<Id>): ReactElem
             ) : (
               <EmptyState empty={empty} />
             ))}
-          {children}
+          <TabPageScrollContext.Provider value={scroller}>{children}</TabPageScrollContext.Provider>
         </>
       )}
     </IonContent>
