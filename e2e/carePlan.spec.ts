@@ -242,7 +242,7 @@ test('the two-tenant user sees three empty tabs at Theo', async ({
   expect(await tabLabels(page)).toEqual(['Mijn verhaal', 'Doelen', 'Medisch beleid']);
   const empties: [string, string][] = [
     ['Mijn verhaal', 'Mijn verhaal is er nog niet'],
-    ['Doelen', 'Doelen zijn er nog niet'],
+    ['Doelen', 'Geen doelen gevonden'],
     ['Medisch beleid', 'Medisch beleid is er nog niet'],
   ];
   for (const [name, text] of empties) {
@@ -285,7 +285,7 @@ test('a failing goals tab offers a retry; a failing pull keeps the cards and say
   await settled(page);
   await expect(shown(page).getByRole('alert')).toContainText('Dit kon niet worden geladen');
   // A failure is not "no goals": no empty state, no cards.
-  await expect(shown(page).getByText('Doelen zijn er nog niet')).toHaveCount(0);
+  await expect(shown(page).getByText('Geen doelen gevonden')).toHaveCount(0);
   await expect(shown(page).locator('article')).toHaveCount(0);
   await snap('care-plan-goals-failed');
   await expectAccessible(page, 'goals failed');

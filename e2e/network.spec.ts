@@ -214,7 +214,7 @@ test("Fatima at Riet's sees the caregivers' empty state", async ({
   const network = await openNetwork(page);
   await expect(row(network, 'Gerard Peters')).toBeVisible();
   await tab(network, 'Zorgverleners').click();
-  await expect(shownPage(network).getByText('Zorgverleners zijn er nog niet')).toBeVisible();
+  await expect(shownPage(network).getByText('Geen zorgverleners gevonden')).toBeVisible();
   await snap('network-caregivers-empty');
   await expectAccessible(page, 'network, no caregivers');
 });
@@ -269,7 +269,7 @@ test('a list that did not come says so and loads again on request', async ({
   const network = await openNetwork(page);
   const retry = shownPage(network).getByRole('button', { name: 'Opnieuw proberen' });
   await expect(retry).toBeVisible();
-  await expect(shownPage(network).getByText('Betrokkenen zijn er nog niet')).toHaveCount(0);
+  await expect(shownPage(network).getByText('Geen betrokkenen gevonden')).toHaveCount(0);
   await snap('network-load-failed');
   await expectAccessible(page, 'network, load failed');
   await retry.click();

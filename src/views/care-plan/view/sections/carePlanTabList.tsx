@@ -35,11 +35,11 @@ function describeTab(
       };
     }
     case 'goals': {
-      const label = t('careplan-goals-view.goals');
       return {
-        label,
+        label: t('careplan-goals-view.goals'),
         empty: {
-          text: `${label} ${t('no-data-illustration-plural')}`,
+          // The plural ending follows a "none of" lead ("Geen … gevonden"), not the tab's label.
+          text: `${t('careplan-goals-view.no-goals')} ${t('no-data-illustration-plural')}`,
           picture,
           height: height / 1.5,
         },
