@@ -1,7 +1,10 @@
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
+import { CarePlanRoute } from './CarePlanRoute';
 import { DebugPageRoute } from './DebugPageRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
+import { GalleryRoute } from './GalleryRoute';
+import { HomeRoute } from './HomeRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
@@ -9,6 +12,8 @@ import { NetworkRoute } from './NetworkRoute';
 import { NetworkStakeholderEditRoute } from './NetworkStakeholderEditRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
+import { PdfReadConfirmRoute } from './PdfReadConfirmRoute';
+import { PdfRoute } from './PdfRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
 import { PersonAccessEditRoute } from './PersonAccessEditRoute';
@@ -30,6 +35,7 @@ export class OrvoRoutes {
   static get routes(): readonly RouteDefinition[] {
     OrvoRoutes.table ??= Object.freeze([
       new LoadingRoute(),
+      new HomeRoute(),
       new SignInRoute(),
       new SignInOpenEmailRoute(),
       new SignInVerificationRoute(),
@@ -39,6 +45,10 @@ export class OrvoRoutes {
       new BackendDownRoute(),
       new MessagesRoute(),
       new NetworkRoute(),
+      new CarePlanRoute(),
+      new PdfRoute(),
+      new PdfReadConfirmRoute(),
+      new GalleryRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),
