@@ -90,15 +90,24 @@ export async function seedSignedIn(
   }, values);
 }
 
-/** A seeded sign-in of the three-client user, with Willy chosen: set a pincode and be in. */
+/** Who `signedInWithPincode` signs in, and the client chosen for him. */
+export interface SignedInAs {
+  /** Absent: the three-client user. */
+  readonly email?: string;
+  /** Absent: Willy (1001). */
+  readonly clientNumber?: number;
+}
+
+/** A seeded sign-in (the three-client user with Willy unless told): set a pincode and be in. */
 export async function signedInWithPincode(
   page: Page,
   appUrl: string,
   simulatorUrl: string,
+  as: SignedInAs = {},
 ): Promise<void> {
-  const user = await signInFromNode(simulatorUrl, FIXTURE_USERS.threeClients);
+  const user = await signInFromNode(simulatorUrl, as.email ?? FIXTURE_USERS.threeClients);
   await seedSignedIn(page, user, {
-    'velora.secure.authorized_client': '1001',
+    'velora.secure.authorized_client': String(as.clientNumber ?? 1001),
     'velora.secure.onboarding': 'processed',
   });
   await page.goto(appUrl);

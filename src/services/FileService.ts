@@ -1,7 +1,18 @@
 import { isJsonObject } from '../helpers/JsonReader';
 import type { HttpService } from './HttpService';
 import { locator } from './locator';
+import type { RequestResult } from './RequestResult';
 import { Tokens } from './tokens';
+
+/** Which file `downloadFile` asks for, and in which form. */
+export interface FileRequest {
+  /** The file's id, as documents and attachments give it. */
+  readonly id: string;
+  /** A Word file comes as its PDF. */
+  readonly convertWordToPdf: boolean;
+  /** Passed on when known; absent leaves the query key out. */
+  readonly isQuestio?: boolean | null;
+}
 
 const category = 'FileService';
 
@@ -29,14 +40,23 @@ export class FileService {
     id: string,
     isQuestio?: boolean | null,
   ): Promise<Uint8Array> {
+    const answer = await this.downloadFile({ id, convertWordToPdf, isQuestio });
+    return answer.ok ? answer.value : new Uint8Array();
+  }
+
+  /** The file's bytes, or why there are none: a failed download is told from an empty file. */
+  downloadFile({
+    id,
+    convertWordToPdf,
+    isQuestio,
+  }: FileRequest): Promise<RequestResult<Uint8Array>> {
     const query: Record<string, boolean> = {};
     if (isQuestio !== undefined && isQuestio !== null) query.isQuestio = isQuestio;
     query.convertWordToPdf = convertWordToPdf;
-    const answer = await this.http.getBytes(`files/${encodeURIComponent(id)}`, {
+    return this.http.getBytes(`files/${encodeURIComponent(id)}`, {
       category,
       query,
       disableLogs: true,
     });
-    return answer.ok ? answer.value : new Uint8Array();
   }
 }
