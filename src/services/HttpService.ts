@@ -1,4 +1,10 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import type { AppController } from '../controllers/AppController';
 import type { AuthController } from '../controllers/AuthController';
@@ -16,6 +22,7 @@ import type {
   BodyRequestOptions,
   RequestErrorKind,
   RequestResult,
+  TransferOptions,
   TypedRequestOptions,
 } from './RequestResult';
 
@@ -36,6 +43,12 @@ export type QueryParameters = Readonly<
   Record<string, string | number | boolean | null | undefined>
 >;
 
+/** How far a transfer has come: bytes moved so far, and of how many when the size is known. */
+export interface TransferProgress {
+  readonly loaded: number;
+  readonly total: number | null;
+}
+
 export interface HandleRequestOptions {
   /** Content type of the body; JSON senders pass "application/json". */
   readonly contentType?: string;
@@ -46,6 +59,15 @@ export interface HandleRequestOptions {
   readonly withErrorProceedToBackendDown?: boolean;
   /** Overrides the default time-out, e.g. for uploads. */
   readonly timeoutMs?: number;
+  /**
+   * The time-out counts from the last byte that moved instead of from the start: a large file
+   * on a slow line keeps going while it progresses, a stalled one ends after `timeoutMs`.
+   */
+  readonly idleTimeout?: boolean;
+  /** Told as the answer's bytes arrive. */
+  readonly onDownloadProgress?: (progress: TransferProgress) => void;
+  /** Told as the body's bytes go out. */
+  readonly onUploadProgress?: (progress: TransferProgress) => void;
 }
 
 export interface HttpRequest {
@@ -274,8 +296,14 @@ export class HttpService {
     return this.typed('DELETE', { path }, body, jsonBody(read), withJsonBody(options));
   }
 
-  /** GET `path` as bytes (files). */
-  getBytes(path: string, options: TypedRequestOptions): Promise<RequestResult<Uint8Array>> {
+  /**
+   * GET `path` as bytes (files). A download is given up only after the time-out passes without
+   * a byte arriving, never for its total time: large files on slow lines still come.
+   */
+  getBytes(
+    path: string,
+    options: TypedRequestOptions & TransferOptions,
+  ): Promise<RequestResult<Uint8Array>> {
     return this.typed('GET', { path }, undefined, bytesBody, options, 'bytes');
   }
 
@@ -303,7 +331,7 @@ export class HttpService {
     target: { readonly path: string } | { readonly url: string },
     body: RequestBody,
     decode: (response: HttpResponse) => T,
-    options: BodyRequestOptions,
+    options: BodyRequestOptions & TransferOptions,
     responseType: HttpResponseType = 'text',
   ): Promise<RequestResult<T>> {
     const url = 'url' in target ? target.url : `${this.apiServer() ?? ''}${target.path}`;
@@ -344,6 +372,9 @@ export class HttpService {
           ? { withErrorProceedToBackendDown: options.withErrorProceedToBackendDown }
           : {}),
         ...(options.timeoutMs !== undefined ? { timeoutMs: options.timeoutMs } : {}),
+        ...(responseType === 'bytes' ? { idleTimeout: true } : {}),
+        ...(options.onDownloadProgress ? { onDownloadProgress: options.onDownloadProgress } : {}),
+        ...(options.onUploadProgress ? { onUploadProgress: options.onUploadProgress } : {}),
       },
     });
     return result ?? { ok: false, error: { kind: end, response: undefined } };
@@ -407,24 +438,80 @@ export class HttpService {
       transformResponse: (data: unknown) => data,
       maxRedirects: 0,
       validateStatus: (status) => status < 500,
-      timeout: options.timeoutMs ?? defaultTimeoutMs,
+      // An idle time-out is kept by `withIdleTimeout`, from the last byte that moved.
+      timeout: options.idleTimeout === true ? 0 : (options.timeoutMs ?? defaultTimeoutMs),
     });
+  }
+
+  /**
+   * Sends through `send` with progress reports and, for an idle time-out, an abort when no byte
+   * has moved for the time-out; that abort ends as a time-out, like an expired total one.
+   */
+  private async withProgress(
+    options: HandleRequestOptions,
+    send: (config: AxiosRequestConfig) => Promise<AxiosResponse>,
+  ): Promise<AxiosResponse> {
+    const report =
+      (listener: ((progress: TransferProgress) => void) | undefined) =>
+      (event: AxiosProgressEvent): void => {
+        restart();
+        listener?.({ loaded: event.loaded, total: event.total ?? null });
+      };
+    const idleMs = options.timeoutMs ?? defaultTimeoutMs;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restart = (): void => {
+      if (options.idleTimeout !== true) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        abort.abort();
+      }, idleMs);
+    };
+    restart();
+    try {
+      const watched = options.idleTimeout === true;
+      return await send({
+        ...(watched ? { signal: abort.signal } : {}),
+        // Listeners only where asked for: a browser's upload listener costs a preflight.
+        ...(watched || options.onDownloadProgress
+          ? { onDownloadProgress: report(options.onDownloadProgress) }
+          : {}),
+        ...(watched || options.onUploadProgress
+          ? { onUploadProgress: report(options.onUploadProgress) }
+          : {}),
+      });
+    } catch (error) {
+      // Only the idle timer aborts.
+      if (abort.signal.aborted) {
+        throw new AxiosError(
+          `no data for ${String(idleMs)}ms`,
+          AxiosError.ETIMEDOUT,
+          error instanceof AxiosError ? error.config : undefined,
+          error instanceof AxiosError ? error.request : undefined,
+        );
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private prepareRequest(client: AxiosInstance, request: HttpRequest): Promise<AxiosResponse> {
     const params = request.queryParameters ?? undefined;
     const body = this.encodeBody(request);
-    switch (request.method) {
-      case 'POST':
-        return client.post(request.url, body, { params });
-      case 'DELETE':
-        return client.delete(request.url, { params, data: body });
-      case putMethod:
-        return client.put(request.url, body, { params });
-      case 'GET':
-      default:
-        return client.get(request.url, { params });
-    }
+    return this.withProgress(request.options ?? {}, (config) => {
+      switch (request.method) {
+        case 'POST':
+          return client.post(request.url, body, { ...config, params });
+        case 'DELETE':
+          return client.delete(request.url, { ...config, params, data: body });
+        case putMethod:
+          return client.put(request.url, body, { ...config, params });
+        case 'GET':
+        default:
+          return client.get(request.url, { ...config, params });
+      }
+    });
   }
 
   private encodeBody(request: HttpRequest): unknown {

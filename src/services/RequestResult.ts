@@ -1,5 +1,5 @@
 import type { BadResponse } from '../models/BadResponse';
-import type { QueryParameters } from './HttpService';
+import type { QueryParameters, TransferProgress } from './HttpService';
 
 /**
  * Why a request gave no value:
@@ -53,4 +53,12 @@ export interface TypedRequestOptions {
 export interface BodyRequestOptions extends TypedRequestOptions {
   /** Default "application/json"; "application/x-www-form-urlencoded" sends a form. */
   readonly contentType?: string;
+}
+
+/** Progress reports of a transfer, for the requests that move files. */
+export interface TransferOptions {
+  /** Told as the answer's bytes arrive. */
+  readonly onDownloadProgress?: (progress: TransferProgress) => void;
+  /** Told as the body's bytes go out. */
+  readonly onUploadProgress?: (progress: TransferProgress) => void;
 }
