@@ -209,3 +209,275 @@ test('gallery: tabs opened at a later tab show that page', async ({ page }) => {
   );
   await expect(page.getByText('Medisch beleid is niet beschikbaar')).toBeInViewport();
 });
+
+/** The pages that hold a canvas, and whether each has been drawn on (not all white). */
+function drawnPages(page: Page): Promise<{ page: number; drawn: boolean }[]> {
+  return page.locator('.pdf-viewer__page:has(canvas)').evaluateAll((pages) =>
+    pages.map((element) => {
+      const canvas = element.querySelector('canvas');
+      const context = canvas?.getContext('2d');
+      const pixels =
+        canvas && context ? context.getImageData(0, 0, canvas.width, canvas.height).data : [];
+      let drawn = false;
+      for (let i = 0; i < pixels.length && !drawn; i += 4) drawn = (pixels[i] ?? 255) < 128;
+      return { page: Number((element as HTMLElement).dataset.page), drawn };
+    }),
+  );
+}
+
+test.describe('gallery: the PDF viewer', () => {
+  test('draws only the pages near the viewport and reports the page read', async ({ page }) => {
+    await openView(page, 'pdf');
+    const report = page.locator('[data-gallery-report]');
+    await expect(report).toHaveAttribute('data-page', '0');
+    await expect(report).toHaveAttribute('data-count', '6');
+    await expect(page.locator('.pdf-viewer__page')).toHaveCount(6);
+    await expect
+      .poll(() => drawnPages(page))
+      .toEqual([
+        { page: 0, drawn: true },
+        { page: 1, drawn: true },
+      ]);
+    // pdf.js works on a copy: the screen's bytes stay whole for the next viewer of the file.
+    expect(Number(await report.getAttribute('data-bytes'))).toBeGreaterThan(1000);
+    await saveScreenshot(page, 'gallery-pdf');
+    await expectAccessible(page, 'pdf');
+
+    const viewer = page.getByRole('region', { name: 'Document' });
+    await viewer.evaluate((element) => {
+      element.scrollTo({ top: element.clientHeight * 2 });
+    });
+    await expect(report).toHaveAttribute('data-page', '2');
+    await expect
+      .poll(async () => (await drawnPages(page)).map(({ page }) => page))
+      .toEqual([1, 2, 3]);
+    // A finger's fling to the end: the last page is read, the first pages hold no canvas.
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 8; i += 1) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(120);
+    }
+    await expect(report).toHaveAttribute('data-page', '5');
+    await expect
+      .poll(() => drawnPages(page))
+      .toEqual([
+        { page: 4, drawn: true },
+        { page: 5, drawn: true },
+      ]);
+    await saveScreenshot(page, 'gallery-pdf-end');
+  });
+
+  test('follows a link inside, hands links out to the caller, and runs no script', async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openView(page, 'pdf');
+    const report = page.locator('[data-gallery-report]');
+    await expect(report).toHaveAttribute('data-page', '0');
+    // The script and the plain http address are no links at all.
+    const links = page.getByRole('link');
+    await expect(links).toHaveCount(3);
+    await page.getByRole('link', { name: 'https://zorgdorp.example/zorgplan' }).click();
+    await expect(report).toHaveAttribute('data-link', 'https://zorgdorp.example/zorgplan');
+    await page.getByRole('link', { name: 'tel:0201234567' }).click();
+    await expect(report).toHaveAttribute('data-link', 'tel:0201234567');
+    // Taps on the lines of the script and the http address do nothing.
+    const firstPage = page.locator('.pdf-viewer__page[data-page="0"]');
+    const box = await firstPage.boundingBox();
+    if (box === null) throw new Error('The first page is not laid out');
+    for (const line of [4, 5]) {
+      // The line's middle, in the page's own points counted from its bottom (as the file sets it).
+      const middle = 780 - 32 - 18 * line + 4;
+      await page.mouse.click(box.x + box.width / 2, box.y + ((842 - middle) / 842) * box.height);
+    }
+    await expect(report).toHaveAttribute('data-link', 'tel:0201234567');
+    expect(page.url()).toContain('view=pdf');
+
+    await page.getByRole('link', { name: 'Naar een andere plek in dit document' }).click();
+    await expect(report).toHaveAttribute('data-page', '3');
+    await expect
+      .poll(async () => (await drawnPages(page)).map(({ page }) => page))
+      .toEqual([2, 3, 4]);
+    expect(dialogs).toEqual([]);
+  });
+
+  for (const [file, reason] of [
+    ['not-a-pdf.pdf', 'unreadable'],
+    ['cut-off.pdf', 'unreadable'],
+    ['empty', 'empty'],
+  ] as const) {
+    test(`reports ${file} as an error, and tries again on a retry`, async ({ page }) => {
+      await openView(page, 'pdf-failed', `&file=${file}`);
+      const report = page.locator('[data-gallery-report]');
+      await expect(report).toHaveAttribute('data-failure', reason);
+      await expect(page.getByText('Het document kon niet worden geladen.')).toBeVisible();
+      await expect(page.locator('canvas')).toHaveCount(0);
+      if (file === 'not-a-pdf.pdf') await saveScreenshot(page, 'gallery-pdf-failed');
+      await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+      await expect(report).toHaveAttribute('data-attempt', '1');
+      await expect(report).toHaveAttribute('data-failure', reason);
+    });
+  }
+});
+
+/** Fingers on the screen through Chromium's own touch input, as a phone sends them. */
+async function fingers(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: readonly (readonly [number, number])[],
+  ) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    });
+  return {
+    /** One finger from one point to another in `steps` moves of 16 ms. */
+    async swipe(from: readonly [number, number], to: readonly [number, number], steps = 8) {
+      await send('touchStart', [from]);
+      for (let step = 1; step <= steps; step += 1) {
+        const t = step / steps;
+        await send('touchMove', [
+          [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t],
+        ]);
+        await page.waitForTimeout(16);
+      }
+      await send('touchEnd', []);
+    },
+    /** Two fingers moving apart around a centre, from one distance to another; still down. */
+    async spread(centre: readonly [number, number], from: number, to: number, steps = 10) {
+      const at = (distance: number) =>
+        [
+          [centre[0] - distance / 2, centre[1]],
+          [centre[0] + distance / 2, centre[1]],
+        ] as const;
+      await send('touchStart', at(from));
+      for (let step = 1; step <= steps; step += 1) {
+        await send('touchMove', at(from + ((to - from) * step) / steps));
+        await page.waitForTimeout(16);
+      }
+    },
+    lift: () => send('touchEnd', []),
+  };
+}
+
+function shownPage(page: Page) {
+  return page.locator('.gallery-pager__page[aria-hidden="false"]');
+}
+
+/** The zoom of the page shown: 1 at rest. */
+function shownZoom(page: Page): Promise<number> {
+  return shownPage(page)
+    .locator('.react-transform-component')
+    .evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).a);
+}
+
+test.describe('gallery: the photo and video pager', () => {
+  test('swipes through photos, a video and an empty page, each with its own header', async ({
+    page,
+  }) => {
+    await openView(page, 'gallery-pager');
+    const touch = await fingers(page);
+    const report = page.locator('[data-gallery-report]');
+    await expect(page.getByRole('img', { name: 'Foto 1 van 6' })).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    await expect(page.getByText('Anna de Vries')).toBeVisible();
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'gallery-pager-photo');
+    await expectAccessible(page, 'gallery-pager');
+
+    const names = ['Foto 2 van 6', 'Foto 3 van 6', 'Foto 4 van 6'];
+    for (const [index, name] of names.entries()) {
+      await touch.swipe([330, 500], [90, 505]);
+      await expect(report).toHaveAttribute('data-page', String(index + 1));
+      await expect(shownPage(page).getByRole('img', { name })).toBeVisible();
+    }
+    // The third page has no moment: no header, and the photo takes the room.
+    await touch.swipe([90, 500], [330, 500]);
+    await expect(report).toHaveAttribute('data-page', '2');
+    await expect(page.locator('.gallery-pager__header')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'gallery-pager-no-header');
+    // A short slow pull springs back.
+    await touch.swipe([200, 500], [150, 500], 20);
+    await expect(report).toHaveAttribute('data-page', '2');
+    await expect(page.locator('.gallery-pager__page')).toHaveCount(3);
+
+    await touch.swipe([330, 500], [90, 500]);
+    await touch.swipe([330, 500], [90, 500]);
+    await expect(report).toHaveAttribute('data-page', '4');
+    const video = page.getByLabel('Video 5 van 6');
+    await expect(video).toBeVisible();
+    await expect(report).toHaveAttribute('data-video', /attached 4/);
+    // Its first frame, then the player's controls fading in.
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
+      .toBeGreaterThan(1);
+    await page.waitForTimeout(1000);
+    await saveScreenshot(page, 'gallery-pager-video');
+    await video.evaluate((element: HTMLVideoElement) => element.play());
+    await expect(report).toHaveAttribute('data-video', /play 4/);
+    // Swiped away (above the player: its control bar keeps its touches for scrubbing), the
+    // video stops, though its page stays mounted as a neighbour.
+    await touch.swipe([330, 250], [90, 250]);
+    await expect(report).toHaveAttribute('data-page', '5');
+    await expect(report).toHaveAttribute('data-video', /pause 4/);
+    await expect(video).toHaveJSProperty('paused', true);
+    // An empty media type: an empty page, and the last one.
+    await expect(shownPage(page)).toBeEmpty();
+    await touch.swipe([330, 500], [90, 500]);
+    await expect(report).toHaveAttribute('data-page', '5');
+    await saveScreenshot(page, 'gallery-pager-empty');
+  });
+
+  test('zooms a photo up to 2.5 times with two fingers and springs back when they lift', async ({
+    page,
+  }) => {
+    await openView(page, 'gallery-pager');
+    const touch = await fingers(page);
+    await expect(page.getByRole('img', { name: 'Foto 1 van 6' })).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    await touch.spread([195, 500], 60, 120);
+    await expect.poll(() => shownZoom(page)).toBeGreaterThan(1.5);
+    await page.waitForTimeout(100);
+    await saveScreenshot(page, 'gallery-pager-zoomed');
+    // Four times the distance: the zoom stops at 2.5.
+    await touch.lift();
+    await touch.spread([195, 500], 40, 360);
+    expect(await shownZoom(page)).toBeCloseTo(2.5, 1);
+    await touch.lift();
+    const lifted = Date.now();
+    await expect.poll(() => shownZoom(page), { intervals: [20] }).toBe(1);
+    // Within the spring's 100 ms, give or take a few frames of the test's own polling.
+    expect(Date.now() - lifted).toBeLessThan(500);
+    await expect(page.locator('[data-gallery-report]')).toHaveAttribute('data-page', '');
+  });
+
+  test('opens a 1,000-photo gallery on the 900th and mounts three pages', async ({ page }) => {
+    await openView(page, 'gallery-pager', '&count=1000&selected=899');
+    await expect(page.locator('.gallery-pager__page')).toHaveCount(3);
+    await expect(shownPage(page)).toHaveAttribute('data-page', '899');
+    const photo = page.getByRole('img', { name: 'Foto 900 van 1000' });
+    await expect(photo).toHaveJSProperty('complete', true);
+    expect(await photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+      0,
+    );
+    const touch = await fingers(page);
+    await touch.swipe([330, 500], [90, 500]);
+    await expect(shownPage(page)).toHaveAttribute('data-page', '900');
+    await expect(page.locator('.gallery-pager__page')).toHaveCount(3);
+  });
+
+  test('opens the nearest page for a selected photo outside the list', async ({ page }) => {
+    await openView(page, 'gallery-pager', '&selected=9');
+    await expect(shownPage(page)).toHaveAttribute('data-page', '5');
+  });
+});

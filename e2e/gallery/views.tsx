@@ -38,6 +38,7 @@ import { MessagesView } from '../../src/views/messages/view/MessagesView';
 import { pictureViews } from './pictures';
 import { GalleryCaption as Caption, GalleryPage as Page } from './GalleryPage';
 import { sharedComponentViews } from './sharedComponentViews';
+import { viewerViews } from './viewers';
 
 export interface GalleryView {
   readonly view: ComponentType;
@@ -394,4 +395,7 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   'pictures-measurements': { view: pictureViews['pictures-measurements'], clientChosen: true },
   'pictures-months': { view: pictureViews['pictures-months'], clientChosen: true },
   ...sharedComponentViews,
+  pdf: { view: viewerViews.pdf, clientChosen: true },
+  'pdf-failed': { view: viewerViews['pdf-failed'], clientChosen: true },
+  'gallery-pager': { view: viewerViews['gallery-pager'], clientChosen: true },
 };

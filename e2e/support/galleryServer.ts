@@ -1,6 +1,14 @@
 import { test } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { createServer } from 'vite';
+import { createServer, type Plugin } from 'vite';
+import { serveGalleryFixtures } from './galleryFixtures';
+
+const galleryFixtures: Plugin = {
+  name: 'velora-gallery-fixtures',
+  configureServer: (server) => {
+    server.middlewares.use(serveGalleryFixtures);
+  },
+};
 
 export interface GalleryServer {
   /** Without a trailing slash. */
@@ -10,13 +18,14 @@ export interface GalleryServer {
 
 /**
  * The component gallery served from source by its own dev server on a free port: it needs
- * neither the simulator nor the app's build, and serves the app's modules as they are.
+ * neither the simulator nor the app's build, and serves the app's modules as they are, and the
+ * documents and photos its views show under "/fixtures/".
  */
 export async function startGalleryServer(): Promise<GalleryServer> {
   const server = await createServer({
     root: 'e2e/gallery',
     configFile: false,
-    plugins: [react()],
+    plugins: [react(), galleryFixtures],
     logLevel: 'warn',
     server: { host: '127.0.0.1', port: 0, strictPort: false },
   });
