@@ -8,6 +8,8 @@ import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
+import { PdfReadConfirmRoute } from './PdfReadConfirmRoute';
+import { PdfRoute } from './PdfRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
@@ -34,6 +36,8 @@ export class OrvoRoutes {
       new BackendDownRoute(),
       new MessagesRoute(),
       new DocumentsRoute(),
+      new PdfRoute(),
+      new PdfReadConfirmRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),

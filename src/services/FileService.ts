@@ -1,5 +1,5 @@
 import { isJsonObject } from '../helpers/JsonReader';
-import type { HttpService } from './HttpService';
+import type { HttpService, TransferProgress } from './HttpService';
 import { locator } from './locator';
 import type { RequestResult } from './RequestResult';
 import { Tokens } from './tokens';
@@ -12,6 +12,8 @@ export interface FileRequest {
   readonly convertWordToPdf: boolean;
   /** Passed on when known; absent leaves the query key out. */
   readonly isQuestio?: boolean | null;
+  /** Told as the bytes arrive. */
+  readonly onProgress?: (progress: TransferProgress) => void;
 }
 
 const category = 'FileService';
@@ -49,6 +51,7 @@ export class FileService {
     id,
     convertWordToPdf,
     isQuestio,
+    onProgress,
   }: FileRequest): Promise<RequestResult<Uint8Array>> {
     const query: Record<string, boolean> = {};
     if (isQuestio !== undefined && isQuestio !== null) query.isQuestio = isQuestio;
@@ -57,6 +60,7 @@ export class FileService {
       category,
       query,
       disableLogs: true,
+      ...(onProgress ? { onDownloadProgress: onProgress } : {}),
     });
   }
 }

@@ -1,13 +1,11 @@
 import { alertRed } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
-import { BaseController } from '../../../controllers/BaseController';
 import type { Document } from '../../../models/Document';
 import { Signee } from '../../../models/Signee';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import type { DocumentsController } from '../../documents/controller/DocumentsController';
-import { fetchDocumentFile } from '../../pdf/controller/fetchDocumentFile';
-import { pdfFileFailed, pdfFileLoading } from '../../pdf/model/PdfFileState';
+import { PdfFileController } from '../../pdf/controller/PdfFileController';
 import {
   initialDocumentsCareplanModel,
   type DocumentsCareplanModel,
@@ -45,7 +43,7 @@ function signeesOf(document: Document, clientName: string): Signee[] {
  * Reading and signing one care-plan snapshot: the document must be read to its last page
  * before the agreement can be ticked, and only a 2xx of the server counts as signed.
  */
-export class DocumentsCareplanController extends BaseController<DocumentsCareplanModel> {
+export class DocumentsCareplanController extends PdfFileController<DocumentsCareplanModel> {
   get name(): string {
     return 'DocumentsCareplanController';
   }
@@ -63,21 +61,6 @@ export class DocumentsCareplanController extends BaseController<DocumentsCarepla
       canSign: auth.hasPermission('SignCareplanDocuments'),
       signedAtOpen: signees[0]?.signed === true,
     });
-  }
-
-  override init(): Promise<void> {
-    return this.loadFile();
-  }
-
-  /** Fetches the snapshot's file; also the retry of a file that could not be shown. */
-  async loadFile(): Promise<void> {
-    this.update({ file: pdfFileLoading });
-    this.update({ file: await fetchDocumentFile(this.model.document) });
-  }
-
-  /** The inline viewer could not show the bytes (no PDF, a damaged one). */
-  onViewerError(): void {
-    this.update({ file: pdfFileFailed });
   }
 
   /** The inline viewer's page report, the page counted from 0. */

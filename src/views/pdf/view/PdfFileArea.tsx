@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Button } from '../../../components/common/Button';
 import { typography } from '../../../helpers/TypographyHelper';
 import type { PdfFileState } from '../model/PdfFileState';
+import { byteSizeText } from './byteSizeText';
 import { DocumentPdfViewer, type DocumentPdfViewerProps } from './DocumentPdfViewer';
 import './PdfFileArea.css';
 
@@ -35,6 +36,20 @@ export function PdfFileArea({
             className="pdf-file-area__spinner"
             aria-label={t('common.loading')}
           />
+          {file.total !== null && file.received > 0 && (
+            <p
+              className="pdf-file-area__text pdf-file-area__progress"
+              style={typography().normalParagraph({
+                fontSize: 13,
+                color: 'var(--velora-legible-grey)',
+              })}
+            >
+              {t('pdf-view.downloading', {
+                received: byteSizeText(file.received),
+                total: byteSizeText(file.total),
+              })}
+            </p>
+          )}
         </div>
       );
     case 'failed':
