@@ -19,6 +19,7 @@ import { translate } from '../config/i18n';
 import { locator } from '../services/locator';
 import { Tokens } from '../services/tokens';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
+import type { PostKey } from '../models/PostKey';
 import type { AuthController } from './AuthController';
 import { BaseController, type EmptyModel } from './BaseController';
 import { ScrollController } from '../layout/ScrollController';
@@ -55,9 +56,9 @@ export class AppController extends BaseController<EmptyModel> {
   /** Profile pictures (image sources) by picture id. */
   profilePictures = new Map<string, string>();
   remoteConfigReloadedBySignIn = false;
-  /** Ids of timeline items that have an element of their own, and those elements. */
+  /** Ids of timeline posts that have a card key, and those keys, position by position. */
   timelineItemKeys: string[] = [];
-  timelineGlobalKeys: (HTMLElement | null)[] = [];
+  timelineGlobalKeys: PostKey[] = [];
   environmentStatus: EnvironmentStatus = EnvironmentStatus.initial;
   /** The shell's navigator, set by the root view; kept across logouts. */
   private navigatorKey: Navigator | undefined;

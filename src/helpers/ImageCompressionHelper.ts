@@ -9,6 +9,9 @@ export interface JpegCompression {
 
 export const photoCompression: JpegCompression = { quality: 70, minWidth: 1920, minHeight: 1080 };
 
+/** Prepares a photo for sending; `compressToJpeg` in the app, a stand-in where no canvas is. */
+export type ImageCompressor = (image: Blob) => Promise<Blob>;
+
 export interface Size {
   readonly width: number;
   readonly height: number;

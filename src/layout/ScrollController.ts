@@ -24,6 +24,12 @@ export class ScrollController extends ChangeNotifier {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** The largest offset the scrolling element can reach; 0 when none is attached. */
+  get maxScrollExtent(): number {
+    const element = this.element;
+    return element === undefined ? 0 : Math.max(0, element.scrollHeight - element.clientHeight);
+  }
+
   attach(element: HTMLElement): void {
     if (this.elements.includes(element)) return;
     this.elements.push(element);

@@ -1,7 +1,7 @@
 import { isJsonObject } from '../helpers/JsonReader';
-import type { HttpService, TransferProgress } from './HttpService';
+import type { HttpService } from './HttpService';
 import { locator } from './locator';
-import type { RequestResult } from './RequestResult';
+import type { RequestResult, TransferProgress } from './RequestResult';
 import { Tokens } from './tokens';
 
 /** Which file `downloadFile` asks for, and in which form. */

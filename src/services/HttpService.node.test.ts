@@ -300,6 +300,17 @@ describe('HttpService typed requests', () => {
     expect(result.ok ? 'answered' : result.error.kind).toBe('timeout');
   });
 
+  it('a download tells its progress, up to its size', async () => {
+    const number = String(w.auth.authorizedClient?.clientNumber ?? 0);
+    const loaded: number[] = [];
+    const result = await w.http().getBytes(`files/file-${number}-zorgplan`, {
+      category: 'Test',
+      onDownloadProgress: (progress) => loaded.push(progress.loaded),
+    });
+    expect(result.ok).toBe(true);
+    expect(loaded.at(-1)).toBe(result.ok ? result.value.length : -1);
+  });
+
   it('a download comes as bytes in Node too', async () => {
     const number = String(w.auth.authorizedClient?.clientNumber ?? 0);
     const bytes = await locator.get(Tokens.FileService).fetchFile(false, `file-${number}-zorgplan`);
@@ -546,6 +557,97 @@ describe('HttpService bodies and answers', () => {
           : 'none';
     expect(got).toBe(row.expected);
     if (got === 'made-up') expect(result.error?.responseException.status).toBe(String(row.status));
+  });
+});
+
+describe('HttpService progress and the idle time-out', () => {
+  /**
+   * A server that reads a body a little at a time: `drip` ms of reading after every `pause`
+   * ms, or nothing at all after the first chunk when `stall` is set; it answers 200 when the
+   * whole body is in.
+   */
+  async function slowReader(options: {
+    readonly pauseMs: number;
+    readonly stall?: boolean;
+  }): Promise<{ url: string; received: () => number; close: () => Promise<void> }> {
+    let received = 0;
+    const timers = new Set<ReturnType<typeof setInterval>>();
+    const server = createServer((req, res) => {
+      req.on('data', (chunk: Buffer) => {
+        received += chunk.length;
+        req.pause();
+        if (options.stall === true) return;
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          req.resume();
+        }, options.pauseMs);
+        timers.add(timer);
+      });
+      req.on('end', () => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('{}');
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}/upload`,
+      received: () => received,
+      close: () =>
+        new Promise((resolve) => {
+          for (const timer of timers) clearTimeout(timer);
+          server.closeAllConnections();
+          server.close(() => {
+            resolve();
+          });
+        }),
+    };
+  }
+
+  const body = (bytes: number): FormData => {
+    const form = new FormData();
+    form.append('text', 'x');
+    form.append('files', new Blob([new Uint8Array(bytes)]), 'a.bin');
+    return form;
+  };
+
+  it('an upload that keeps moving outlasts its idle time-out; its progress reaches its size', async () => {
+    const w = await world();
+    const server = await slowReader({ pauseMs: 10 });
+    const sent: number[] = [];
+    const started = Date.now();
+    const result = await outcome(w, '', {
+      url: server.url,
+      method: 'POST',
+      data: body(12 * 1024 * 1024),
+      options: {
+        contentType: 'multipart/form-data',
+        idleTimeoutMs: 1_000,
+        onUploadProgress: ({ loaded }) => sent.push(loaded),
+      },
+    });
+    const took = Date.now() - started;
+    await server.close();
+    expect(result.success?.statusCode).toBe(200);
+    expect(took).toBeGreaterThan(1_000);
+    expect(sent.at(-1)).toBeGreaterThan(12 * 1024 * 1024);
+  });
+
+  it('an upload that stops moving is given up as a time-out', async () => {
+    const w = await world();
+    const server = await slowReader({ pauseMs: 0, stall: true });
+    const ends: string[] = [];
+    const result = await outcome(w, '', {
+      url: server.url,
+      method: 'POST',
+      data: body(12 * 1024 * 1024),
+      options: { contentType: 'multipart/form-data', idleTimeoutMs: 300 },
+      trace: (end) => ends.push(end),
+    });
+    await server.close();
+    expect(ends).toEqual(['timeout']);
+    expect(result.error).toBeDefined();
+    expect(server.received()).toBeLessThan(12 * 1024 * 1024);
   });
 });
 

@@ -18,11 +18,12 @@ import { locator } from './locator';
 import { Tokens } from './tokens';
 import { log } from '../helpers/log';
 import type { JsonValueReader } from '../helpers/JsonReader';
+import { platform } from '../platform/Platform';
 import type {
   BodyRequestOptions,
   RequestErrorKind,
   RequestResult,
-  TransferOptions,
+  TransferProgress,
   TypedRequestOptions,
 } from './RequestResult';
 
@@ -43,12 +44,6 @@ export type QueryParameters = Readonly<
   Record<string, string | number | boolean | null | undefined>
 >;
 
-/** How far a transfer has come: bytes moved so far, and of how many when the size is known. */
-export interface TransferProgress {
-  readonly loaded: number;
-  readonly total: number | null;
-}
-
 export interface HandleRequestOptions {
   /** Content type of the body; JSON senders pass "application/json". */
   readonly contentType?: string;
@@ -60,14 +55,12 @@ export interface HandleRequestOptions {
   /** Overrides the default time-out, e.g. for uploads. */
   readonly timeoutMs?: number;
   /**
-   * The time-out counts from the last byte that moved instead of from the start: a large file
-   * on a slow line keeps going while it progresses, a stalled one ends after `timeoutMs`.
+   * Gives up once this long passes without progress either way, in place of a fixed total;
+   * where the transport reports no progress, `timeoutMs` applies instead.
    */
-  readonly idleTimeout?: boolean;
-  /** Told as the answer's bytes arrive. */
-  readonly onDownloadProgress?: (progress: TransferProgress) => void;
-  /** Told as the body's bytes go out. */
+  readonly idleTimeoutMs?: number;
   readonly onUploadProgress?: (progress: TransferProgress) => void;
+  readonly onDownloadProgress?: (progress: TransferProgress) => void;
 }
 
 export interface HttpRequest {
@@ -85,6 +78,11 @@ export interface HttpRequest {
 
 export const defaultTimeoutMs = 30_000;
 export const uploadTimeoutMs = 120_000;
+/** An upload that moves no byte for this long is given up, however long it has run. */
+export const uploadIdleTimeoutMs = 30_000;
+
+/** A download that receives no byte for this long is given up, however long it has run. */
+export const downloadIdleTimeoutMs = 30_000;
 /** A URL that got this many 401 answers in a row (each retried) signs the user out. */
 const maxRetries = 4;
 const unavailableCode = '"NavisApiUnavailable"';
@@ -167,6 +165,18 @@ function bytesBody(response: HttpResponse): Uint8Array {
 
 function withJsonBody(options: BodyRequestOptions): BodyRequestOptions {
   return { contentType: 'application/json', ...options };
+}
+
+/**
+ * Whether the transport tells how a body moves. The phones' native HTTP layer reports nothing
+ * while it sends, so there a stalled upload cannot be told from a slow one.
+ */
+function transportReportsProgress(): boolean {
+  return platform().name === 'web';
+}
+
+function progressOf(event: AxiosProgressEvent): TransferProgress {
+  return { loaded: event.loaded, total: event.total };
 }
 
 function tokenExpired(token: string): boolean {
@@ -297,14 +307,19 @@ export class HttpService {
   }
 
   /**
-   * GET `path` as bytes (files). A download is given up only after the time-out passes without
-   * a byte arriving, never for its total time: large files on slow lines still come.
+   * GET `path` as bytes (files). A download is given up only once `idleTimeoutMs` (30 s unless
+   * given) passes without a byte arriving, never for its total time: large files on slow lines
+   * still come.
    */
-  getBytes(
-    path: string,
-    options: TypedRequestOptions & TransferOptions,
-  ): Promise<RequestResult<Uint8Array>> {
-    return this.typed('GET', { path }, undefined, bytesBody, options, 'bytes');
+  getBytes(path: string, options: TypedRequestOptions): Promise<RequestResult<Uint8Array>> {
+    return this.typed(
+      'GET',
+      { path },
+      undefined,
+      bytesBody,
+      { ...options, idleTimeoutMs: options.idleTimeoutMs ?? downloadIdleTimeoutMs },
+      'bytes',
+    );
   }
 
   /** GET `path` and answer the answer itself, for the checks that read its status or text. */
@@ -321,6 +336,15 @@ export class HttpService {
     return this.typed('POST', { path }, body, (response) => response, options);
   }
 
+  /** DELETE, with `body` where the API takes one, and answer the answer itself. */
+  deleteForAnswer(
+    path: string,
+    body: RequestBody,
+    options: BodyRequestOptions,
+  ): Promise<RequestResult<HttpResponse>> {
+    return this.typed('DELETE', { path }, body, (response) => response, withJsonBody(options));
+  }
+
   /**
    * The typed helpers' one routine: the URL from the environment's API address, the request
    * through `handleRequest` with its rules, and its end as a result. A body that cannot be
@@ -331,7 +355,7 @@ export class HttpService {
     target: { readonly path: string } | { readonly url: string },
     body: RequestBody,
     decode: (response: HttpResponse) => T,
-    options: BodyRequestOptions & TransferOptions,
+    options: BodyRequestOptions,
     responseType: HttpResponseType = 'text',
   ): Promise<RequestResult<T>> {
     const url = 'url' in target ? target.url : `${this.apiServer() ?? ''}${target.path}`;
@@ -372,9 +396,13 @@ export class HttpService {
           ? { withErrorProceedToBackendDown: options.withErrorProceedToBackendDown }
           : {}),
         ...(options.timeoutMs !== undefined ? { timeoutMs: options.timeoutMs } : {}),
-        ...(responseType === 'bytes' ? { idleTimeout: true } : {}),
-        ...(options.onDownloadProgress ? { onDownloadProgress: options.onDownloadProgress } : {}),
-        ...(options.onUploadProgress ? { onUploadProgress: options.onUploadProgress } : {}),
+        ...(options.idleTimeoutMs !== undefined ? { idleTimeoutMs: options.idleTimeoutMs } : {}),
+        ...(options.onUploadProgress !== undefined
+          ? { onUploadProgress: options.onUploadProgress }
+          : {}),
+        ...(options.onDownloadProgress !== undefined
+          ? { onDownloadProgress: options.onDownloadProgress }
+          : {}),
       },
     });
     return result ?? { ok: false, error: { kind: end, response: undefined } };
@@ -382,10 +410,44 @@ export class HttpService {
 
   /** One sending of the request, with a client of its own and the headers as they stand now. */
   private async send(request: HttpRequest): Promise<void> {
+    const options = request.options ?? {};
     const token = await this.authService.getToken();
-    const client = await this.buildClient(request.options ?? {}, token);
-    const answer = await this.prepareRequest(client, request);
+    const watchdog =
+      options.idleTimeoutMs !== undefined && transportReportsProgress()
+        ? new IdleWatchdog(options.idleTimeoutMs)
+        : undefined;
+    const client = await this.buildClient(options, token, watchdog !== undefined);
+    let answer: AxiosResponse;
+    try {
+      answer = await this.prepareRequest(client, request, this.transferConfig(options, watchdog));
+    } finally {
+      watchdog?.stop();
+    }
     await this.processRequest(answer, request, token);
+  }
+
+  /** The progress listeners of one sending; each progress also puts off its watchdog. */
+  private transferConfig(
+    options: HandleRequestOptions,
+    watchdog: IdleWatchdog | undefined,
+  ): AxiosRequestConfig {
+    const listener =
+      (tell: ((progress: TransferProgress) => void) | undefined) =>
+      (event: AxiosProgressEvent): void => {
+        watchdog?.moved();
+        tell?.(progressOf(event));
+      };
+    const upload = options.onUploadProgress;
+    const download = options.onDownloadProgress;
+    return {
+      ...(watchdog !== undefined ? { signal: watchdog.signal } : {}),
+      ...(upload !== undefined || watchdog !== undefined
+        ? { onUploadProgress: listener(upload) }
+        : {}),
+      ...(download !== undefined || watchdog !== undefined
+        ? { onDownloadProgress: listener(download) }
+        : {}),
+    };
   }
 
   /**
@@ -424,9 +486,11 @@ export class HttpService {
     return headers;
   }
 
+  /** `watched`: an idle watchdog gives the request up, so no fixed total applies. */
   private async buildClient(
     options: HandleRequestOptions,
     token: string | null,
+    watched: boolean,
   ): Promise<AxiosInstance> {
     return axios.create({
       headers: {
@@ -438,80 +502,28 @@ export class HttpService {
       transformResponse: (data: unknown) => data,
       maxRedirects: 0,
       validateStatus: (status) => status < 500,
-      // An idle time-out is kept by `withIdleTimeout`, from the last byte that moved.
-      timeout: options.idleTimeout === true ? 0 : (options.timeoutMs ?? defaultTimeoutMs),
+      timeout: watched ? 0 : (options.timeoutMs ?? defaultTimeoutMs),
     });
   }
 
-  /**
-   * Sends through `send` with progress reports and, for an idle time-out, an abort when no byte
-   * has moved for the time-out; that abort ends as a time-out, like an expired total one.
-   */
-  private async withProgress(
-    options: HandleRequestOptions,
-    send: (config: AxiosRequestConfig) => Promise<AxiosResponse>,
+  private prepareRequest(
+    client: AxiosInstance,
+    request: HttpRequest,
+    transfer: AxiosRequestConfig,
   ): Promise<AxiosResponse> {
-    const report =
-      (listener: ((progress: TransferProgress) => void) | undefined) =>
-      (event: AxiosProgressEvent): void => {
-        restart();
-        listener?.({ loaded: event.loaded, total: event.total ?? null });
-      };
-    const idleMs = options.timeoutMs ?? defaultTimeoutMs;
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const restart = (): void => {
-      if (options.idleTimeout !== true) return;
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        abort.abort();
-      }, idleMs);
-    };
-    restart();
-    try {
-      const watched = options.idleTimeout === true;
-      return await send({
-        ...(watched ? { signal: abort.signal } : {}),
-        // Listeners only where asked for: a browser's upload listener costs a preflight.
-        ...(watched || options.onDownloadProgress
-          ? { onDownloadProgress: report(options.onDownloadProgress) }
-          : {}),
-        ...(watched || options.onUploadProgress
-          ? { onUploadProgress: report(options.onUploadProgress) }
-          : {}),
-      });
-    } catch (error) {
-      // Only the idle timer aborts.
-      if (abort.signal.aborted) {
-        throw new AxiosError(
-          `no data for ${String(idleMs)}ms`,
-          AxiosError.ETIMEDOUT,
-          error instanceof AxiosError ? error.config : undefined,
-          error instanceof AxiosError ? error.request : undefined,
-        );
-      }
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
-  private prepareRequest(client: AxiosInstance, request: HttpRequest): Promise<AxiosResponse> {
     const params = request.queryParameters ?? undefined;
     const body = this.encodeBody(request);
-    return this.withProgress(request.options ?? {}, (config) => {
-      switch (request.method) {
-        case 'POST':
-          return client.post(request.url, body, { ...config, params });
-        case 'DELETE':
-          return client.delete(request.url, { ...config, params, data: body });
-        case putMethod:
-          return client.put(request.url, body, { ...config, params });
-        case 'GET':
-        default:
-          return client.get(request.url, { ...config, params });
-      }
-    });
+    switch (request.method) {
+      case 'POST':
+        return client.post(request.url, body, { params, ...transfer });
+      case 'DELETE':
+        return client.delete(request.url, { params, data: body, ...transfer });
+      case putMethod:
+        return client.put(request.url, body, { params, ...transfer });
+      case 'GET':
+      default:
+        return client.get(request.url, { params, ...transfer });
+    }
   }
 
   private encodeBody(request: HttpRequest): unknown {
@@ -666,8 +678,11 @@ export class HttpService {
     if (!response) {
       // Browsers report a refused connection and a dead network alike; the connectivity test
       // tells them apart.
+      // The only cancel is an idle watchdog's: a stalled transfer counts as a time-out.
       const timedOut =
-        error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+        error.code === AxiosError.ECONNABORTED ||
+        error.code === AxiosError.ETIMEDOUT ||
+        error.code === AxiosError.ERR_CANCELED;
       if (!timedOut && !(await this.app.isInternetConnected())) {
         log.error('HTTPService', 'Connection error', { reason: 'SocketException' });
         this.setStatus(AuthStatus.noInternetConnection);
@@ -731,5 +746,34 @@ export class HttpService {
 
   private setStatus(status: AuthStatus): void {
     this.auth.moveTo(status, { notify: true });
+  }
+}
+
+/**
+ * Gives a transfer up once `idleMs` pass without progress: started with the sending, put off
+ * by every progress event, stopped when the answer (or an error) is in.
+ */
+class IdleWatchdog {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly idleMs: number) {
+    this.moved();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  moved(): void {
+    if (this.controller.signal.aborted) return;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.controller.abort();
+    }, this.idleMs);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
   }
 }

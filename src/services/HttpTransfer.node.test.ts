@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppController } from '../controllers/AppController';
 import { AuthController } from '../controllers/AuthController';
 import { freshPlatform } from '../test/fakes';
-import type { TransferProgress } from './HttpService';
+import type { TransferProgress } from './RequestResult';
 import { locator } from './locator';
 import type { RequestErrorKind } from './RequestResult';
 import { Tokens } from './tokens';
@@ -69,7 +69,7 @@ async function download(
   const answer = await locator.get(Tokens.HttpService).getBytes('file', {
     category: 'Test',
     // Above the gateway's progress reports in Node, about three a second.
-    timeoutMs: 800,
+    idleTimeoutMs: 800,
     onDownloadProgress: (step) => progress.push(step),
   });
   return { end: answer.ok ? answer.value.byteLength : answer.error.kind, progress };

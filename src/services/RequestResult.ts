@@ -1,5 +1,5 @@
 import type { BadResponse } from '../models/BadResponse';
-import type { QueryParameters, TransferProgress } from './HttpService';
+import type { QueryParameters } from './HttpService';
 
 /**
  * Why a request gave no value:
@@ -36,6 +36,12 @@ export interface RequestError {
 export type RequestResult<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: RequestError };
 
+/** How far a body has moved: bytes so far, and all of them when the other side said so. */
+export interface TransferProgress {
+  readonly loaded: number;
+  readonly total: number | undefined;
+}
+
 /** How a typed request is sent; the gateway adds the API's address and the standard headers. */
 export interface TypedRequestOptions {
   /** The calling class's name, for the log lines. */
@@ -48,17 +54,19 @@ export interface TypedRequestOptions {
   /** Any 500 or 503 answer moves the app to the backend-down screen. */
   readonly withErrorProceedToBackendDown?: boolean;
   readonly timeoutMs?: number;
+  /**
+   * Gives the request up once this long passes without a byte moving either way, in place of
+   * a fixed total (uploads and downloads whose time grows with their size). Where the
+   * transport reports no progress (the phones' native HTTP), `timeoutMs` applies instead.
+   */
+  readonly idleTimeoutMs?: number;
+  /** Told as the answer's bytes arrive (file downloads). */
+  readonly onDownloadProgress?: (progress: TransferProgress) => void;
 }
 
 export interface BodyRequestOptions extends TypedRequestOptions {
   /** Default "application/json"; "application/x-www-form-urlencoded" sends a form. */
   readonly contentType?: string;
-}
-
-/** Progress reports of a transfer, for the requests that move files. */
-export interface TransferOptions {
-  /** Told as the answer's bytes arrive. */
-  readonly onDownloadProgress?: (progress: TransferProgress) => void;
-  /** Told as the body's bytes go out. */
+  /** Told as the body's bytes leave (uploads). */
   readonly onUploadProgress?: (progress: TransferProgress) => void;
 }

@@ -1,6 +1,6 @@
 import type { AppController } from '../../controllers/AppController';
 import { ResponseStatus } from '../../enums/ResponseStatus';
-import { compressToJpeg } from '../../helpers/ImageCompressionHelper';
+import { compressToJpeg, type ImageCompressor } from '../../helpers/ImageCompressionHelper';
 import { currentStack } from '../../helpers/printDebug';
 import { uploadTimeoutMs, type HttpService } from '../HttpService';
 import { locator } from '../locator';
@@ -24,7 +24,7 @@ export interface AddressChange {
   readonly countryCode: string | null;
 }
 
-export type ImageCompressor = (image: Blob) => Promise<Blob>;
+export type { ImageCompressor };
 
 /** A picture's image source from its base64 text; JPEG unless the bytes say PNG. */
 function pictureSource(base64: string): string {

@@ -19,7 +19,7 @@ export async function fetchDocumentFile(
     ...(onProgress
       ? {
           onProgress: ({ loaded, total }) => {
-            onProgress({ kind: 'loading', received: loaded, total });
+            onProgress({ kind: 'loading', received: loaded, total: total ?? null });
           },
         }
       : {}),
