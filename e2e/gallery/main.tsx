@@ -1,5 +1,7 @@
 // The component gallery: each shared component in a few states, one phone-size screen per
 // view (?view=<name>), for looking at. Tooling only: no part of the app's build.
+import { setDefaultOptions } from 'date-fns';
+import { nl } from 'date-fns/locale/nl';
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -26,6 +28,8 @@ async function main(): Promise<void> {
   // The components shown here ask nothing of the device: in-memory layers do.
   installPlatform(createTestPlatform());
   await initTranslations();
+  // As the app's start-up sets it: dates are formatted in Dutch.
+  setDefaultOptions({ locale: nl });
   setupIonicReact({ mode: 'ios' });
   const query = new URLSearchParams(location.search);
   const view = query.get('view') ?? 'frame';

@@ -35,6 +35,7 @@ import { AlertService } from '../../src/services/AlertService';
 import { locator } from '../../src/services/locator';
 import { Tokens } from '../../src/services/tokens';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
+import { agendaViews } from './agendaViews';
 import { pictureViews } from './pictures';
 import { GalleryCaption as Caption, GalleryPage as Page } from './GalleryPage';
 import { sharedComponentViews } from './sharedComponentViews';
@@ -398,4 +399,5 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   pdf: { view: viewerViews.pdf, clientChosen: true },
   'pdf-failed': { view: viewerViews['pdf-failed'], clientChosen: true },
   'gallery-pager': { view: viewerViews['gallery-pager'], clientChosen: true },
+  ...agendaViews,
 };

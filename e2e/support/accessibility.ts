@@ -22,19 +22,20 @@ export interface DesignColour {
  * Add a pair here only when the design names both colours for that place.
  */
 export const designColours: readonly DesignColour[] = [
-  // White captions on the accent teal of the action buttons.
+  // White captions on the accent teal of the action buttons; the calendar's selected day.
   {
     foreground: '#ffffff',
     background: '#00a59c',
     ratio: 3.06,
-    within: '.velora-button, .loading-button, .span-button',
+    within: '.velora-button, .loading-button, .span-button, .agenda-picker__day--selected',
   },
-  // The white title of a light app bar on the theme teal (the environment switcher).
+  // The white title of a light app bar on the theme teal (the environment switcher); the time
+  // picker's chosen hour and minute.
   {
     foreground: '#ffffff',
     background: '#00b1aa',
     ratio: 2.67,
-    within: '.mobile-scaffold__app-bar--light',
+    within: '.mobile-scaffold__app-bar--light, .time-picker',
   },
   // Red alerts.
   { foreground: '#ea6d5c', background: '#ffffff', ratio: 3.07, within: '.alert-toast' },
@@ -45,8 +46,20 @@ export const designColours: readonly DesignColour[] = [
     ratio: 3.06,
     within: '.alert-toast, .dialog-modal__button--confirm',
   },
-  // The dialog's description and cancel button.
-  { foreground: '#808080', background: '#ffffff', ratio: 3.95, within: '.dialog-modal' },
+  // The dialog's description and cancel button (also under the pickers); the calendar's days.
+  {
+    foreground: '#808080',
+    background: '#ffffff',
+    ratio: 3.95,
+    within: '.dialog-modal, .dialog-modal__button, .agenda-picker__day',
+  },
+  // Today's number in the calendar, on its pale circle.
+  {
+    foreground: '#00a59c',
+    background: '#e6f7f7',
+    ratio: 2.77,
+    within: '.agenda-picker__day--today',
+  },
   // The grey choices of the tenant and mail-app sheets, on the sheet's own background.
   { foreground: '#808080', background: '#f9f9f9', ratio: 3.75, within: 'ion-action-sheet' },
   // The heading above a text field; the labels of the tabs not shown, on the white tab strip.
@@ -78,7 +91,15 @@ async function isDesignColour(page: Page, node: NodeResult): Promise<boolean> {
   return page
     .locator(selectorOf(node))
     .first()
-    .evaluate((element, within) => element.closest(within) !== null, pair.within);
+    .evaluate((element, within) => {
+      // Out of a shadow tree (the time picker's wheels) into the page around its host.
+      for (let current: Element | null = element; current !== null;) {
+        if (current.closest(within) !== null) return true;
+        const root = current.getRootNode();
+        current = root instanceof ShadowRoot ? root.host : null;
+      }
+      return false;
+    }, pair.within);
 }
 
 /** Drops the nodes that show a design colour where the design puts it. */

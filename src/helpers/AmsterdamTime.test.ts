@@ -2,7 +2,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { initTranslations, translate } from '../config/i18n';
 import { timeString } from '../extensions/DateTimeExtension';
 import { DateTimeHelper } from './DateTimeHelper';
-import { formatInAmsterdam } from './AmsterdamTime';
+import {
+  amsterdamDateTime,
+  amsterdamDay,
+  amsterdamTimeOfDay,
+  calendarDay,
+  formatAmsterdamIso,
+  formatInAmsterdam,
+  parseAmsterdamIso,
+} from './AmsterdamTime';
 import { parseIsoDateTime } from './JsonReader';
 
 function read(text: string): Date {
@@ -70,6 +78,69 @@ describe.each(['Europe/Amsterdam', 'UTC', 'America/New_York', 'Asia/Tokyo'])(
       vi.useFakeTimers({ now: new Date(now) });
       const helper = new DateTimeHelper(translate);
       expect(helper.todayAndYesterdayCheck(text)).toBe(label);
+    });
+
+    // An Amsterdam wall time as the instant it names; a time the spring change skips is the
+    // hour after, one the autumn change repeats its first occurrence.
+    it.each([
+      ['winter', [2025, 0, 15], 10, 0, '2025-01-15T09:00:00.000Z'],
+      ['summer', [2025, 6, 1], 10, 0, '2025-07-01T08:00:00.000Z'],
+      ['past midnight on a 1st', [2025, 10, 1], 0, 30, '2025-10-31T23:30:00.000Z'],
+      [
+        'the last minute before the spring change',
+        [2025, 2, 30],
+        1,
+        59,
+        '2025-03-30T00:59:00.000Z',
+      ],
+      ['02:00 on the spring change day', [2025, 2, 30], 2, 0, '2025-03-30T01:00:00.000Z'],
+      ['02:30 on the spring change day', [2025, 2, 30], 2, 30, '2025-03-30T01:30:00.000Z'],
+      ['03:00 on the spring change day', [2025, 2, 30], 3, 0, '2025-03-30T01:00:00.000Z'],
+      [
+        'the last minute before the autumn change',
+        [2025, 9, 26],
+        1,
+        59,
+        '2025-10-25T23:59:00.000Z',
+      ],
+      ['02:30 on the autumn change day', [2025, 9, 26], 2, 30, '2025-10-26T00:30:00.000Z'],
+      ['03:00 on the autumn change day', [2025, 9, 26], 3, 0, '2025-10-26T02:00:00.000Z'],
+      ["New York's spring change, none here", [2025, 2, 9], 2, 30, '2025-03-09T01:30:00.000Z'],
+      ["New York's autumn change, none here", [2025, 10, 2], 1, 30, '2025-11-02T00:30:00.000Z'],
+    ] as const)('%s', (_name, [year, month, day], hour, minute, instant) => {
+      const moment = amsterdamDateTime(calendarDay(year, month, day), { hour, minute });
+      expect(moment.toISOString()).toBe(instant);
+      // Its Amsterdam date and clock, and back as text.
+      const shown = formatInAmsterdam(moment, 'yyyy-MM-dd HH:mm');
+      expect(formatInAmsterdam(amsterdamDay(moment), 'yyyy-MM-dd')).toBe(shown.slice(0, 10));
+      const { hour: h, minute: m } = amsterdamTimeOfDay(moment);
+      expect(`${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`).toBe(shown.slice(11));
+      expect(parseAmsterdamIso(formatAmsterdamIso(moment))?.toISOString()).toBe(instant);
+    });
+
+    it.each([
+      ['a UTC midnight', '2025-03-30T00:00:00Z', '2025-03-30'],
+      ['late evening UTC, after midnight here in winter', '2025-03-29T23:30:00Z', '2025-03-30'],
+      ['late evening UTC, after midnight here in summer', '2025-06-30T22:30:00Z', '2025-07-01'],
+      ['before midnight here', '2025-06-30T21:59:00Z', '2025-06-30'],
+    ])("Amsterdam's date of %s", (_name, text, date) => {
+      const day = amsterdamDay(new Date(text));
+      expect(day.toISOString()).toBe(`${date}T00:00:00.000Z`);
+    });
+
+    it.each([
+      ['Amsterdam time without zone', '2025-07-01T10:15:00.000', '2025-07-01T08:15:00.000Z'],
+      ['without seconds', '2025-01-15T10:15', '2025-01-15T09:15:00.000Z'],
+      ['a skipped time', '2025-03-30T02:30:00', '2025-03-30T01:30:00.000Z'],
+      ['a repeated time', '2025-10-26T02:30:00', '2025-10-26T00:30:00.000Z'],
+      ['UTC', '2025-10-26T01:30:00Z', '2025-10-26T01:30:00.000Z'],
+      ['an offset', '2025-10-26T02:30:00+01:00', '2025-10-26T01:30:00.000Z'],
+      ['the end of a day', '2025-03-29T24:00:00', '2025-03-29T23:00:00.000Z'],
+      ['a date that does not exist', '2025-02-30T10:00:00', null],
+      ['no date-time', 'morgen', null],
+      ['nothing', '', null],
+    ])('reads ISO-8601 text: %s', (_name, text, instant) => {
+      expect(parseAmsterdamIso(text)?.toISOString() ?? null).toBe(instant);
     });
   },
 );

@@ -318,12 +318,26 @@ function daysInMonth(year: number, month: number): number {
   return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
 }
 
+/** The fields of an ISO-8601 date-time as written; `month` counts from 1. */
+export interface IsoDateTimeParts {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  /** 24 only for the end of the day, 24:00:00. */
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  /** The zone designator's offset east of UTC in minutes ("Z": 0); null without one. */
+  readonly offsetMinutes: number | null;
+}
+
 /**
- * Parses an ISO-8601 date or date-time. Without zone designator the result is local time; with
- * "Z" or an offset it is the same instant as a `UtcDate`. Null when the text is not ISO-8601 or
- * names no real calendar time (month 13, 30 February). The fraction is kept to milliseconds.
+ * Reads the fields of an ISO-8601 date or date-time without placing them in any zone. Null
+ * when the text is not ISO-8601 or names no real calendar time (month 13, 30 February). The
+ * fraction is kept to milliseconds.
  */
-export function parseIsoDateTime(text: string): Date | null {
+export function parseIsoDateTimeParts(text: string): IsoDateTimeParts | null {
   const match = ISO_DATE_TIME.exec(text);
   if (match === null) return null;
   const [, y = '', mo = '', d = '', h = '0', mi = '0', s = '0', fraction = '', z, sign, oh, om] =
@@ -351,7 +365,30 @@ export function parseIsoDateTime(text: string): Date | null {
   ) {
     return null;
   }
-  if (z === undefined && sign === undefined) {
+  const zoned = z !== undefined || sign !== undefined;
+  const offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  return {
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    millisecond,
+    offsetMinutes: zoned ? offset : null,
+  };
+}
+
+/**
+ * Parses an ISO-8601 date or date-time. Without zone designator the result is local time; with
+ * "Z" or an offset it is the same instant as a `UtcDate`. Null when the text is not ISO-8601 or
+ * names no real calendar time (month 13, 30 February). The fraction is kept to milliseconds.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const parts = parseIsoDateTimeParts(text);
+  if (parts === null) return null;
+  const { year, month, day, hour, minute, second, millisecond, offsetMinutes } = parts;
+  if (offsetMinutes === null) {
     const local = new Date(0);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, millisecond);
@@ -360,8 +397,7 @@ export function parseIsoDateTime(text: string): Date | null {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, millisecond);
-  const offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
-  return new UtcDate(utc.getTime() - offset * 60_000);
+  return new UtcDate(utc.getTime() - offsetMinutes * 60_000);
 }
 
 function pad(value: number, width: number): string {

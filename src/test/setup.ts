@@ -19,6 +19,21 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
   });
 }
 
+// jsdom has no IntersectionObserver; Ionic's date and time wheels ask for one when they appear.
+if (typeof window !== 'undefined' && typeof window.IntersectionObserver !== 'function') {
+  Object.defineProperty(window, 'IntersectionObserver', {
+    writable: true,
+    value: class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+      takeRecords(): [] {
+        return [];
+      }
+    },
+  });
+}
+
 // Log lines are checked where they matter; elsewhere they only bury the test output.
 if (process.env.VERBOSE_LOGS !== '1') setConsoleSink(() => undefined);
 

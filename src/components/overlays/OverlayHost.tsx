@@ -5,7 +5,7 @@ import { locator } from '../../services/locator';
 import { Tokens } from '../../services/tokens';
 import { ModalHandleContext } from '../modals/ModalHandleContext';
 import { AlertLayer } from './AlertToast';
-import type { AlertEntry, OverlayStore } from './OverlayStore';
+import type { AlertEntry, ModalEntry, OverlayStore } from './OverlayStore';
 import './OverlayHost.css';
 
 /**
@@ -47,6 +47,41 @@ function nameDialog(modal: EventTarget): void {
   if (name !== '' && dialog) dialog.setAttribute('aria-label', name);
 }
 
+/** A modal entry shown as a sheet that fits its content. */
+function SheetModal({
+  store,
+  entry,
+}: {
+  readonly store: OverlayStore;
+  readonly entry: ModalEntry;
+}): ReactElement {
+  return (
+    <IonModal
+      className="velora-sheet"
+      isOpen={entry.open}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      onWillPresent={(event) => {
+        nameDialog(event.target);
+      }}
+      onDidPresent={(event) => {
+        nameDialog(event.target);
+      }}
+      onWillDismiss={() => {
+        // Dismissed by a tap beside it or a swipe, not by its own buttons.
+        if (entry.handle.closed) return;
+        entry.handle.close();
+        entry.sheet?.onDismissed();
+      }}
+      onDidDismiss={() => {
+        removeLater(store, entry.id);
+      }}
+    >
+      <ModalHandleContext.Provider value={entry.handle}>{entry.view}</ModalHandleContext.Provider>
+    </IonModal>
+  );
+}
+
 /** Draws what the overlay store holds: dialogs and sheets, and the alerts above everything. */
 export function OverlayHost({ store }: { readonly store: OverlayStore }): ReactElement {
   const entries = useSyncExternalStore(
@@ -66,6 +101,7 @@ export function OverlayHost({ store }: { readonly store: OverlayStore }): ReactE
           case 'alert':
             return null;
           case 'modal':
+            if (entry.sheet) return <SheetModal key={entry.id} store={store} entry={entry} />;
             return (
               <IonModal
                 key={entry.id}

@@ -22,6 +22,11 @@ export interface ModalEntry {
   readonly view: ReactNode;
   readonly handle: ModalHandle;
   readonly open: boolean;
+  /**
+   * Shown as a sheet from the bottom of the screen, which a tap beside it or a swipe down
+   * also dismisses: then `onDismissed` runs. Absent: a dialog that only its own buttons close.
+   */
+  readonly sheet?: { readonly onDismissed: () => void };
 }
 
 export interface ActionSheetEntry {
