@@ -13,6 +13,7 @@ import { PdfRoute } from './PdfRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
+import { ReportsRoute } from './ReportsRoute';
 import { SecuritySettingsRoute } from './SecuritySettingsRoute';
 import { SignInOpenEmailRoute } from './SignInOpenEmailRoute';
 import { SignInRoute } from './SignInRoute';
@@ -35,6 +36,7 @@ export class OrvoRoutes {
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
       new MessagesRoute(),
+      new ReportsRoute(),
       new DocumentsRoute(),
       new PdfRoute(),
       new PdfReadConfirmRoute(),

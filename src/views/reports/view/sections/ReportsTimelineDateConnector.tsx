@@ -17,7 +17,7 @@ export function ReportsTimelineDateConnector({
         style={typography().normalParagraph({
           fontWeight: 600,
           fontSize: 13,
-          color: 'var(--velora-legible-teal)',
+          color: 'var(--velora-band-teal)',
         })}
       >
         {text}
