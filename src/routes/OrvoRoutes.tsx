@@ -6,6 +6,7 @@ import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
+import { NewsRoute } from './NewsRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { PdfReadConfirmRoute } from './PdfReadConfirmRoute';
@@ -40,6 +41,7 @@ export class OrvoRoutes {
       new DocumentsRoute(),
       new PdfRoute(),
       new PdfReadConfirmRoute(),
+      new NewsRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),

@@ -3,6 +3,7 @@ import { translate } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
 import { parseIsoDateTime } from '../../../helpers/JsonReader';
 import { log } from '../../../helpers/log';
+import { ScrollController } from '../../../layout/ScrollController';
 import type { MomentMedia } from '../../../models/MomentMedia';
 import type { NewsItem } from '../../../models/NewsItem';
 import { locator } from '../../../services/locator';
@@ -12,6 +13,8 @@ import { newsMonthKey } from '../model/newsDates';
 import { newsItemMedia } from './newsItemMedia';
 
 const category = 'NewsController';
+/** A scroll nearer than this to the end (in CSS pixels) asks for the next page. */
+const loadMoreWithinPx = 800;
 
 /** Adds items to their month groups: months in the order first met, no item twice. */
 function grouped(months: readonly NewsMonthGroup[], items: readonly NewsItem[]): NewsMonthGroup[] {
@@ -49,6 +52,8 @@ function withMedia(
 export class NewsController extends BaseController<NewsModel> {
   /** Bumped by every (re)load: a page that answers for an earlier one is dropped. */
   private listing = 0;
+  /** The list's scrolling area; the one paging listener hangs on it. */
+  readonly scrollController = new ScrollController();
 
   get name(): string {
     return 'NewsController';
@@ -56,6 +61,21 @@ export class NewsController extends BaseController<NewsModel> {
 
   constructor() {
     super(initialNewsModel);
+    this.scrollController.addListener(this.onScroll);
+  }
+
+  /** The next page once the user scrolls to within 800 px of the end, or the list is short. */
+  private readonly onScroll = (): void => {
+    const { offset, maxScrollExtent } = this.scrollController;
+    if (offset > maxScrollExtent - loadMoreWithinPx) {
+      this.loadMore().catch(log.failure(category, 'Paging failed.', 'error'));
+    }
+  };
+
+  override dispose(): void {
+    this.scrollController.removeListener(this.onScroll);
+    this.scrollController.dispose();
+    super.dispose();
   }
 
   /** Loads page 1 again; what was held stays until the new page is there. */

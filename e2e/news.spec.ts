@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { CLIENT_NUMBERS, FIXTURE_USERS } from '../simulator/fixtures/index';
+import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
+import { expect, resetSimulator, test } from './support/fixtures';
+import { pushScreen } from './support/screens';
+import { signedInWithPincode } from './support/signedIn';
+import { animationsDone, location } from './support/signInRoad';
+
+test.beforeEach(async ({ simulatorUrl }) => {
+  await resetSimulator(simulatorUrl);
+});
+
+async function openNews(page: Page): Promise<ReturnType<Page['locator']>> {
+  await pushScreen(page, '/news');
+  const screen = location(page, '/news');
+  await expect(screen).toBeVisible();
+  await animationsDone(screen);
+  await expectScreenAnnounced(page, 'Nieuws');
+  return screen;
+}
+
+/** The pages the app asked for, in order. */
+function pagesAsked(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/news')) pages.push(Number(url.searchParams.get('page')));
+  });
+  return pages;
+}
+
+/** Scrolls to the end until no further page is asked for. */
+async function scrollToTheEnd(screen: ReturnType<Page['locator']>, pages: number[]): Promise<void> {
+  let asked = -1;
+  while (asked !== pages.length) {
+    asked = pages.length;
+    await screen.locator('ion-content.news-list').evaluate(async (content) => {
+      const element = await (content as HTMLIonContentElement).getScrollElement();
+      element.scrollTo({ top: element.scrollHeight });
+    });
+    await expect(screen.locator('.news-list__foot ion-spinner')).toHaveCount(0);
+    await screen.page().waitForTimeout(500);
+  }
+}
+
+test('Zorgdorp: large cards, months, markup as text, paging to the end', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  const errors: string[] = [];
+  const dialogs: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const pages = pagesAsked(page);
+  await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
+  const screen = await openNews(page);
+  // The newest item has no picture: a large card all the same.
+  await expect(screen.locator('.news-large-card')).toHaveCount(2);
+  await expect(screen.locator('.date-connector').first()).toBeVisible();
+  await expectAccessible(page, 'news');
+  await snap('news-list');
+
+  await scrollToTheEnd(screen, pages);
+  expect(pages).toEqual([1, 2, 3, 4]);
+  await expect(screen.getByText(/<b>Open dag<\/b>/)).toHaveCount(0);
+  await expectAccessible(page, 'news, the end');
+  await snap('news-end');
+  expect(errors).toEqual([]);
+  expect(dialogs).toEqual([]);
+});
+
+test('De Kustzorg: a page that repeats the last item ends the paging', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+}) => {
+  const pages = pagesAsked(page);
+  await signedInWithPincode(page, appUrl, simulatorUrl, {
+    email: FIXTURE_USERS.clientHimself,
+    clientNumber: CLIENT_NUMBERS.henkJansen,
+  });
+  const screen = await openNews(page);
+  await expect(screen.locator('.news-large-card')).toHaveCount(2);
+  await scrollToTheEnd(screen, pages);
+  expect(pages).toEqual([1, 2, 3]);
+});
