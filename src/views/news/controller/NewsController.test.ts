@@ -60,6 +60,15 @@ async function opened(first: Page): Promise<NewsController> {
   return controller;
 }
 
+/** A scrolling area 3,000 px high in a 800 px window, scrolled to `scrollTop`. */
+function scroller(scrollTop: number): HTMLElement {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'scrollHeight', { value: 3_000 });
+  Object.defineProperty(element, 'clientHeight', { value: 800 });
+  Object.defineProperty(element, 'scrollTop', { value: scrollTop });
+  return element;
+}
+
 describe('NewsController paging', () => {
   it.each<[string, Page, boolean]>([
     ['an empty last page ends it', page(), true],
@@ -81,6 +90,25 @@ describe('NewsController paging', () => {
     void controller.loadMore();
     void controller.loadMore();
     expect(asked).toEqual([1, 2]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a scroll to within 800 px of the end asks for the next page', 1_500, true],
+    ['a scroll farther from the end asks nothing', 1_300, false],
+  ])('%s', async (_name, scrollTop, asks) => {
+    const controller = await opened(page(item('a')));
+    controller.scrollController.attach(scroller(scrollTop));
+    controller.scrollController.notifyListeners();
+    expect(asked).toEqual(asks ? [1, 2] : [1]);
+  });
+
+  it('its one scroll listener goes with the controller', async () => {
+    const controller = await opened(page(item('a')));
+    const element = scroller(1_500);
+    controller.scrollController.attach(element);
+    controller.dispose();
+    element.dispatchEvent(new Event('scroll'));
+    expect(asked).toEqual([1]);
   });
 
   it('a failed page: no more asked by scrolling, the retry asks it again', async () => {
