@@ -6,6 +6,7 @@ import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
+import { NetworkRoute } from './NetworkRoute';
 import { NewsRoute } from './NewsRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
@@ -38,6 +39,7 @@ export class OrvoRoutes {
       new BackendDownRoute(),
       new MessagesRoute(),
       new ReportsRoute(),
+      new NetworkRoute(),
       new DocumentsRoute(),
       new PdfRoute(),
       new PdfReadConfirmRoute(),

@@ -3,8 +3,12 @@
  * opens when the user holds any one of its names. Paths not listed need none.
  */
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
+  '/admin': ['Administrator'],
   '/documents': ['SeeMoreDocuments', 'SeeCareplanDocuments'],
+  '/network': ['SeeNetwork'],
+  '/network/edit-stakeholder': ['ChangeStakeholders'],
   '/news': ['SeeNews'],
+  '/person-acces-edit': ['ChangeStakeholders'],
   '/reports': ['SeeReports'],
 };
 
