@@ -2,6 +2,12 @@ import type { Measurement } from '../support/types';
 import { coldStart } from './coldStart';
 import { networkList } from './network';
 import { signedInStart } from './unlock';
+import { longWalls } from './walls';
 
 /** Every measurement the bench takes, in the order the table shows them. */
-export const measurements: readonly Measurement[] = [coldStart, signedInStart, networkList];
+export const measurements: readonly Measurement[] = [
+  coldStart,
+  signedInStart,
+  networkList,
+  longWalls,
+];
