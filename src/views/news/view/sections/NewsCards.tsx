@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { parseIsoDateTime } from '../../../../helpers/JsonReader';
 import { typography } from '../../../../helpers/TypographyHelper';
 import type { MomentMedia } from '../../../../models/MomentMedia';
@@ -11,7 +11,7 @@ export interface NewsCardProps {
   readonly item: NewsItem;
   /** The item's pictures, the hero first. */
   readonly media: readonly MomentMedia[];
-  readonly onOpen: () => void;
+  readonly onOpen: (item: NewsItem) => void;
 }
 
 /** An item without a title is named by its summary. */
@@ -25,9 +25,19 @@ function dateLine(item: NewsItem, format: (date: Date) => string): string {
 }
 
 /** One of the newest two items: its picture (plain teal without one), date and title over it. */
-export function NewsLargeCard({ item, media, onOpen }: NewsCardProps): ReactElement {
+export const NewsLargeCard = memo(function NewsLargeCard({
+  item,
+  media,
+  onOpen,
+}: NewsCardProps): ReactElement {
   return (
-    <button type="button" className="news-large-card" onClick={onOpen}>
+    <button
+      type="button"
+      className="news-large-card"
+      onClick={() => {
+        onOpen(item);
+      }}
+    >
       <NewsPicture media={media[0]} className="news-large-card__picture" />
       <span className="news-large-card__shade" />
       <span className="news-large-card__text">
@@ -43,12 +53,22 @@ export function NewsLargeCard({ item, media, onOpen }: NewsCardProps): ReactElem
       </span>
     </button>
   );
-}
+});
 
 /** A compact row: a small picture when the item has one, the date and the title. */
-export function NewsRowCard({ item, media, onOpen }: NewsCardProps): ReactElement {
+export const NewsRowCard = memo(function NewsRowCard({
+  item,
+  media,
+  onOpen,
+}: NewsCardProps): ReactElement {
   return (
-    <button type="button" className="news-row-card" onClick={onOpen}>
+    <button
+      type="button"
+      className="news-row-card"
+      onClick={() => {
+        onOpen(item);
+      }}
+    >
       {media.length > 0 && <NewsPicture media={media[0]} className="news-row-card__picture" />}
       <span className="news-row-card__text">
         <span
@@ -68,4 +88,4 @@ export function NewsRowCard({ item, media, onOpen }: NewsCardProps): ReactElemen
       </span>
     </button>
   );
-}
+});

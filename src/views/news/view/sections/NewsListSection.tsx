@@ -1,11 +1,12 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso } from 'react-virtuoso';
 import emptyPicture from '../../../../assets/images/empty.svg';
 import { EmptyStateComponent } from '../../../../components/common/EmptyStateComponent';
 import { LoadFailedComponent } from '../../../../components/common/LoadFailedComponent';
 import { useScrollAttachment } from '../../../../layout/useScrollAttachment';
+import type { MomentMedia } from '../../../../models/MomentMedia';
 import type { NewsItem } from '../../../../models/NewsItem';
 import { ReportsTimelineDateConnector } from '../../../reports/view/sections/ReportsTimelineDateConnector';
 import type { NewsController } from '../../controller/NewsController';
@@ -14,7 +15,8 @@ import { NewsLargeCard, NewsRowCard } from './NewsCards';
 import './NewsListSection.css';
 
 /** Rows drawn beyond the visible area, so a fast fling rarely shows an empty stretch. */
-const overscanPx = { top: 800, bottom: 1600 };
+const overscanPx = { top: 400, bottom: 1200 };
+const noMedia: readonly MomentMedia[] = [];
 
 /**
  * The news by month in one pull-to-refresh area: a spinner while page 1 comes, then the
@@ -40,6 +42,13 @@ export function NewsListSection({
       .catch(() => undefined);
   }, []);
   const rows = useMemo(() => newsRows(model.months), [model.months]);
+  // Stable, so a scroll that draws the same rows again leaves their cards as they are.
+  const open = useCallback(
+    (item: NewsItem): void => {
+      onOpen?.(item);
+    },
+    [onOpen],
+  );
   const recheck = (): void => {
     // The paging listener tests the position again: a first page shorter than the screen
     // still brings the next one.
@@ -53,10 +62,8 @@ export function NewsListSection({
     }
     const props = {
       item: entry.item,
-      media: model.media.get(entry.item.id) ?? [],
-      onOpen: () => {
-        onOpen?.(entry.item);
-      },
+      media: model.media.get(entry.item.id) ?? noMedia,
+      onOpen: open,
     };
     return entry.kind === 'large' ? <NewsLargeCard {...props} /> : <NewsRowCard {...props} />;
   };

@@ -24,6 +24,8 @@ export function NewsPicture({
           src={url}
           alt=""
           loading="lazy"
+          // Heroes come without a thumbnail: their full size decodes off the main thread.
+          decoding="async"
           onLoad={() => {
             setLoaded(true);
           }}

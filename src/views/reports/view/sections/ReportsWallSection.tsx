@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Virtuoso } from 'react-virtuoso';
 import careDocuments from '../../../../assets/images/care_documents.svg';
@@ -19,7 +19,8 @@ import './ReportsWallSection.css';
 /** Rows drawn beyond the visible area, so a fast fling rarely shows an empty stretch. */
 const overscanPx = { top: 800, bottom: 1600 };
 
-function WallEntry({
+/** One entry, drawn again only when it or its header changes (not on every scroll). */
+const WallEntry = memo(function WallEntry({
   entry,
   dayHeader,
 }: {
@@ -36,7 +37,7 @@ function WallEntry({
       <ReportWallCard entry={entry} />
     </div>
   );
-}
+});
 
 /**
  * The filter tiles and the wall, in one pull-to-refresh area. The first windows show a
