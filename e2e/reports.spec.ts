@@ -84,7 +84,7 @@ test.describe('the wall ends', () => {
       clientNumber: CLIENT_NUMBERS.theoBos,
     });
     const screen = await openReports(page);
-    await expect(screen.getByText(/Rapportages .*/).last()).toBeVisible();
+    await expect(screen.getByText('Geen rapportages gevonden')).toBeVisible();
     await expect(screen.locator('.empty-state')).toBeVisible();
     await expectAccessible(page, 'reports, empty');
     await snap('reports-empty');

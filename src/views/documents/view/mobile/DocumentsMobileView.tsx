@@ -48,7 +48,7 @@ export function DocumentsMobileView({
       return {
         id,
         label: t('documents-view.title'),
-        ...page(model.documents, t('documents-view.title'), () => {
+        ...page(model.documents, t('documents-view.no-documents'), () => {
           void controller.loadDocuments();
         }),
         children: <DocumentsTabSection documents={model.documents.items} />,
@@ -58,7 +58,7 @@ export function DocumentsMobileView({
       id,
       label: t('documents-view.careplan-title'),
       badge: amounts.get(unsignedCarePlansKey),
-      ...page(model.careplanDocuments, t('documents-view.careplans'), () => {
+      ...page(model.careplanDocuments, t('documents-view.no-careplans'), () => {
         void controller.loadCareplanDocuments();
       }),
       children: (

@@ -89,7 +89,7 @@ export function NewsListSection({
       return (
         <EmptyStateComponent
           picture={emptyPicture}
-          text={`${t('news-view.title')} ${t('no-data-illustration-plural')}`}
+          text={`${t('news-view.no-news')} ${t('no-data-illustration-plural')}`}
           height={window.innerHeight / 2}
         />
       );

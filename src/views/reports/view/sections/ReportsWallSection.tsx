@@ -136,7 +136,7 @@ export function ReportsWallSection({
       return (
         <EmptyStateComponent
           picture={careDocuments}
-          text={`${t('reports-view.reports')} ${t('no-data-illustration-plural')}`}
+          text={`${t('reports-view.no-reports')} ${t('no-data-illustration-plural')}`}
           height={window.innerHeight / 2}
         />
       );
