@@ -4,7 +4,7 @@ import { expectAccessible, expectScreenAnnounced } from './support/accessibility
 import { expect, resetSimulator, test } from './support/fixtures';
 import { pushScreen } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
-import { animationsDone, location } from './support/signInRoad';
+import { animationsDone, control, location } from './support/signInRoad';
 
 test.beforeEach(async ({ simulatorUrl }) => {
   await resetSimulator(simulatorUrl);
@@ -62,12 +62,26 @@ test('Zorgdorp: large cards, months, markup as text, paging to the end', async (
   // The newest item has no picture: a large card all the same.
   await expect(screen.locator('.news-large-card')).toHaveCount(2);
   await expect(screen.locator('.date-connector').first()).toBeVisible();
+  // Markup is text, and its script never runs.
+  await expect(screen.getByText('<b>Open dag</b>', { exact: false })).toBeAttached();
   await expectAccessible(page, 'news');
   await snap('news-list');
 
+  // A page that fails waits for its retry at the foot.
+  await control(simulatorUrl, 'server-error', { status: 500, paths: ['news'], times: 1 });
+  await screen.locator('ion-content.news-list').evaluate(async (content) => {
+    const element = await (content as HTMLIonContentElement).getScrollElement();
+    element.scrollTo({ top: element.scrollHeight });
+  });
+  const retry = screen.getByRole('button', { name: 'Opnieuw proberen' });
+  await expect(retry).toBeVisible();
+  await expectAccessible(page, 'news, failed page');
+  await snap('news-failed-page');
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+
   await scrollToTheEnd(screen, pages);
-  expect(pages).toEqual([1, 2, 3, 4]);
-  await expect(screen.getByText(/<b>Open dag<\/b>/)).toHaveCount(0);
+  expect(pages).toEqual([1, 2, 2, 3, 4]);
   await expectAccessible(page, 'news, the end');
   await snap('news-end');
   expect(errors).toEqual([]);

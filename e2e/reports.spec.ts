@@ -110,3 +110,42 @@ test('a window that fails offers its retry at the foot, never the end', async ({
   await retry.click();
   await expect(retry).toHaveCount(0);
 });
+
+test('a filter that leaves the wall short goes on to older windows', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+}) => {
+  const theo = CLIENT_NUMBERS.theoBos;
+  const day = 86_400_000;
+  const at = (daysAgo: number): string => new Date(Date.now() - daysAgo * day).toISOString();
+  const author = { name: 'Ilse Jansen' };
+  const reports = [1, 2, 3, 4, 5].map((daysAgo) => ({
+    reportItemType: 0,
+    createdOn: at(daysAgo),
+    author,
+    title: 'Dagrapportage',
+    description: 'Rustige dag.',
+  }));
+  await control(simulatorUrl, 'reports', { clientNumber: theo, json: reports, at: at(1) });
+  const measurement = {
+    reportItemType: 1,
+    createdOn: at(100),
+    author,
+    title: 'Gewicht',
+    description: 'Gewogen na het ontbijt.',
+    measurementType: 6,
+    value: '61,2',
+    unit: 'kg',
+    isPerformed: true,
+  };
+  await control(simulatorUrl, 'reports', { clientNumber: theo, json: measurement, at: at(100) });
+  await signedInWithPincode(page, appUrl, simulatorUrl, {
+    email: FIXTURE_USERS.twoTenants,
+    clientNumber: theo,
+  });
+  const screen = await openReports(page);
+  await expect(screen.locator('.report-wall-card')).toHaveCount(5);
+  await screen.getByRole('button', { name: 'Metingen' }).click();
+  await expect(screen.getByText('Gewicht')).toBeVisible();
+});

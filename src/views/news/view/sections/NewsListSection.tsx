@@ -49,10 +49,13 @@ export function NewsListSection({
     },
     [onOpen],
   );
+  // Whether the list's last row is in view, as the list itself tells once it has measured
+  // its rows (before that the page is as short as its first frame and would look short).
+  const atEnd = useRef(false);
   const recheck = (): void => {
     // The paging listener tests the position again: a first page shorter than the screen
     // still brings the next one.
-    controller.scrollController.notifyListeners();
+    if (atEnd.current || rows.length === 0) controller.scrollController.notifyListeners();
   };
   useEffect(recheck, [controller, rows, model.loadingMore]);
 
@@ -124,7 +127,10 @@ export function NewsListSection({
             data={rows}
             computeItemKey={(_index, entry) => entry.key}
             increaseViewportBy={overscanPx}
-            totalListHeightChanged={recheck}
+            atBottomStateChange={(bottom) => {
+              atEnd.current = bottom;
+              recheck();
+            }}
             itemContent={(_index, entry) => row(entry)}
           />
         )}

@@ -64,10 +64,17 @@ export function ReportsWallSection({
     () => shownEntries(model.entries, model.filter),
     [model.entries, model.filter],
   );
+  // Whether the list's last row is in view, as the list itself tells once it has measured
+  // its rows (before that the page is as short as its first frame and would look short).
+  const atEnd = useRef(false);
+  useEffect(() => {
+    // A reload draws the wall anew.
+    if (model.initializing) atEnd.current = false;
+  }, [model.initializing]);
   const recheck = (): void => {
     // The pager's listener tests the position again: a wall that got shorter than the screen
     // (a filter, a window of hidden kinds) goes on loading older windows.
-    controller.scrollController.notifyListeners();
+    if (atEnd.current || shown.length === 0) controller.scrollController.notifyListeners();
   };
   useEffect(recheck, [controller, shown, model.vScrollLoading]);
 
@@ -103,7 +110,10 @@ export function ReportsWallSection({
             data={shown}
             computeItemKey={(_index, entry) => entry.key}
             increaseViewportBy={overscanPx}
-            totalListHeightChanged={recheck}
+            atBottomStateChange={(bottom) => {
+              atEnd.current = bottom;
+              recheck();
+            }}
             itemContent={(index, entry) => (
               <WallEntry entry={entry} dayHeader={opensDay(shown, index)} />
             )}
