@@ -38,7 +38,7 @@ async function scrollToTheEnd(screen: ReturnType<Page['locator']>, pages: number
       const element = await (content as HTMLIonContentElement).getScrollElement();
       element.scrollTo({ top: element.scrollHeight });
     });
-    await expect(screen.locator('.news-list__foot ion-spinner')).toHaveCount(0);
+    await expect(screen.locator('.wall-content__foot ion-spinner')).toHaveCount(0);
     await screen.page().waitForTimeout(500);
   }
 }

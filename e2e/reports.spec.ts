@@ -120,7 +120,8 @@ test('a filter that leaves the wall short goes on to older windows', async ({
   const day = 86_400_000;
   const at = (daysAgo: number): string => new Date(Date.now() - daysAgo * day).toISOString();
   const author = { name: 'Ilse Jansen' };
-  const reports = [1, 2, 3, 4, 5].map((daysAgo) => ({
+  // Enough to fill the screen: unfiltered, the wall waits for a scroll.
+  const reports = Array.from({ length: 30 }, (_, i) => i + 1).map((daysAgo) => ({
     reportItemType: 0,
     createdOn: at(daysAgo),
     author,
@@ -145,7 +146,8 @@ test('a filter that leaves the wall short goes on to older windows', async ({
     clientNumber: theo,
   });
   const screen = await openReports(page);
-  await expect(screen.locator('.report-wall-card')).toHaveCount(5);
+  await expect(screen.locator('.report-wall-card').first()).toBeVisible();
+  await expect(screen.getByText('Gewicht')).toHaveCount(0);
   await screen.getByRole('button', { name: 'Metingen' }).click();
   await expect(screen.getByText('Gewicht')).toBeVisible();
 });

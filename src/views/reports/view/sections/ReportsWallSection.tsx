@@ -1,12 +1,10 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Virtuoso } from 'react-virtuoso';
 import careDocuments from '../../../../assets/images/care_documents.svg';
 import { EmptyStateComponent } from '../../../../components/common/EmptyStateComponent';
-import { LoadFailedComponent } from '../../../../components/common/LoadFailedComponent';
+import { VirtualWall } from '../../../../components/wall/VirtualWall';
+import { WallContent, WallFoot } from '../../../../components/wall/WallContent';
 import { typography } from '../../../../helpers/TypographyHelper';
-import { useScrollAttachment } from '../../../../layout/useScrollAttachment';
 import { locator } from '../../../../services/locator';
 import { Tokens } from '../../../../services/tokens';
 import type { ReportsController } from '../../controller/ReportsController';
@@ -15,9 +13,6 @@ import { ReportsMenuSection } from './ReportsMenuSection';
 import { ReportsTimelineDateConnector } from './ReportsTimelineDateConnector';
 import { ReportWallCard } from './ReportWallCard';
 import './ReportsWallSection.css';
-
-/** Rows drawn beyond the visible area, so a fast fling rarely shows an empty stretch. */
-const overscanPx = { top: 800, bottom: 1600 };
 
 /** One entry, drawn again only when it or its header changes (not on every scroll). */
 const WallEntry = memo(function WallEntry({
@@ -49,99 +44,17 @@ export function ReportsWallSection({
   readonly controller: ReportsController;
 }): ReactElement {
   const { t } = useTranslation();
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   const { model } = controller;
-  useScrollAttachment(content, controller.scrollController);
-  useEffect(() => {
-    content.current
-      ?.getScrollElement()
-      .then(setScrollParent)
-      // A content that leaves before it is ready has nothing to scroll.
-      .catch(() => undefined);
-  }, []);
   const shown = useMemo(
     () => shownEntries(model.entries, model.filter),
     [model.entries, model.filter],
   );
-  // Whether the list's last row is in view, as the list itself tells once it has measured
-  // its rows (before that the page is as short as its first frame and would look short).
-  const atEnd = useRef(false);
-  useEffect(() => {
-    // A reload draws the wall anew.
-    if (model.initializing) atEnd.current = false;
-  }, [model.initializing]);
-  const recheck = (): void => {
-    // The pager's listener tests the position again: a wall that got shorter than the screen
-    // (a filter, a window of hidden kinds) goes on loading older windows.
-    if (atEnd.current || shown.length === 0) controller.scrollController.notifyListeners();
-  };
-  useEffect(recheck, [controller, shown, model.vScrollLoading]);
-
-  const body = (): ReactElement => {
-    if (model.initializing) {
-      return (
-        <div className="reports-wall__spinner">
-          <IonSpinner name="circular" aria-label={t('common.loading')} />
-        </div>
-      );
-    }
-    if (model.failed === 'first') {
-      return (
-        <LoadFailedComponent
-          onRetry={() => {
-            void controller.retry();
-          }}
-          height={window.innerHeight / 2}
-        />
-      );
-    }
-    return (
-      <>
-        <ReportsMenuSection
-          selected={model.filter}
-          onTap={(filter) => {
-            controller.filterOnPress(filter);
-          }}
-        />
-        {scrollParent !== null && (
-          <Virtuoso
-            customScrollParent={scrollParent}
-            data={shown}
-            computeItemKey={(_index, entry) => entry.key}
-            increaseViewportBy={overscanPx}
-            atBottomStateChange={(bottom) => {
-              atEnd.current = bottom;
-              recheck();
-            }}
-            itemContent={(index, entry) => (
-              <WallEntry entry={entry} dayHeader={opensDay(shown, index)} />
-            )}
-          />
-        )}
-        {foot()}
-      </>
-    );
+  const retry = (): void => {
+    void controller.retry();
   };
 
-  const foot = (): ReactElement | null => {
-    if (model.failed === 'more') {
-      return (
-        <LoadFailedComponent
-          onRetry={() => {
-            void controller.retry();
-          }}
-        />
-      );
-    }
-    if (model.vScrollLoading) {
-      return (
-        <div className="reports-wall__foot">
-          <IonSpinner name="circular" aria-label={t('common.loading')} />
-        </div>
-      );
-    }
-    if (!model.allLoaded) return null;
+  const end = (): ReactElement | null => {
+    if (!model.allLoaded || model.failed !== null || model.vScrollLoading) return null;
     if (shown.length === 0) {
       return (
         <EmptyStateComponent
@@ -152,25 +65,46 @@ export function ReportsWallSection({
       );
     }
     return (
-      <p className="reports-wall__foot" style={typography().normalParagraph()}>
+      <p className="reports-wall__end" style={typography().normalParagraph()}>
         {t('reports-view.no-more-posts')}
       </p>
     );
   };
 
   return (
-    <IonContent ref={content} className="reports-wall">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          // The indicator closes at once: the wall's own spinner shows the load.
-          event.detail.complete();
-          void controller.init();
-        }}
-      >
-        <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
-      </IonRefresher>
-      {body()}
-    </IonContent>
+    <WallContent
+      className="reports-wall"
+      scrollController={controller.scrollController}
+      state={model.initializing ? 'loading' : model.failed === 'first' ? 'failed' : 'shown'}
+      onRefresh={() => {
+        void controller.init();
+      }}
+      onRetry={retry}
+    >
+      {(scrollParent) => (
+        <>
+          <ReportsMenuSection
+            selected={model.filter}
+            onTap={(filter) => {
+              controller.filterOnPress(filter);
+            }}
+          />
+          <VirtualWall
+            scrollParent={scrollParent}
+            rows={shown}
+            rowKey={(entry) => entry.key}
+            row={(entry, index) => <WallEntry entry={entry} dayHeader={opensDay(shown, index)} />}
+            scrollController={controller.scrollController}
+            loadingMore={model.vScrollLoading}
+          />
+          <WallFoot
+            failed={model.failed === 'more'}
+            loading={model.vScrollLoading}
+            onRetry={retry}
+          />
+          {end()}
+        </>
+      )}
+    </WallContent>
   );
 }
