@@ -3,6 +3,8 @@ import { BackendDownRoute } from './BackendDownRoute';
 import { DebugPageRoute } from './DebugPageRoute';
 import { DocumentsRoute } from './DocumentsRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
+import { GalleryRoute } from './GalleryRoute';
+import { HomeRoute } from './HomeRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
@@ -30,6 +32,7 @@ export class OrvoRoutes {
   static get routes(): readonly RouteDefinition[] {
     OrvoRoutes.table ??= Object.freeze([
       new LoadingRoute(),
+      new HomeRoute(),
       new SignInRoute(),
       new SignInOpenEmailRoute(),
       new SignInVerificationRoute(),
@@ -44,6 +47,7 @@ export class OrvoRoutes {
       new PdfRoute(),
       new PdfReadConfirmRoute(),
       new NewsRoute(),
+      new GalleryRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),

@@ -1,50 +1,49 @@
 import { Document } from '../models/Document';
-import { PdfReadConfirmController } from '../views/pdf-read-confirm/controller/PdfReadConfirmController';
+import { PdfReadConfirmController } from '../views/pdf/controller/PdfReadConfirmController';
 import { lazyScreenView } from './lazyScreenView';
 import { OrvoRoute } from './navigator/defineRoute';
-import type { NavigationExtra } from './navigator/PageEntry';
 import { screenRoute } from './screens';
 
-const isDocument = (value: unknown): value is Document => value instanceof Document;
-const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
-const isCallback = (value: unknown): value is () => void => typeof value === 'function';
-const isBytes = (value: unknown): value is Uint8Array => value instanceof Uint8Array;
-
-function acceptsExtra(extra: NavigationExtra | undefined): boolean {
-  return (
-    isDocument(extra?.document) &&
-    isFlag(extra.isRead) &&
-    isCallback(extra.onRead) &&
-    (extra.bytes === undefined || isBytes(extra.bytes))
-  );
+function isDocument(value: unknown): value is Document {
+  return value instanceof Document;
 }
 
-/** A snapshot full-screen that reports, once, that its last page has been reached. */
+function isBytes(value: unknown): value is Uint8Array {
+  return value instanceof Uint8Array;
+}
+
+function isCallback(value: unknown): value is () => void {
+  return typeof value === 'function';
+}
+
 export class PdfReadConfirmRoute extends OrvoRoute {
   constructor() {
     super(
       screenRoute({
         fullPath: '/pdf-read-confirm',
         transition: 'zero',
-        acceptsExtra,
+        acceptsExtra: (extra) =>
+          isDocument(extra?.document) &&
+          typeof extra.isRead === 'boolean' &&
+          isCallback(extra.onRead),
+        // One controller per page: what the caller said of the document is read once.
         controller: (entry) => {
           const document = entry.extraValue('document', isDocument);
-          const isRead = entry.extraValue('isRead', isFlag);
           const onRead = entry.extraValue('onRead', isCallback);
-          const bytes = entry.extraValue('bytes', isBytes);
           // The route refuses a navigation without them.
-          if (!document || isRead === undefined || !onRead) {
-            throw new Error('A read confirmation without its extra');
+          if (document === undefined || onRead === undefined) {
+            throw new TypeError('"/pdf-read-confirm" needs a document and its read callback.');
           }
-          return new PdfReadConfirmController({
+          // The caller's bytes, when it has them: the visit downloads the file once.
+          return new PdfReadConfirmController(
             document,
-            isRead,
+            entry.extra?.isRead === true,
             onRead,
-            ...(bytes ? { bytes } : {}),
-          });
+            entry.extraValue('bytes', isBytes),
+          );
         },
         view: lazyScreenView<PdfReadConfirmController>(() =>
-          import('../views/pdf-read-confirm/view/PdfReadConfirmView').then(
+          import('../views/pdf/view/PdfReadConfirmView').then(
             (module) => module.PdfReadConfirmView,
           ),
         ),

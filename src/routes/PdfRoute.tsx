@@ -4,9 +4,10 @@ import { lazyScreenView } from './lazyScreenView';
 import { OrvoRoute } from './navigator/defineRoute';
 import { screenRoute } from './screens';
 
-const isDocument = (value: unknown): value is Document => value instanceof Document;
+function isDocument(value: unknown): value is Document {
+  return value instanceof Document;
+}
 
-/** A document full-screen: from the documents list, or a file attached to a post. */
 export class PdfRoute extends OrvoRoute {
   constructor() {
     super(
@@ -17,9 +18,10 @@ export class PdfRoute extends OrvoRoute {
         controller: (entry) => {
           const document = entry.extraValue('document', isDocument);
           // The route refuses a navigation without it.
-          if (!document) throw new Error('A PDF screen without its document');
+          if (document === undefined) throw new TypeError('"/pdf" needs a document.');
           return new PdfController(document);
         },
+        // pdf.js loads with the screen.
         view: lazyScreenView<PdfController>(() =>
           import('../views/pdf/view/PdfView').then((module) => module.PdfView),
         ),

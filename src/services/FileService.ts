@@ -36,13 +36,19 @@ export class FileService {
     return answer.ok ? answer.value : '';
   }
 
-  /** The file's bytes; empty when it failed. */
+  /** The file's bytes; empty when it failed. `onProgress` follows the download. */
   async fetchFile(
     convertWordToPdf: boolean,
     id: string,
     isQuestio?: boolean | null,
+    onProgress?: (progress: TransferProgress) => void,
   ): Promise<Uint8Array> {
-    const answer = await this.downloadFile({ id, convertWordToPdf, isQuestio });
+    const answer = await this.downloadFile({
+      id,
+      convertWordToPdf,
+      isQuestio,
+      ...(onProgress === undefined ? {} : { onProgress }),
+    });
     return answer.ok ? answer.value : new Uint8Array();
   }
 
@@ -60,7 +66,7 @@ export class FileService {
       category,
       query,
       disableLogs: true,
-      ...(onProgress ? { onDownloadProgress: onProgress } : {}),
+      ...(onProgress === undefined ? {} : { onDownloadProgress: onProgress }),
     });
   }
 }

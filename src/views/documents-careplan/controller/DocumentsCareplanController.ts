@@ -53,7 +53,7 @@ export class DocumentsCareplanController extends PdfFileController<DocumentsCare
     /** The documents screen below, whose snapshots are fetched again after a signature. */
     private readonly documentsController: DocumentsController,
   ) {
-    super(initialDocumentsCareplanModel(document));
+    super(document, initialDocumentsCareplanModel(document));
     const auth = locator.get(Tokens.AuthController);
     const signees = signeesOf(document, auth.client?.clientName ?? '');
     this.update({
@@ -77,7 +77,7 @@ export class DocumentsCareplanController extends PdfFileController<DocumentsCare
       onRead: () => {
         this.markRead();
       },
-      ...(file.kind === 'ready' ? { bytes: file.bytes } : {}),
+      ...(file.kind === 'loaded' ? { bytes: file.bytes } : {}),
     });
   }
 

@@ -1,6 +1,6 @@
 import type { Document } from '../../../models/Document';
 import type { Signee } from '../../../models/Signee';
-import { pdfFileLoading, type PdfFileState } from '../../pdf/model/PdfFileState';
+import type { PdfFile } from '../../pdf/model/PdfModel';
 
 export interface DocumentsCareplanModel {
   readonly document: Document;
@@ -18,7 +18,7 @@ export interface DocumentsCareplanModel {
   /** When the server confirmed the signature; the confirmation shows this moment. */
   readonly signedAt: Date | null;
   /** The snapshot's file, fetched once per visit for the inline card and the full screen. */
-  readonly file: PdfFileState;
+  readonly file: PdfFile;
 }
 
 export function initialDocumentsCareplanModel(document: Document): DocumentsCareplanModel {
@@ -31,6 +31,6 @@ export function initialDocumentsCareplanModel(document: Document): DocumentsCare
     agreed: false,
     signing: false,
     signedAt: null,
-    file: pdfFileLoading,
+    file: { kind: 'loading', progress: null },
   };
 }

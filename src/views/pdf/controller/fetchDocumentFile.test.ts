@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Document } from '../../../models/Document';
-import type { FileRequest } from '../../../services/FileService';
 import type { HttpService } from '../../../services/HttpService';
 import { FileService } from '../../../services/FileService';
 import { locator } from '../../../services/locator';
@@ -43,7 +42,7 @@ describe('the file of a document', () => {
       { isQuestio: false, convertWordToPdf: false },
     ],
   ])('%s', async (_name, fields, query) => {
-    await fetchDocumentFile(document(fields));
+    await fetchDocumentFile(document(fields), () => undefined);
     expect(asked).toEqual([{ path: 'files/file%2F1', query }]);
   });
 
@@ -54,11 +53,11 @@ describe('the file of a document', () => {
       'failed',
     ],
     ['no bytes', { ok: true, value: new Uint8Array() }, 'failed'],
-    ['bytes', { ok: true, value: new Uint8Array([1]) }, 'ready'],
+    ['bytes', { ok: true, value: new Uint8Array([1]) }, 'loaded'],
   ])('%s', async (_name, answer, kind) => {
-    registerFake(Tokens.FileService, {
-      downloadFile: (_request: FileRequest) => Promise.resolve(answer),
+    registerFake<HttpService>(Tokens.HttpService, {
+      getBytes: () => Promise.resolve(answer),
     });
-    expect((await fetchDocumentFile(document({}))).kind).toBe(kind);
+    expect((await fetchDocumentFile(document({}), () => undefined)).kind).toBe(kind);
   });
 });

@@ -1,7 +1,8 @@
 import type { Document } from '../../../models/Document';
+import type { TransferProgress } from '../../../services/RequestResult';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { pdfFileFailed, type PdfFileState } from '../model/PdfFileState';
+import type { PdfFile } from '../model/PdfModel';
 
 /**
  * Fetches a document's file as the PDF screens show it: a Word file as its PDF, a Questio form
@@ -10,20 +11,10 @@ import { pdfFileFailed, type PdfFileState } from '../model/PdfFileState';
  */
 export async function fetchDocumentFile(
   document: Document,
-  onProgress?: (state: PdfFileState) => void,
-): Promise<PdfFileState> {
-  const answer = await locator.get(Tokens.FileService).downloadFile({
-    id: document.id,
-    convertWordToPdf: document.isWordFile === true,
-    isQuestio: document.isQuestio,
-    ...(onProgress
-      ? {
-          onProgress: ({ loaded, total }) => {
-            onProgress({ kind: 'loading', received: loaded, total: total ?? null });
-          },
-        }
-      : {}),
-  });
-  if (!answer.ok || answer.value.byteLength === 0) return pdfFileFailed;
-  return { kind: 'ready', bytes: answer.value };
+  onProgress: (progress: TransferProgress) => void,
+): Promise<PdfFile> {
+  const bytes = await locator
+    .get(Tokens.FileService)
+    .fetchFile(document.isWordFile === true, document.id, document.isQuestio, onProgress);
+  return bytes.length === 0 ? { kind: 'failed' } : { kind: 'loaded', bytes };
 }

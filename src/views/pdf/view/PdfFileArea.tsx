@@ -1,75 +1,88 @@
 import { IonSpinner } from '@ionic/react';
 import type { ComponentType, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button } from '../../../components/common/Button';
-import { typography } from '../../../helpers/TypographyHelper';
-import type { PdfFileState } from '../model/PdfFileState';
+import { LoadFailedComponent } from '../../../components/common/LoadFailedComponent';
+import { PdfViewer, type PdfViewerProps } from '../../../components/pdf-viewer/PdfViewer';
+import { log } from '../../../helpers/log';
+import { rem } from '../../../helpers/TypographyHelper';
+import { platform } from '../../../platform/Platform';
+import type { PdfFile } from '../model/PdfModel';
 import { byteSizeText } from './byteSizeText';
-import { DocumentPdfViewer, type DocumentPdfViewerProps } from './DocumentPdfViewer';
-import './PdfFileArea.css';
 
-export interface PdfFileAreaProps {
-  readonly file: PdfFileState;
-  readonly onPageChanged?: (page: number, pageCount: number) => void;
-  /** The viewer could not show the bytes. */
-  readonly onViewerError: () => void;
-  readonly onRetry: () => void;
-  /** The viewer drawn; tests give one of their own. */
-  readonly Viewer?: ComponentType<DocumentPdfViewerProps>;
+/** What the area shows a file of: the full-screen viewers and the snapshot's inline card. */
+export interface PdfFileSource {
+  readonly model: { readonly file: PdfFile };
+  load(): Promise<void>;
+  viewerFailed(): void;
 }
 
-/** The file of a PDF screen: a spinner while it comes, the viewer, or why it cannot be shown. */
+export interface PdfFileAreaProps {
+  readonly controller: PdfFileSource;
+  readonly onPageChanged?: (page: number, pageCount: number) => void;
+  /** The viewer drawn; tests give one of their own. */
+  readonly Viewer?: ComponentType<PdfViewerProps>;
+}
+
+function openOutside(url: string): void {
+  platform()
+    .launcher.open(url)
+    .then((opened) => {
+      if (!opened) log.warn('PdfFileArea', 'A link of the document was not opened.');
+    })
+    .catch(log.failure('PdfFileArea', 'A link of the document could not be opened.'));
+}
+
+/** The file of a PDF screen: the download with its progress, the document, or why it is not. */
 export function PdfFileArea({
-  file,
+  controller,
   onPageChanged,
-  onViewerError,
-  onRetry,
-  Viewer = DocumentPdfViewer,
+  Viewer = PdfViewer,
 }: PdfFileAreaProps): ReactElement {
   const { t } = useTranslation();
+  const { file } = controller.model;
   switch (file.kind) {
-    case 'loading':
+    case 'loading': {
+      const { progress } = file;
+      const total = progress?.total;
+      const known = total !== undefined && total > 0 && progress !== null;
       return (
-        <div className="pdf-file-area pdf-file-area--centred">
-          <IonSpinner
-            name="circular"
-            className="pdf-file-area__spinner"
+        <div className="pdf-screen__loading" role="status">
+          <IonSpinner name="circular" style={{ width: 50, height: 50 }} aria-hidden="true" />
+          <span style={{ fontSize: rem(14) }}>
+            {known
+              ? t('pdf-view.downloading', {
+                  received: byteSizeText(Math.min(progress.loaded, total)),
+                  total: byteSizeText(total),
+                })
+              : t('common.loading')}
+          </span>
+          <progress
+            className="pdf-screen__progress"
             aria-label={t('common.loading')}
+            {...(known ? { max: total, value: Math.min(progress.loaded, total) } : {})}
           />
-          {file.total !== null && file.received > 0 && (
-            <p
-              className="pdf-file-area__text pdf-file-area__progress"
-              style={typography().normalParagraph({
-                fontSize: 13,
-                color: 'var(--velora-legible-grey)',
-              })}
-            >
-              {t('pdf-view.downloading', {
-                received: byteSizeText(file.received),
-                total: byteSizeText(file.total),
-              })}
-            </p>
-          )}
         </div>
       );
+    }
     case 'failed':
       return (
-        <div className="pdf-file-area pdf-file-area--centred">
-          <p role="alert" className="pdf-file-area__text" style={typography().normalParagraph()}>
-            {t('pdf-view.load-failed')}
-          </p>
-          <div className="pdf-file-area__retry">
-            <Button text={t('common.retry')} onPressed={onRetry} />
-          </div>
-        </div>
+        <LoadFailedComponent
+          text={t('pdf-view.load-failed')}
+          onRetry={() => {
+            controller.load().catch(log.failure('PdfFileArea', 'The document could not reload.'));
+          }}
+        />
       );
-    case 'ready':
+    case 'loaded':
       return (
-        <div className="pdf-file-area">
+        <div className="pdf-screen__file">
           <Viewer
-            bytes={file.bytes}
-            {...(onPageChanged ? { onPageChanged } : {})}
-            onError={onViewerError}
+            data={file.bytes}
+            {...(onPageChanged === undefined ? {} : { onPageChanged })}
+            onError={() => {
+              controller.viewerFailed();
+            }}
+            onExternalLink={openOutside}
           />
         </div>
       );

@@ -13,22 +13,24 @@ import { Tokens } from '../../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../../test/fakes';
 import { recordAlerts, recordNavigation } from '../../../../test/screenTestSetup';
 import type { DocumentsController } from '../../../documents/controller/DocumentsController';
-import type { DocumentPdfViewerProps } from '../../../pdf/view/DocumentPdfViewer';
+import type { PdfViewerProps } from '../../../../components/pdf-viewer/PdfViewer';
+import { FileService } from '../../../../services/FileService';
+import type { HttpService } from '../../../../services/HttpService';
 import { DocumentsCareplanController } from '../../controller/DocumentsCareplanController';
 import { DocumentsCareplanMobileView } from './DocumentsCareplanMobileView';
 
 const pdfBytes = new TextEncoder().encode('%PDF-1.4 …');
 
 /** Stands in for the PDF viewer: a button per page report it can make, and one failure. */
-function FakeViewer({ bytes, onPageChanged, onError }: DocumentPdfViewerProps): ReactElement {
+function FakeViewer({ data, onPageChanged, onError }: PdfViewerProps): ReactElement {
   return (
-    <div data-testid="viewer" data-bytes={bytes.byteLength}>
+    <div data-testid="viewer" data-bytes={data.byteLength}>
       {[0, 1, 2].map((page) => (
         <button key={page} type="button" onClick={() => onPageChanged?.(page, 3)}>
           {`page ${String(page)}`}
         </button>
       ))}
-      <button type="button" onClick={() => onError?.()}>
+      <button type="button" onClick={() => onError?.('unreadable')}>
         break
       </button>
     </div>
@@ -74,12 +76,14 @@ beforeEach(async () => {
   });
   fileAnswers = [{ ok: true, value: pdfBytes }];
   downloads = 0;
-  registerFake(Tokens.FileService, {
-    downloadFile: () => {
+  // The real file service on a gateway that answers the test's bytes.
+  registerFake<HttpService>(Tokens.HttpService, {
+    getBytes: () => {
       downloads++;
       return Promise.resolve(fileAnswers.shift() ?? { ok: true, value: pdfBytes });
     },
   });
+  locator.register(Tokens.FileService, new FileService());
   alerts = recordAlerts();
   navigation = recordNavigation();
   reloads = 0;
@@ -166,7 +170,7 @@ describe('reading a snapshot', () => {
     if (answer !== 'not a pdf') fileAnswers = [answer];
     await open();
     if (answer === 'not a pdf') fireEvent.click(screen.getByRole('button', { name: 'break' }));
-    expect(screen.getByRole('alert')).toHaveTextContent('Dit document kan niet worden getoond.');
+    expect(screen.getByRole('alert')).toHaveTextContent('Het document kon niet worden geladen.');
     fireEvent.click(checkbox());
     expect(checkbox().checked).toBe(false);
     await act(async () => {

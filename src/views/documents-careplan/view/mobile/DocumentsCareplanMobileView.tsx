@@ -2,7 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackArrowButton } from '../../../../scaffold/BackArrowButton';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
-import type { DocumentPdfViewerProps } from '../../../pdf/view/DocumentPdfViewer';
+import type { PdfViewerProps } from '../../../../components/pdf-viewer/PdfViewer';
 import type { DocumentsCareplanController } from '../../controller/DocumentsCareplanController';
 import { DocumentsCareplanDocumentSection } from '../sections/DocumentsCareplanDocumentSection';
 import { DocumentsCareplanSigneesSection } from '../sections/DocumentsCareplanSigneesSection';
@@ -15,7 +15,7 @@ export function DocumentsCareplanMobileView({
   Viewer,
 }: {
   readonly controller: DocumentsCareplanController;
-  readonly Viewer?: ComponentType<DocumentPdfViewerProps>;
+  readonly Viewer?: ComponentType<PdfViewerProps>;
 }): ReactElement {
   const { t } = useTranslation();
   const { canSign, signedAtOpen, signees } = controller.model;

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { expandSharp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { DocumentsCareplanController } from '../../controller/DocumentsCareplanController';
-import type { DocumentPdfViewerProps } from '../../../pdf/view/DocumentPdfViewer';
+import type { PdfViewerProps } from '../../../../components/pdf-viewer/PdfViewer';
 import { PdfFileArea } from '../../../pdf/view/PdfFileArea';
 
 /** The snapshot inline, with the button that opens it full-screen. */
@@ -12,21 +12,15 @@ export function DocumentsCareplanDocumentSection({
   Viewer,
 }: {
   readonly controller: DocumentsCareplanController;
-  readonly Viewer?: ComponentType<DocumentPdfViewerProps>;
+  readonly Viewer?: ComponentType<PdfViewerProps>;
 }): ReactElement {
   const { t } = useTranslation();
   return (
     <div className="careplan-card careplan-document">
       <PdfFileArea
-        file={controller.model.file}
+        controller={controller}
         onPageChanged={(page, count) => {
           controller.onPageChanged(page, count);
-        }}
-        onViewerError={() => {
-          controller.onViewerError();
-        }}
-        onRetry={() => {
-          void controller.loadFile();
         }}
         {...(Viewer ? { Viewer } : {})}
       />

@@ -1,38 +1,17 @@
 import type { ReactElement } from 'react';
-import { BackArrowButton } from '../../../../scaffold/BackArrowButton';
-import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import type { PdfController } from '../../controller/PdfController';
 import { PdfFileArea } from '../PdfFileArea';
-import '../PdfScreens.css';
+import { PdfScreenFrame } from '../PdfScreenFrame';
 
-/** A document full-screen, its name as the title. */
+/** A document read in full screen. */
 export function PdfMobileView({
   controller,
 }: {
   readonly controller: PdfController;
 }): ReactElement {
-  const { document, file } = controller.model;
   return (
-    <DefaultMobileScaffold
-      appBarColor="var(--velora-primary)"
-      overlayStyle="light"
-      title={document.fileName}
-      leading={<BackArrowButton />}
-      hideBottomBar
-      backgroundColor="var(--velora-white)"
-      body={
-        <div className="pdf-screen">
-          <PdfFileArea
-            file={file}
-            onViewerError={() => {
-              controller.onViewerError();
-            }}
-            onRetry={() => {
-              void controller.loadFile();
-            }}
-          />
-        </div>
-      }
-    />
+    <PdfScreenFrame title={controller.document.fileName}>
+      <PdfFileArea controller={controller} />
+    </PdfScreenFrame>
   );
 }
