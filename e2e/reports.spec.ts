@@ -37,7 +37,7 @@ test('the wall of 1001: filters, and older windows at the foot as the user scrol
   page.on('pageerror', (error) => errors.push(error.message));
   await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
   const screen = await openReports(page);
-  const cards = screen.locator('.report-wall-card');
+  const cards = screen.locator('.reports-wall__entry');
   await expect(cards.first()).toBeVisible();
   await expectAccessible(page, 'reports');
   await snap('reports-wall');
@@ -99,7 +99,7 @@ test('a window that fails offers its retry at the foot, never the end', async ({
 }) => {
   await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
   const screen = await openReports(page);
-  await expect(screen.locator('.report-wall-card').first()).toBeVisible();
+  await expect(screen.locator('.reports-wall__entry').first()).toBeVisible();
   await control(simulatorUrl, 'server-error', { status: 500, paths: ['ReportTimeline'], times: 1 });
   await scrollToEnd(screen);
   const retry = screen.getByRole('button', { name: 'Opnieuw proberen' });
@@ -146,7 +146,7 @@ test('a filter that leaves the wall short goes on to older windows', async ({
     clientNumber: theo,
   });
   const screen = await openReports(page);
-  await expect(screen.locator('.report-wall-card').first()).toBeVisible();
+  await expect(screen.locator('.reports-wall__entry').first()).toBeVisible();
   await expect(screen.getByText('Gewicht')).toHaveCount(0);
   await screen.getByRole('button', { name: 'Metingen' }).click();
   await expect(screen.getByText('Gewicht')).toBeVisible();

@@ -22,7 +22,7 @@ interface Wall {
 const reportsWall: Wall = {
   path: '/reports',
   label: `"/reports" at ${String(entries)} more entries`,
-  row: '.report-wall-card',
+  row: '.reports-wall__entry',
 };
 const newsWall: Wall = {
   path: '/news',

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import careDocuments from '../../../../assets/images/care_documents.svg';
 import { EmptyStateComponent } from '../../../../components/common/EmptyStateComponent';
@@ -14,13 +14,19 @@ import { ReportsTimelineDateConnector } from './ReportsTimelineDateConnector';
 import { ReportWallCard } from './ReportWallCard';
 import './ReportsWallSection.css';
 
+const noKeys: ReadonlySet<number> = new Set();
+
 /** One entry, drawn again only when it or its header changes (not on every scroll). */
 const WallEntry = memo(function WallEntry({
   entry,
   dayHeader,
+  expanded,
+  onExpanded,
 }: {
   readonly entry: ReportWallEntry;
   readonly dayHeader: boolean;
+  readonly expanded: boolean;
+  readonly onExpanded: (key: number, expanded: boolean) => void;
 }): ReactElement {
   return (
     <div className="reports-wall__entry">
@@ -29,7 +35,13 @@ const WallEntry = memo(function WallEntry({
           text={locator.get(Tokens.DateTimeHelper).todayAndYesterdayCheck(entry.item.createdOn)}
         />
       )}
-      <ReportWallCard entry={entry} />
+      <ReportWallCard
+        entry={entry}
+        textExpanded={expanded}
+        onTextExpandedChanged={(open) => {
+          onExpanded(entry.key, open);
+        }}
+      />
     </div>
   );
 });
@@ -52,6 +64,21 @@ export function ReportsWallSection({
   const retry = (): void => {
     void controller.retry();
   };
+  // The opened texts, by entry, for the listing they belong to: a virtualised card that comes
+  // back opens as it was left; a reload starts folded.
+  const [opened, setOpened] = useState({ listing: model.listing, keys: new Set<number>() });
+  const openedKeys = opened.listing === model.listing ? opened.keys : noKeys;
+  const onExpanded = useCallback(
+    (key: number, open: boolean): void => {
+      setOpened((before) => {
+        const keys = new Set(before.listing === model.listing ? before.keys : noKeys);
+        if (open) keys.add(key);
+        else keys.delete(key);
+        return { listing: model.listing, keys };
+      });
+    },
+    [model.listing],
+  );
 
   const end = (): ReactElement | null => {
     if (!model.allLoaded || model.failed !== null || model.vScrollLoading) return null;
@@ -93,7 +120,14 @@ export function ReportsWallSection({
             scrollParent={scrollParent}
             rows={shown}
             rowKey={(entry) => entry.key}
-            row={(entry, index) => <WallEntry entry={entry} dayHeader={opensDay(shown, index)} />}
+            row={(entry, index) => (
+              <WallEntry
+                entry={entry}
+                dayHeader={opensDay(shown, index)}
+                expanded={openedKeys.has(entry.key)}
+                onExpanded={onExpanded}
+              />
+            )}
             scrollController={controller.scrollController}
             loadingMore={model.vScrollLoading}
           />
