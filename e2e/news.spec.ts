@@ -103,3 +103,34 @@ test('De Kustzorg: a page that repeats the last item ends the paging', async ({
   await scrollToTheEnd(screen, pages);
   expect(pages).toEqual([1, 2, 3]);
 });
+
+test('the preview slides up over the list; a picture from it opens above the sheet and back to it', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
+  const screen = await openNews(page);
+  // The second newest item has a header picture and more pictures.
+  await screen.locator('.news-large-card').nth(1).click();
+  const sheet = page.getByRole('dialog').filter({ has: page.locator('.news-preview') });
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'news preview');
+  await snap('news-preview');
+  await sheet
+    .getByRole('button', { name: /^Foto 1 van \d+ bekijken$/ })
+    .first()
+    .click();
+  const gallery = location(page, '/gallery');
+  await expect(gallery).toBeVisible();
+  await animationsDone(gallery);
+  await snap('news-preview-gallery');
+  await gallery.getByRole('button', { name: 'Terug' }).click();
+  await expect(gallery).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Sluiten' }).first().click();
+  await expect(sheet).toBeHidden();
+  await expect(screen.locator('.news-large-card').first()).toBeVisible();
+});

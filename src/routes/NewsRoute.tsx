@@ -1,5 +1,6 @@
 import { NewsController } from '../views/news/controller/NewsController';
 import { lazyScreenView } from './lazyScreenView';
+import { NewsPreviewRoute } from './NewsPreviewRoute';
 import { OrvoRoute } from './navigator/defineRoute';
 import { screenRoute } from './screens';
 
@@ -13,6 +14,7 @@ export class NewsRoute extends OrvoRoute {
         view: lazyScreenView(() =>
           import('../views/news/view/NewsView').then((module) => module.NewsView),
         ),
+        children: [new NewsPreviewRoute()],
       }),
     );
   }
