@@ -178,7 +178,7 @@ test('a PDF, a Word file as PDF, and a file that is no PDF, each full-screen', a
   await back(page, word);
 
   const broken = await openRow(page, screen, /Notulen familieavond/, '/pdf');
-  await expect(broken.getByRole('alert')).toHaveText('Dit document kan niet worden getoond.');
+  await expect(broken.getByRole('alert')).toHaveText('Het document kon niet worden geladen.');
   await expect(broken.getByRole('button', { name: 'Opnieuw proberen' })).toBeVisible();
   await expectAccessible(page, 'pdf, no PDF');
   await snap('documents-pdf-failed');

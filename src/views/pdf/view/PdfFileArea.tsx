@@ -8,6 +8,7 @@ import { rem } from '../../../helpers/TypographyHelper';
 import { platform } from '../../../platform/Platform';
 import type { PdfFile } from '../model/PdfModel';
 import { byteSizeText } from './byteSizeText';
+import './PdfScreen.css';
 
 /** What the area shows a file of: the full-screen viewers and the snapshot's inline card. */
 export interface PdfFileSource {
