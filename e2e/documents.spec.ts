@@ -74,6 +74,20 @@ test('the one-client user sees both lists, the unsigned count, and is asked to r
   await expect(documents.getByRole('button', { name: /Kerstdiner\.jpeg/ })).toBeDisabled();
   await expectAccessible(page, 'documents');
   await snap('documents-list');
+  // A picture opens the gallery whatever the case of its extension.
+  await documents.getByRole('button', { name: /Plattegrond afdeling\.PNG/ }).click();
+  const gallery = location(page, '/gallery');
+  await expect(gallery).toBeVisible();
+  await animationsDone(gallery);
+  await expect
+    .poll(() =>
+      gallery.locator('img').evaluate((picture) => (picture as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  // The picture fades in.
+  await page.waitForTimeout(400);
+  await snap('documents-picture');
+  await back(page, gallery);
 
   await tab(screen, /Zorgplannen/).click();
   const snapshots = visiblePage(screen);
