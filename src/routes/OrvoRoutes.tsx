@@ -1,5 +1,6 @@
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
+import { CarePlanRoute } from './CarePlanRoute';
 import { DebugPageRoute } from './DebugPageRoute';
 import { DocumentsRoute } from './DocumentsRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
@@ -43,6 +44,7 @@ export class OrvoRoutes {
       new MessagesRoute(),
       new ReportsRoute(),
       new NetworkRoute(),
+      new CarePlanRoute(),
       new DocumentsRoute(),
       new PdfRoute(),
       new PdfReadConfirmRoute(),

@@ -4,6 +4,7 @@
  */
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
   '/admin': ['Administrator'],
+  '/care-plan': ['SeeCareplan'],
   '/documents': ['SeeMoreDocuments', 'SeeCareplanDocuments'],
   '/network': ['SeeNetwork'],
   '/network/edit-stakeholder': ['ChangeStakeholders'],
