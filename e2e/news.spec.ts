@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CLIENT_NUMBERS, FIXTURE_USERS } from '../simulator/fixtures/index';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { pushScreen } from './support/screens';
+import { pullDown, pushScreen } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -133,4 +133,10 @@ test('the preview slides up over the list; a picture from it opens above the she
   await sheet.getByRole('button', { name: 'Sluiten' }).first().click();
   await expect(sheet).toBeHidden();
   await expect(screen.locator('.news-large-card').first()).toBeVisible();
+
+  // A pull starts again at page 1.
+  const pages = pagesAsked(page);
+  await pullDown(page, screen.locator('ion-content.news-list'));
+  await expect.poll(() => pages).toEqual([1]);
+  await expect(screen.locator('.news-large-card')).toHaveCount(2);
 });

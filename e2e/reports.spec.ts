@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CLIENT_NUMBERS, FIXTURE_USERS } from '../simulator/fixtures/index';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { pushScreen } from './support/screens';
+import { pullDown, pushScreen } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -63,6 +63,24 @@ test('the wall of 1001: filters, and older windows at the foot as the user scrol
   );
   await expectAccessible(page, 'reports, measurements');
   await snap('reports-measurements');
+
+  // A pull loads the newest window again; the filter stays, and scrolling goes on.
+  const windows: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/ReportTimeline')) windows.push(request.url());
+  });
+  await pullDown(page, screen.locator('ion-content.reports-wall'));
+  await expect.poll(() => windows.length).toBeGreaterThan(0);
+  await expect(headers.first()).toHaveText(firstHeader ?? '');
+  await expect(screen.getByRole('button', { name: 'Metingen' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const afterPull = windows.length;
+  await expect(async () => {
+    await scrollToEnd(screen);
+    expect(windows.length).toBeGreaterThan(afterPull);
+  }).toPass({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });
 
