@@ -135,6 +135,21 @@ describe('ReportsController', () => {
     expect(controller.model.entries).toHaveLength(4);
   });
 
+  it.each<[string, boolean]>([
+    ['a scroll near the end asks for the next window', false],
+    ['after the screen has gone, a scroll asks nothing', true],
+  ])('%s', async (_name, disposed) => {
+    const controller = await opened(full('2026-03-05'));
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'scrollHeight', { value: 3_000 });
+    Object.defineProperty(element, 'clientHeight', { value: 800 });
+    Object.defineProperty(element, 'scrollTop', { value: 2_000 });
+    controller.scrollController.attach(element);
+    if (disposed) controller.dispose();
+    element.dispatchEvent(new Event('scroll'));
+    expect(asked).toHaveLength(disposed ? 1 : 2);
+  });
+
   it.each<[string, (0 | 1 | 2)[], 0 | 1 | 2 | null]>([
     ['a tap selects one filter', [1], 1],
     ['a tap on another moves the selection', [1, 2], 2],
