@@ -1,6 +1,7 @@
 import type { Measurement } from '../support/types';
 import { coldStart } from './coldStart';
 import { networkList } from './network';
+import { timelineWall } from './timeline';
 import { signedInStart } from './unlock';
 import { longWalls } from './walls';
 
@@ -9,5 +10,6 @@ export const measurements: readonly Measurement[] = [
   coldStart,
   signedInStart,
   networkList,
+  timelineWall,
   longWalls,
 ];

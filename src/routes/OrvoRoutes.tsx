@@ -10,6 +10,7 @@ import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
 import { NetworkRoute } from './NetworkRoute';
+import { NetworkStakeholderEditRoute } from './NetworkStakeholderEditRoute';
 import { NewsRoute } from './NewsRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
@@ -17,6 +18,10 @@ import { PdfReadConfirmRoute } from './PdfReadConfirmRoute';
 import { PdfRoute } from './PdfRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
+import { PersonAccessEditRoute } from './PersonAccessEditRoute';
+import { PersonAddressEditRoute } from './PersonAddressEditRoute';
+import { PersonContactEditRoute } from './PersonContactEditRoute';
+import { PersonNameEditRoute } from './PersonNameEditRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
 import { ReportsRoute } from './ReportsRoute';
 import { SecuritySettingsRoute } from './SecuritySettingsRoute';
@@ -58,6 +63,11 @@ export class OrvoRoutes {
       new AuthorizedClientsRoute(),
       new VeloraModuleTurnedOffRoute(),
       new NoInternetConnectionRoute(),
+      new NetworkStakeholderEditRoute(),
+      new PersonContactEditRoute(),
+      new PersonAccessEditRoute(),
+      new PersonAddressEditRoute(),
+      new PersonNameEditRoute(),
     ]);
     return OrvoRoutes.table;
   }
