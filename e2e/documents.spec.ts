@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CLIENT_NUMBERS, FIXTURE_USERS } from '../simulator/fixtures/index';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { pushScreen } from './support/screens';
+import { openPushed } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -11,13 +11,8 @@ test.beforeEach(async ({ simulatorUrl }) => {
 });
 
 /** The documents screen as its menu entry will open it, once it has drawn its list. */
-async function openDocuments(page: Page): Promise<ReturnType<Page['locator']>> {
-  await pushScreen(page, '/documents');
-  const screen = location(page, '/documents');
-  await expect(screen).toBeVisible();
-  await animationsDone(screen);
-  await expectScreenAnnounced(page, 'Documenten');
-  return screen;
+function openDocuments(page: Page): Promise<ReturnType<Page['locator']>> {
+  return openPushed(page, '/documents', 'Documenten');
 }
 
 function tab(screen: ReturnType<Page['locator']>, name: RegExp): ReturnType<Page['locator']> {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { CLIENT_NUMBERS, FIXTURE_USERS } from '../simulator/fixtures/index';
-import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
+import { expectAccessible } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { pullDown, pushScreen } from './support/screens';
+import { openPushed, pullDown } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -10,13 +10,8 @@ test.beforeEach(async ({ simulatorUrl }) => {
   await resetSimulator(simulatorUrl);
 });
 
-async function openNews(page: Page): Promise<ReturnType<Page['locator']>> {
-  await pushScreen(page, '/news');
-  const screen = location(page, '/news');
-  await expect(screen).toBeVisible();
-  await animationsDone(screen);
-  await expectScreenAnnounced(page, 'Nieuws');
-  return screen;
+function openNews(page: Page): Promise<ReturnType<Page['locator']>> {
+  return openPushed(page, '/news', 'Nieuws');
 }
 
 /** The pages the app asked for, in order. */

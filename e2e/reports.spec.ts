@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 import { CLIENT_NUMBERS, FIXTURE_USERS } from '../simulator/fixtures/index';
-import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
+import { expectAccessible } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { pullDown, pushScreen } from './support/screens';
+import { openPushed, pullDown } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
-import { animationsDone, control, location } from './support/signInRoad';
+import { control } from './support/signInRoad';
 
 test.beforeEach(async ({ simulatorUrl }) => {
   await resetSimulator(simulatorUrl);
 });
 
-async function openReports(page: Page): Promise<ReturnType<Page['locator']>> {
-  await pushScreen(page, '/reports');
-  const screen = location(page, '/reports');
-  await expect(screen).toBeVisible();
-  await animationsDone(screen);
-  await expectScreenAnnounced(page, 'Rapportages');
-  return screen;
+function openReports(page: Page): Promise<ReturnType<Page['locator']>> {
+  return openPushed(page, '/reports', 'Rapportages');
 }
 
 /** Scrolls the wall to its end, as a reader's swipes do. */
