@@ -3,6 +3,7 @@ import { coldStart } from './coldStart';
 import { networkList } from './network';
 import { timelineWall } from './timeline';
 import { signedInStart } from './unlock';
+import { longWalls } from './walls';
 
 /** Every measurement the bench takes, in the order the table shows them. */
 export const measurements: readonly Measurement[] = [
@@ -10,4 +11,5 @@ export const measurements: readonly Measurement[] = [
   signedInStart,
   networkList,
   timelineWall,
+  longWalls,
 ];

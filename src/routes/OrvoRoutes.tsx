@@ -2,6 +2,7 @@ import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
 import { CarePlanRoute } from './CarePlanRoute';
 import { DebugPageRoute } from './DebugPageRoute';
+import { DocumentsRoute } from './DocumentsRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { GalleryRoute } from './GalleryRoute';
 import { HomeRoute } from './HomeRoute';
@@ -10,6 +11,7 @@ import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
 import { NetworkRoute } from './NetworkRoute';
 import { NetworkStakeholderEditRoute } from './NetworkStakeholderEditRoute';
+import { NewsRoute } from './NewsRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { PdfReadConfirmRoute } from './PdfReadConfirmRoute';
@@ -21,6 +23,7 @@ import { PersonAddressEditRoute } from './PersonAddressEditRoute';
 import { PersonContactEditRoute } from './PersonContactEditRoute';
 import { PersonNameEditRoute } from './PersonNameEditRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
+import { ReportsRoute } from './ReportsRoute';
 import { SecuritySettingsRoute } from './SecuritySettingsRoute';
 import { SignInOpenEmailRoute } from './SignInOpenEmailRoute';
 import { SignInRoute } from './SignInRoute';
@@ -44,10 +47,13 @@ export class OrvoRoutes {
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
       new MessagesRoute(),
+      new ReportsRoute(),
       new NetworkRoute(),
       new CarePlanRoute(),
+      new DocumentsRoute(),
       new PdfRoute(),
       new PdfReadConfirmRoute(),
+      new NewsRoute(),
       new GalleryRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),

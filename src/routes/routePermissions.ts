@@ -5,9 +5,12 @@
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
   '/admin': ['Administrator'],
   '/care-plan': ['SeeCareplan'],
+  '/documents': ['SeeMoreDocuments', 'SeeCareplanDocuments'],
   '/network': ['SeeNetwork'],
   '/network/edit-stakeholder': ['ChangeStakeholders'],
+  '/news': ['SeeNews'],
   '/person-acces-edit': ['ChangeStakeholders'],
+  '/reports': ['SeeReports'],
 };
 
 /** The names that open `location`, by its own path or the nearest listed parent; null: none. */
