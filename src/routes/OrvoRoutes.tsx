@@ -1,3 +1,4 @@
+import { AdminRoute } from './AdminRoute';
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
 import { CarePlanRoute } from './CarePlanRoute';
@@ -49,6 +50,7 @@ export class OrvoRoutes {
       new PdfRoute(),
       new PdfReadConfirmRoute(),
       new GalleryRoute(),
+      new AdminRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),
