@@ -1,3 +1,4 @@
+import { AdminRoute } from './AdminRoute';
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
 import { CarePlanRoute } from './CarePlanRoute';
@@ -55,6 +56,7 @@ export class OrvoRoutes {
       new PdfReadConfirmRoute(),
       new NewsRoute(),
       new GalleryRoute(),
+      new AdminRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),
