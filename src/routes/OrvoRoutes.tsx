@@ -1,3 +1,4 @@
+import { AgendaRoute } from './AgendaRoute';
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
 import { DebugPageRoute } from './DebugPageRoute';
@@ -31,6 +32,7 @@ export class OrvoRoutes {
       new EnvironmentSettingRoute(),
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
+      new AgendaRoute(),
       new MessagesRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),

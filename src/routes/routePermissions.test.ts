@@ -8,6 +8,10 @@ describe('isRoutePermitted', () => {
     ['a query does not hide the path', '/care-plan?tab=1', [], false],
     ['a path that starts alike is another path', '/care-planner', [], true],
     ['a screen without a permission', '/security-settings', [], true],
+    ['the agenda with its permission', '/agenda', ['SeeAgenda'], true],
+    ['an appointment’s detail needs only the agenda', '/agenda/appointment', ['SeeAgenda'], true],
+    ['adding needs its own permission', '/agenda/add-appointment', ['SeeAgenda'], false],
+    ['editing too', '/agenda/edit-appointment', ['AddEditPersonalAgendaItems'], true],
   ])('%s', (_name, location, held, permitted) => {
     expect(isRoutePermitted(location, (name) => held.includes(name))).toBe(permitted);
   });

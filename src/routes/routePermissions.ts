@@ -3,6 +3,9 @@
  * opens when the user holds any one of its names. Paths not listed need none.
  */
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
+  '/agenda': ['SeeAgenda'],
+  '/agenda/add-appointment': ['AddEditPersonalAgendaItems'],
+  '/agenda/edit-appointment': ['AddEditPersonalAgendaItems'],
   '/care-plan': ['SeeCareplan'],
 };
 

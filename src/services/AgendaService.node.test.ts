@@ -9,8 +9,8 @@ import { amsterdamDateTime, amsterdamToday, calendarDay } from '../helpers/Amste
 import { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { Appointment } from '../models/Appointment';
 import { signedInWorld, type SignedInWorld } from '../test/signedInWorld';
-import type { AgendaService, AppointmentFields } from './AgendaService';
-import { isOverlapRefusal } from './AgendaService';
+import { isOverlapRefusal, type AppointmentFields } from './AgendaChange';
+import type { AgendaService } from './AgendaService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
 

@@ -1,29 +1,13 @@
 import { readList } from '../helpers/JsonReader';
 import { log } from '../helpers/log';
 import { Appointment } from '../models/Appointment';
-import type { BadResponse } from '../models/BadResponse';
 import type { HttpService } from './HttpService';
 import { locator } from './locator';
-import type { RequestError, RequestResult } from './RequestResult';
+import type { RequestResult } from './RequestResult';
+import type { AgendaChange, AppointmentFields } from './AgendaChange';
 import { Tokens } from './tokens';
 
 const category = 'AgendaService';
-
-/**
- * How a change of the agenda ended: saved (with the server's copy, null when its answer could
- * not be read: the change did go through), refused by the server with its envelope, or
- * without an answer the user can act on (no connection, a time-out, the backend gone).
- */
-export type AgendaChange<T> =
-  | { readonly kind: 'saved'; readonly value: T }
-  | { readonly kind: 'refused'; readonly response: BadResponse }
-  | { readonly kind: 'noAnswer'; readonly error: RequestError };
-
-/** The server's refusal of an item that overlaps another: by its status and code, never its wording. */
-export function isOverlapRefusal(response: BadResponse): boolean {
-  const { status, message } = response.responseException;
-  return status === 'Forbidden' && message === '"OverlappingAgendaItem"';
-}
 
 /** The instant in UTC at its whole minute, as the server takes agenda times. */
 function wireTime(date: Date): string {
@@ -40,13 +24,6 @@ function changeOf<T>(answer: RequestResult<T | null>): AgendaChange<T | null> {
     return { kind: 'refused', response: error.response };
   }
   return { kind: 'noAnswer', error };
-}
-
-export interface AppointmentFields {
-  readonly title: string;
-  readonly description: string;
-  readonly start: Date;
-  readonly end: Date;
 }
 
 /** The chosen client's agenda. Shows nothing itself. */
