@@ -21,11 +21,15 @@ export function AgendaDayListSection({
   readonly scroller: HTMLElement;
 }): ReactElement {
   const list = useRef<VirtuosoHandle>(null);
+  // Only the user's own scrolling moves the selection: a jump to a chosen day may come to rest
+  // a pixel off and must not select the day before it.
+  const userScrolls = useRef(false);
   const { days, today } = controller.model;
 
   useEffect(() => {
     controller.attachDayList({
       scrollToIndex: (index) => {
+        userScrolls.current = false;
         list.current?.scrollToIndex({ index, align: 'start' });
       },
     });
@@ -43,10 +47,17 @@ export function AgendaDayListSection({
       if (index !== null) controller.firstVisibleIndex(index);
     };
     const onScroll = (): void => {
-      if (frame === 0) frame = requestAnimationFrame(look);
+      if (userScrolls.current && frame === 0) frame = requestAnimationFrame(look);
     };
+    const byUser = (): void => {
+      userScrolls.current = true;
+    };
+    const host = hostOf(scroller);
+    const intents = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const intent of intents) host.addEventListener(intent, byUser, { passive: true });
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      for (const intent of intents) host.removeEventListener(intent, byUser);
       scroller.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
@@ -80,9 +91,15 @@ export function AgendaDayListSection({
 /** The first day whose row reaches into the viewport; the list also draws rows above it. */
 function firstInSight(scroller: HTMLElement): number | null {
   const top = scroller.getBoundingClientRect().top;
-  for (const row of scroller.querySelectorAll<HTMLElement>('[data-index]')) {
+  for (const row of hostOf(scroller).querySelectorAll<HTMLElement>('[data-index]')) {
     const index = Number(row.dataset.index);
     if (!Number.isNaN(index) && row.getBoundingClientRect().bottom > top + 1) return index;
   }
   return null;
+}
+
+/** An `ion-content` scrolls in its shadow root; the rows are the host's own children. */
+function hostOf(scroller: HTMLElement): Element {
+  const root = scroller.getRootNode();
+  return root instanceof ShadowRoot ? root.host : scroller;
 }
