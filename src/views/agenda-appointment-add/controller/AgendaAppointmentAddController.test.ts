@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertRed } from '../../../config/alertColors';
 import { initTranslations } from '../../../config/i18n';
 import { calendarDay, formatAmsterdamIso } from '../../../helpers/AmsterdamTime';
+import type { Appointment } from '../../../models/Appointment';
 import { BadResponse } from '../../../models/BadResponse';
 import type { AgendaChange, AppointmentFields } from '../../../services/AgendaChange';
 import { EditorDrafts } from '../../../services/EditorDrafts';
@@ -29,7 +30,7 @@ const refusal = BadResponse.madeUp(
 const bare = BadResponse.fromStatus(500, 'Internal Server Error');
 
 let sent: { fields: AppointmentFields; ignore: boolean }[];
-let answers: AgendaChange<unknown>[];
+let answers: AgendaChange<Appointment | null>[];
 let alerts: ReturnType<typeof recordAlerts>;
 let navigation: RecordedNavigation;
 let online: boolean;
@@ -149,7 +150,7 @@ describe('AgendaAppointmentAddController: sending', () => {
     expect(texts()).toContain('De eindtijd moet na de begintijd liggen.');
   });
 
-  it.each<[string, AgendaChange<unknown>, string]>([
+  it.each<[string, AgendaChange<Appointment | null>, string]>([
     [
       'a refusal with a Message shows it',
       { kind: 'refused', response: refusal },

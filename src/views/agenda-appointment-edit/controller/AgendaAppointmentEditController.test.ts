@@ -30,7 +30,7 @@ const notYours = BadResponse.madeUp(
 
 let edits: { id: number; fields: AppointmentFields }[];
 let deletes: number[];
-let answers: AgendaChange<unknown>[];
+let answers: AgendaChange<Appointment | null | true>[];
 let windows: Date[];
 let alerts: ReturnType<typeof recordAlerts>;
 let navigation: RecordedNavigation;
@@ -76,7 +76,12 @@ beforeEach(async () => {
   registerFake(Tokens.AgendaService, {
     edit: (id, fields) => {
       edits.push({ id, fields });
-      return Promise.resolve(answers.shift() ?? { kind: 'saved', value: null });
+      return Promise.resolve(
+        (answers.shift() as AgendaChange<Appointment | null> | undefined) ?? {
+          kind: 'saved',
+          value: null,
+        },
+      );
     },
     delete: (id) => {
       deletes.push(id);
@@ -135,7 +140,7 @@ describe('AgendaAppointmentEditController', () => {
     expect(onDay(2026, 5, 19)).toEqual([]);
   });
 
-  it.each<[string, AgendaChange<unknown>, string]>([
+  it.each<[string, AgendaChange<Appointment | null>, string]>([
     [
       'an overlap says so',
       { kind: 'refused', response: overlap },
