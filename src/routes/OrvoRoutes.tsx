@@ -3,11 +3,16 @@ import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
 import { DebugPageRoute } from './DebugPageRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
+import { GalleryRoute } from './GalleryRoute';
+import { HomeRoute } from './HomeRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
+import { NetworkRoute } from './NetworkRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
+import { PdfReadConfirmRoute } from './PdfReadConfirmRoute';
+import { PdfRoute } from './PdfRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
@@ -25,6 +30,7 @@ export class OrvoRoutes {
   static get routes(): readonly RouteDefinition[] {
     OrvoRoutes.table ??= Object.freeze([
       new LoadingRoute(),
+      new HomeRoute(),
       new SignInRoute(),
       new SignInOpenEmailRoute(),
       new SignInVerificationRoute(),
@@ -34,6 +40,10 @@ export class OrvoRoutes {
       new BackendDownRoute(),
       new AgendaRoute(),
       new MessagesRoute(),
+      new NetworkRoute(),
+      new PdfRoute(),
+      new PdfReadConfirmRoute(),
+      new GalleryRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),

@@ -3,10 +3,14 @@
  * opens when the user holds any one of its names. Paths not listed need none.
  */
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
+  '/admin': ['Administrator'],
   '/agenda': ['SeeAgenda'],
   '/agenda/add-appointment': ['AddEditPersonalAgendaItems'],
   '/agenda/edit-appointment': ['AddEditPersonalAgendaItems'],
   '/care-plan': ['SeeCareplan'],
+  '/network': ['SeeNetwork'],
+  '/network/edit-stakeholder': ['ChangeStakeholders'],
+  '/person-acces-edit': ['ChangeStakeholders'],
 };
 
 /** The names that open `location`, by its own path or the nearest listed parent; null: none. */

@@ -191,6 +191,57 @@ describe('HttpService against the simulator', () => {
     expect(w.auth.status === 'backendDown').toBe(row.down);
   });
 
+  it.each([
+    { status: 502, proceed: true, down: true },
+    { status: 504, proceed: true, down: true },
+    { status: 502, proceed: false, down: false },
+    { status: 501, proceed: true, down: false },
+  ])(
+    'a proxy page $status, the caller asking for the backend-down screen: $proceed',
+    async (row) => {
+      simulator().faults.badAnswer({ shape: 'html', status: row.status });
+      const { error } = await outcome(w, 'security/permissions', {
+        options: { withErrorProceedToBackendDown: row.proceed },
+      });
+      expect(error?.responseException.referenceErrorCode).toBe(String(row.status));
+      expect(error?.isMadeUp).toBe(true);
+      expect(w.auth.status === 'backendDown').toBe(row.down);
+    },
+  );
+
+  it.each<[string, (w: World) => void, boolean]>([
+    ['no internet', (w) => (w.online.value = false), false],
+    [
+      'a dropped connection',
+      () => {
+        simulator().faults.backendDown({ mode: 'close' });
+      },
+      true,
+    ],
+    [
+      'a 503 with the unavailable code',
+      () => {
+        simulator().faults.serverError({ status: 503, unavailableCode: true });
+      },
+      true,
+    ],
+    [
+      'no answer in time',
+      () => {
+        simulator().faults.badAnswer({ shape: 'hang', delayMs: 2_000 });
+      },
+      true,
+    ],
+  ])('a request that keeps the status: %s moves nothing', async (_name, arrange, called) => {
+    w.auth.moveTo('fullyLoggedOut', { notify: false });
+    arrange(w);
+    const { error } = await outcome(w, 'security/salt', {
+      options: { keepStatus: true, timeoutMs: 200 },
+    });
+    expect(w.auth.status).toBe('fullyLoggedOut');
+    expect(error !== undefined).toBe(called);
+  });
+
   it('a dropped connection is the backend down, with a made-up envelope', async () => {
     simulator().faults.backendDown({ mode: 'close' });
     const { error } = await outcome(w, 'security/permissions');
@@ -375,13 +426,14 @@ describe('HttpService token refresh and 401 retry', () => {
     'a lone request at one expiry, %i at once at the next: one refresh each, no 401',
     async (count) => {
       // The sign-in's token and both refreshed ones.
-      simulator().faults.expiredTokens({ times: 3, lifetimeSeconds: 2 });
+      // Lifetimes long enough that a busy machine still answers all of them on one token.
+      simulator().faults.expiredTokens({ times: 3, lifetimeSeconds: 4 });
       await signInAs(w);
       const sent = traffic();
-      await delay(2100);
+      await delay(4100);
       // Nobody waits for this refresh.
       expect((await outcome(w, 'security/permissions')).success?.statusCode).toBe(200);
-      await delay(2100);
+      await delay(4100);
       const results = await Promise.all(
         Array.from({ length: count }, () => outcome(w, 'security/permissions')),
       );
