@@ -1,14 +1,12 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLIENT_NUMBERS, FIXTURE_USERS } from '../../simulator/index';
 import { control } from '../../simulator/testing/apiJson';
 import { localhostFetch } from '../../simulator/testing/localhostDispatcher';
 import { useSimulator } from '../../simulator/testing/useSimulator';
 import { amsterdamDateTime, amsterdamToday, calendarDay } from '../helpers/AmsterdamTime';
-import { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { Appointment } from '../models/Appointment';
-import { signedInWorld, type SignedInWorld } from '../test/signedInWorld';
+import { captureApi } from '../test/captureApi';
+import { signedInWorld } from '../test/signedInWorld';
 import { isOverlapRefusal, type AppointmentFields } from './AgendaChange';
 import type { AgendaService } from './AgendaService';
 import { locator } from './locator';
@@ -49,51 +47,13 @@ const fields = (title: string, start: Date, minutes = 30): AppointmentFields => 
   end: new Date(start.getTime() + minutes * 60_000),
 });
 
-/** The API turned to a local server that records the requests and answers `body`. */
-async function capture(
-  world: SignedInWorld,
-  body: string,
-): Promise<{ seen: { method: string; url: URL; body: string }[]; close: () => Promise<void> }> {
-  const seen: { method: string; url: URL; body: string }[] = [];
-  const server = createServer((req, res) => {
-    let text = '';
-    req.on('data', (chunk: Buffer) => (text += chunk.toString()));
-    req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: new URL(req.url ?? '/', 'http://x'), body: text });
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const config = world.app.environmentConfig;
-  if (config === undefined) throw new Error('no environment');
-  world.app.environmentConfig = new EnvironmentConfig({
-    apiServer: `http://127.0.0.1:${String(port)}/api/`,
-    identityApi: config.identityApi,
-    identityIssuer: config.identityIssuer,
-    identityRedirectUrl: config.identityRedirectUrl,
-    identityClientId: config.identityClientId,
-    identityRedirectUrlLogout: config.identityRedirectUrlLogout,
-  });
-  return {
-    seen,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => {
-          resolve();
-        });
-      }),
-  };
-}
-
 describe('AgendaService on the wire', () => {
   it('create, edit and delete send the keys in order, times in UTC at whole minutes', async () => {
     const world = await signedInWorld(simulator(), FIXTURE_USERS.oneClient);
-    const api = await capture(
-      world,
-      '{"id": 1, "title": "t", "description": "", "start": "2026-03-28T23:30:00.000Z", "end": "2026-03-29T00:00:00.000Z"}',
-    );
+    const api = await captureApi(world, () => ({
+      status: 200,
+      body: '{"id": 1, "title": "t", "description": "", "start": "2026-03-28T23:30:00.000Z", "end": "2026-03-29T00:00:00.000Z"}',
+    }));
     const start = new Date(Date.UTC(2026, 2, 28, 23, 30, 41, 512));
     await service().create(fields('Kapper', start), true);
     await service().edit(77, fields('Kapper', start));
@@ -102,11 +62,11 @@ describe('AgendaService on the wire', () => {
     const [create, edit, remove] = api.seen;
     expect(create?.method).toBe('POST');
     expect([...(create?.url.searchParams ?? [])]).toEqual([['clientId', '1001']]);
-    expect(create?.body).toBe(
+    expect(create?.body.toString()).toBe(
       '{"title":"Kapper","description":"Meenemen: pasje","start":"2026-03-28T23:30:00.000Z","end":"2026-03-29T00:00:00.000Z","recurrenceType":0,"ignoreOverlapCheck":true}',
     );
     expect(edit?.method).toBe('POST');
-    expect(Object.keys(JSON.parse(edit?.body ?? '{}') as object)).toEqual([
+    expect(Object.keys(JSON.parse(edit?.body.toString() ?? '{}') as object)).toEqual([
       'privateAgendaItemId',
       'title',
       'description',
@@ -115,7 +75,7 @@ describe('AgendaService on the wire', () => {
       'recurrenceType',
       'ignoreOverlapCheck',
     ]);
-    expect(JSON.parse(edit?.body ?? '{}')).toMatchObject({
+    expect(JSON.parse(edit?.body.toString() ?? '{}')).toMatchObject({
       privateAgendaItemId: 77,
       ignoreOverlapCheck: false,
     });
@@ -124,12 +84,12 @@ describe('AgendaService on the wire', () => {
       ['clientId', '1001'],
       ['privateAgendaItemId', '77'],
     ]);
-    expect(remove?.body).toBe('');
+    expect(remove?.body.toString()).toBe('');
   });
 
   it('a 2xx change whose answer cannot be read is saved', async () => {
     const world = await signedInWorld(simulator(), FIXTURE_USERS.oneClient);
-    const api = await capture(world, '<html>ok</html>');
+    const api = await captureApi(world, () => ({ status: 200, body: '<html>ok</html>' }));
     const change = await service().create(fields('Kapper', at(5, 9)), false);
     await api.close();
     expect(change).toEqual({ kind: 'saved', value: null });

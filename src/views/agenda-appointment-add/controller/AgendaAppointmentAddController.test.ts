@@ -5,15 +5,10 @@ import { calendarDay, formatAmsterdamIso } from '../../../helpers/AmsterdamTime'
 import type { Appointment } from '../../../models/Appointment';
 import { BadResponse } from '../../../models/BadResponse';
 import type { AgendaChange, AppointmentFields } from '../../../services/AgendaChange';
-import { EditorDrafts } from '../../../services/EditorDrafts';
-import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { registerFake } from '../../../test/fakes';
-import {
-  recordAlerts,
-  recordNavigation,
-  type RecordedNavigation,
-} from '../../../test/screenTestSetup';
+import { formWorld, type FormWorld, type ShownDialog } from '../../../test/appointmentForms';
+import type { RecordedNavigation } from '../../../test/screenTestSetup';
 import { AgendaController } from '../../agenda/controller/AgendaController';
 import { AgendaAppointmentAddController } from './AgendaAppointmentAddController';
 
@@ -31,10 +26,10 @@ const bare = BadResponse.fromStatus(500, 'Internal Server Error');
 
 let sent: { fields: AppointmentFields; ignore: boolean }[];
 let answers: AgendaChange<Appointment | null>[];
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: FormWorld['alerts'];
 let navigation: RecordedNavigation;
-let online: boolean;
-let dialogs: { onConfirm: () => unknown; onCancel: () => unknown }[];
+let dialogs: ShownDialog[];
+let world: FormWorld;
 let agenda: AgendaController;
 
 beforeAll(async () => {
@@ -44,23 +39,8 @@ beforeAll(async () => {
 beforeEach(() => {
   sent = [];
   answers = [];
-  online = true;
-  dialogs = [];
-  alerts = recordAlerts();
-  navigation = recordNavigation();
-  registerFake(Tokens.AuthController, {
-    authorizedClient: { clientNumber: 1001 } as never,
-    status: 'fullyLoggedIn',
-    client: undefined,
-  });
-  registerFake(Tokens.AppController, { isInternetConnected: () => Promise.resolve(online) });
-  registerFake(Tokens.ModalService, {
-    showModal: (view) => {
-      dialogs.push((view as { props: (typeof dialogs)[number] }).props);
-      return { closed: false, close: () => undefined };
-    },
-  });
-  locator.register(Tokens.EditorDrafts, new EditorDrafts());
+  world = formWorld();
+  ({ alerts, navigation, dialogs } = world);
   registerFake(Tokens.AgendaService, {
     create: (fields, ignore) => {
       sent.push({ fields, ignore });
@@ -79,7 +59,7 @@ function form(now = new Date('2026-05-14T12:20:37Z')): AgendaAppointmentAddContr
   return new AgendaAppointmentAddController(agenda, undefined, now);
 }
 
-const texts = (): string[] => alerts.mock.calls.map((call) => String(call[1]));
+const texts = (): string[] => world.texts();
 
 describe('AgendaAppointmentAddController: the proposal', () => {
   it('proposes the selected day at the present time of day, at its whole minute, for 30 minutes', () => {
@@ -195,7 +175,7 @@ describe('AgendaAppointmentAddController: sending', () => {
   it('offline nothing is sent and the form says so', async () => {
     const add = form();
     add.titleChanged('Kapper');
-    online = false;
+    world.connection.online = false;
     await add.submitForm();
     expect(sent).toEqual([]);
     expect(texts()).toEqual(['Geen verbinding: er is niets verstuurd.']);

@@ -5,15 +5,10 @@ import { calendarDay } from '../../../helpers/AmsterdamTime';
 import { Appointment } from '../../../models/Appointment';
 import { BadResponse } from '../../../models/BadResponse';
 import type { AgendaChange, AppointmentFields } from '../../../services/AgendaChange';
-import { EditorDrafts } from '../../../services/EditorDrafts';
-import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { registerFake } from '../../../test/fakes';
-import {
-  recordAlerts,
-  recordNavigation,
-  type RecordedNavigation,
-} from '../../../test/screenTestSetup';
+import { formWorld, type FormWorld, type ShownDialog } from '../../../test/appointmentForms';
+import type { RecordedNavigation } from '../../../test/screenTestSetup';
 import { AgendaController } from '../../agenda/controller/AgendaController';
 import { AgendaAppointmentEditController } from './AgendaAppointmentEditController';
 
@@ -32,9 +27,10 @@ let edits: { id: number; fields: AppointmentFields }[];
 let deletes: number[];
 let answers: AgendaChange<Appointment | null | true>[];
 let windows: Date[];
-let alerts: ReturnType<typeof recordAlerts>;
+let alerts: FormWorld['alerts'];
 let navigation: RecordedNavigation;
-let dialogs: { onConfirm: () => unknown; onCancel: () => unknown }[];
+let dialogs: ShownDialog[];
+let world: FormWorld;
 let agenda: AgendaController;
 
 // 09:00 to 10:30 in Amsterdam on Tuesday 19 May 2026.
@@ -57,22 +53,8 @@ beforeEach(async () => {
   deletes = [];
   answers = [];
   windows = [];
-  dialogs = [];
-  alerts = recordAlerts();
-  navigation = recordNavigation();
-  registerFake(Tokens.AuthController, {
-    authorizedClient: { clientNumber: 1001 } as never,
-    status: 'fullyLoggedIn',
-    client: undefined,
-  });
-  registerFake(Tokens.AppController, { isInternetConnected: () => Promise.resolve(true) });
-  registerFake(Tokens.ModalService, {
-    showModal: (view) => {
-      dialogs.push((view as { props: (typeof dialogs)[number] }).props);
-      return { closed: false, close: () => undefined };
-    },
-  });
-  locator.register(Tokens.EditorDrafts, new EditorDrafts());
+  world = formWorld();
+  ({ alerts, navigation, dialogs } = world);
   registerFake(Tokens.AgendaService, {
     edit: (id, fields) => {
       edits.push({ id, fields });

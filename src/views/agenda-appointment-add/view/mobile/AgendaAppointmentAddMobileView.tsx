@@ -1,10 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppointmentFormBottomSheetSection } from '../../../../components/appointment-form/AppointmentFormBottomSheetSection';
-import { AppointmentFormSection } from '../../../../components/appointment-form/AppointmentFormSection';
-import { closeActions } from '../../../../components/common/CloseAction';
-import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
-import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
+import { AppointmentFormScreen } from '../../../../components/appointment-form/AppointmentFormScreen';
 import type { AgendaAppointmentAddController } from '../../controller/AgendaAppointmentAddController';
 
 /** The form of a new personal item. */
@@ -15,33 +11,16 @@ export function AgendaAppointmentAddMobileView({
 }): ReactElement {
   const { t } = useTranslation();
   return (
-    <DefaultMobileScaffold
-      appBarColor="var(--velora-white)"
-      overlayStyle="dark"
-      backgroundColor="var(--velora-white)"
+    <AppointmentFormScreen
+      form={controller}
       title={t('agenda-appointment-add-view.title')}
-      titleFontSize={16}
-      hideBottomBar
       leading={null}
-      actions={closeActions(t('common.close'), controller.close)}
-      body={
-        <DefaultMobileLayout>
-          <AppointmentFormSection
-            form={controller}
-            texts={{
-              titleHint: t('agenda-appointment-add-view.add-title'),
-              descriptionHint: t('agenda-appointment-add-view.add-description'),
-              calendar: t('agenda-appointment-add-view.personal-calendar'),
-            }}
-          />
-        </DefaultMobileLayout>
-      }
-      bottomSheet={
-        <AppointmentFormBottomSheetSection
-          form={controller}
-          text={t('agenda-appointment-add-view.send')}
-        />
-      }
+      texts={{
+        titleHint: t('agenda-appointment-add-view.add-title'),
+        descriptionHint: t('agenda-appointment-add-view.add-description'),
+        calendar: t('agenda-appointment-add-view.personal-calendar'),
+      }}
+      sendText={t('agenda-appointment-add-view.send')}
     />
   );
 }

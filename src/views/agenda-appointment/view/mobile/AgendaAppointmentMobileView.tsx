@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import { IconCodes } from '../../../../config/icons';
 import { timeString } from '../../../../extensions/DateTimeExtension';
 import { Appointment } from '../../../../models/Appointment';
 import type { NavigationExtra } from '../../../../routes/navigator/PageEntry';
+import { AppBarIconButton } from '../../../../scaffold/AppBarIconButton';
 import { BackArrowButton } from '../../../../scaffold/BackArrowButton';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import { locator } from '../../../../services/locator';
@@ -49,15 +49,13 @@ export function AgendaAppointmentMobileView({
       actions={
         canEdit
           ? [
-              <button
+              <AppBarIconButton
                 key="edit"
-                type="button"
-                className="agenda-appointment__action"
-                aria-label={t('agenda-appointment-view.edit')}
+                code={IconCodes.pen}
+                label={t('agenda-appointment-view.edit')}
+                color="var(--velora-white)"
                 onClick={edit}
-              >
-                <OrvoIcon code={IconCodes.pen} size={24} color="var(--velora-white)" />
-              </button>,
+              />,
               <div key="gap" style={{ width: 12 }} />,
             ]
           : []

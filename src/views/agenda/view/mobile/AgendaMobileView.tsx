@@ -7,6 +7,7 @@ import { IconCodes } from '../../../../config/icons';
 import { capitalize } from '../../../../extensions/StringExtension';
 import { formatInAmsterdam } from '../../../../helpers/AmsterdamTime';
 import { log } from '../../../../helpers/log';
+import { AppBarIconButton } from '../../../../scaffold/AppBarIconButton';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import { locator } from '../../../../services/locator';
 import { Tokens } from '../../../../services/tokens';
@@ -44,17 +45,15 @@ export function AgendaMobileView({
 
   const actions = canAdd
     ? [
-        <button
+        <AppBarIconButton
           key="add"
-          type="button"
-          className="agenda-view__action"
-          aria-label={t('agenda-view.add')}
+          code={IconCodes.add}
+          label={t('agenda-view.add')}
+          color="var(--velora-white)"
           onClick={() => {
             locator.get(Tokens.Navigator).push('/agenda/add-appointment', { controller });
           }}
-        >
-          <OrvoIcon code={IconCodes.add} size={24} color="var(--velora-white)" />
-        </button>,
+        />,
         <div key="gap" style={{ width: 12 }} />,
       ]
     : [];
