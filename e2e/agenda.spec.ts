@@ -414,11 +414,35 @@ test('a month that fails to load says so and loads on a retry', async ({
   await expect(agenda.locator('.agenda-tile').first()).toBeVisible();
 });
 
-test('the restricted user has no add or edit; the minimal user no agenda', async ({
+test('an event card of the timeline opens its day in the agenda, and the tab comes back to the agenda', async ({
   page,
   appUrl,
   simulatorUrl,
 }) => {
+  await signedInWithPincode(page, appUrl, simulatorUrl, sanne);
+  const timeline = location(page, '/timeline');
+  const card = timeline.locator('.event-card').first();
+  await expect(card).toContainText('Koffie-uur in de huiskamer');
+  await card.click();
+  const agenda = agendaPage(page);
+  const today = dayFromToday(0);
+  await expect(tile(dayRow(agenda, today), 'Koffie-uur in de huiskamer')).toBeVisible();
+  await expect(
+    agenda.getByRole('gridcell', { selected: true }).getByRole('button', {
+      name: new RegExp(`^${today.name}`),
+    }),
+  ).toBeVisible();
+  const bar = agenda.getByRole('navigation', { name: 'Hoofdmenu' });
+  await bar.getByRole('button', { name: 'Tijdlijn' }).click();
+  await expect(timeline).toBeVisible();
+  await location(page, '/timeline')
+    .getByRole('navigation', { name: 'Hoofdmenu' })
+    .getByRole('button', { name: 'Agenda' })
+    .click();
+  await expect(dayRow(agendaPage(page), today)).toBeVisible();
+});
+
+test('the restricted user has no add or edit', async ({ page, appUrl, simulatorUrl }) => {
   const agenda = await openAgenda(page, appUrl, simulatorUrl, {
     email: FIXTURE_USERS.threeClients,
     clientNumber: 1001,
