@@ -151,6 +151,14 @@ describe('AgendaController: month loads', () => {
     expect(c.model.loading).toBe(false);
   });
 
+  it('a month that ends in winter time: October on the wire', async () => {
+    const c = controller({ date: day(2026, 10, 14) });
+    await c.loadData({ force: true });
+    expect(agenda.asked.map((w) => [w.start.toISOString(), w.end.toISOString()])).toEqual([
+      ['2026-09-30T22:00:00.000Z', '2026-10-31T22:59:59.000Z'],
+    ]);
+  });
+
   it.each([
     ['9:59 later nothing is asked', 9 * 60 + 59, false, 0],
     ['10:00 later the month is asked again', 10 * 60, false, 1],
