@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { locator } from '../../../../services/locator';
 import { Tokens } from '../../../../services/tokens';
@@ -63,9 +63,13 @@ export function AgendaDayListSection({
     };
   }, [controller, scroller]);
 
-  const open = (appointment: Appointment): void => {
-    locator.get(Tokens.Navigator).push('/agenda/appointment', { appointment, controller });
-  };
+  // One handler for the list's life: a row is drawn again only when its items change.
+  const open = useCallback(
+    (appointment: Appointment): void => {
+      locator.get(Tokens.Navigator).push('/agenda/appointment', { appointment, controller });
+    },
+    [controller],
+  );
 
   return (
     <Virtuoso
