@@ -6,7 +6,7 @@ describe('isRoutePermitted', () => {
     ['the care plan with its permission', '/care-plan', ['SeeCareplan'], true],
     ['the care plan without it', '/care-plan', ['SeeCareplanDocuments', 'SeeNews'], false],
     ['a query does not hide the path', '/care-plan?tab=1', [], false],
-    ['a path that starts alike is another path', '/care-planner', [], true],
+    ['a care-plan path that starts alike is another path', '/care-planner', [], true],
     ['a screen without a permission', '/security-settings', [], true],
     ['the agenda with its permission', '/agenda', ['SeeAgenda'], true],
     ['an appointment’s detail needs only the agenda', '/agenda/appointment', ['SeeAgenda'], true],
