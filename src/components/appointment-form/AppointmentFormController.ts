@@ -1,17 +1,18 @@
 import { alertRed } from '../../config/alertColors';
 import { translate } from '../../config/i18n';
 import { BaseController } from '../../controllers/BaseController';
+import type { AuthStatus } from '../../enums/AuthStatus';
 import { amsterdamDay, firstDayOfMonth, formatAmsterdamIso } from '../../helpers/AmsterdamTime';
 import { log } from '../../helpers/log';
 import type { Appointment } from '../../models/Appointment';
 import type { PageEntry } from '../../routes/navigator/PageEntry';
-import { signedInStatuses } from '../../routes/routeAccess';
 import {
   isOverlapRefusal,
   type AgendaChange,
   type AppointmentFields,
 } from '../../services/AgendaChange';
 import { userMessageOf } from '../../services/auth/serverMessage';
+import { showFailureUnlessMoved } from '../../services/changeFailure';
 import type { DraftKey } from '../../services/EditorDrafts';
 import { locator } from '../../services/locator';
 import { Tokens } from '../../services/tokens';
@@ -218,10 +219,8 @@ export abstract class AppointmentFormController extends BaseController<Appointme
    * A failed change is told, unless the sign-in status has moved on meanwhile: the status's own
    * screen (no internet, backend down) then says what happened, and the draft waits.
    */
-  protected failed(statusBefore: string, text: string): void {
-    const status = locator.get(Tokens.AuthController).status;
-    if (status !== statusBefore || !signedInStatuses.includes(status)) return;
-    this.alert(text);
+  protected failed(statusBefore: AuthStatus, text: string): void {
+    showFailureUnlessMoved(text, statusBefore, formAlertMs);
   }
 
   protected idle(): void {
