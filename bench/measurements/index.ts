@@ -2,6 +2,7 @@ import type { Measurement } from '../support/types';
 import { agendaDays } from './agenda';
 import { coldStart } from './coldStart';
 import { networkList } from './network';
+import { timelineWall } from './timeline';
 import { signedInStart } from './unlock';
 
 /** Every measurement the bench takes, in the order the table shows them. */
@@ -9,5 +10,6 @@ export const measurements: readonly Measurement[] = [
   coldStart,
   signedInStart,
   networkList,
+  timelineWall,
   agendaDays,
 ];
