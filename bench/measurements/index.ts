@@ -1,4 +1,5 @@
 import type { Measurement } from '../support/types';
+import { agendaDays } from './agenda';
 import { coldStart } from './coldStart';
 import { networkList } from './network';
 import { timelineWall } from './timeline';
@@ -12,4 +13,5 @@ export const measurements: readonly Measurement[] = [
   networkList,
   timelineWall,
   longWalls,
+  agendaDays,
 ];

@@ -1,4 +1,5 @@
 import { AdminRoute } from './AdminRoute';
+import { AgendaRoute } from './AgendaRoute';
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
 import { CarePlanRoute } from './CarePlanRoute';
@@ -47,6 +48,7 @@ export class OrvoRoutes {
       new EnvironmentSettingRoute(),
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
+      new AgendaRoute(),
       new MessagesRoute(),
       new ReportsRoute(),
       new NetworkRoute(),

@@ -4,6 +4,9 @@
  */
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
   '/admin': ['Administrator'],
+  '/agenda': ['SeeAgenda'],
+  '/agenda/add-appointment': ['AddEditPersonalAgendaItems'],
+  '/agenda/edit-appointment': ['AddEditPersonalAgendaItems'],
   '/care-plan': ['SeeCareplan'],
   '/documents': ['SeeMoreDocuments', 'SeeCareplanDocuments'],
   '/network': ['SeeNetwork'],
