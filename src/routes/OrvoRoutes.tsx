@@ -1,24 +1,18 @@
-import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
-import { BackendDownRoute } from './BackendDownRoute';
-import { DebugPageRoute } from './DebugPageRoute';
-import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { LoadingRoute } from './LoadingRoute';
-import { MessagesRoute } from './MessagesRoute';
+import { lazyRoute, type LazyRoute } from './navigator/LazyRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
-import { NetworkRoute } from './NetworkRoute';
-import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
-import { PincodeAuthRoute } from './PincodeAuthRoute';
-import { PincodeChangeRoute } from './PincodeChangeRoute';
-import { PincodeSetupRoute } from './PincodeSetupRoute';
-import { SecuritySettingsRoute } from './SecuritySettingsRoute';
-import { SignInOpenEmailRoute } from './SignInOpenEmailRoute';
 import { SignInRoute } from './SignInRoute';
-import { SignInVerificationCodeRoute } from './SignInVerificationCodeRoute';
-import { SignInVerificationRoute } from './SignInVerificationRoute';
-import { VeloraModuleTurnedOffRoute } from './VeloraModuleTurnedOffRoute';
 
-/** The route table, in the app's fixed order. Built once; shared by every navigator. */
+/**
+ * The route table, in the app's fixed order. Built once; shared by every navigator.
+ *
+ * Only the screens of the first paint are in the app's first bundle (the loading and sign-in
+ * screens, and the no-internet screen, which must show when no code can be fetched); every
+ * other screen is one line that loads its route, controller and view on demand:
+ *
+ *   lazyRoute('/news', () => import('./NewsRoute')),
+ */
 export class OrvoRoutes {
   private static table: readonly RouteDefinition[] | undefined;
 
@@ -26,23 +20,51 @@ export class OrvoRoutes {
     OrvoRoutes.table ??= Object.freeze([
       new LoadingRoute(),
       new SignInRoute(),
-      new SignInOpenEmailRoute(),
-      new SignInVerificationRoute(),
-      new SignInVerificationCodeRoute(),
-      new EnvironmentSettingRoute(),
-      new NoAuthClientsRoute(),
-      new BackendDownRoute(),
-      new MessagesRoute(),
-      new NetworkRoute(),
-      new PincodeSetupRoute(),
-      new PincodeAuthRoute(),
-      new SecuritySettingsRoute(),
-      new DebugPageRoute(),
-      new PincodeChangeRoute(),
-      new AuthorizedClientsRoute(),
-      new VeloraModuleTurnedOffRoute(),
+      lazyRoute('/sign-in-open-email', () => import('./SignInOpenEmailRoute')),
+      lazyRoute('/sign-in-verification', () => import('./SignInVerificationRoute')),
+      lazyRoute('/sign-in-verification-code', () => import('./SignInVerificationCodeRoute')),
+      lazyRoute('/environment-setting', () => import('./EnvironmentSettingRoute')),
+      lazyRoute('/user-has-no-auth-clients', () => import('./NoAuthClientsRoute')),
+      lazyRoute('/backend-down', () => import('./BackendDownRoute')),
+      lazyRoute('/messages', () => import('./MessagesRoute')),
+      lazyRoute('/network', () => import('./NetworkRoute')),
+      lazyRoute('/pincode-setup', () => import('./PincodeSetupRoute')),
+      lazyRoute('/pincode-auth', () => import('./PincodeAuthRoute')),
+      lazyRoute('/security-settings', () => import('./SecuritySettingsRoute')),
+      lazyRoute('/debug-Page', () => import('./DebugPageRoute')),
+      lazyRoute('/pincode-change', () => import('./PincodeChangeRoute')),
+      lazyRoute('/authorized-clients', () => import('./AuthorizedClientsRoute')),
+      lazyRoute('/velora-module-turned-off', () => import('./VeloraModuleTurnedOffRoute')),
       new NoInternetConnectionRoute(),
     ]);
     return OrvoRoutes.table;
   }
+
+  /**
+   * Loads the code of every screen not loaded yet, one at a time while the page is idle, so
+   * that a later navigation does not wait for it. Never rejects: a route that fails to load
+   * is loaded by its navigation.
+   */
+  static async prefetch(whenIdle: () => Promise<void> = idle): Promise<void> {
+    const lazy = OrvoRoutes.routes.filter((route): route is LazyRoute => route.loaded === false);
+    for (const route of lazy) {
+      await whenIdle();
+      await route.load().catch(() => undefined);
+    }
+  }
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(
+        () => {
+          resolve();
+        },
+        { timeout: 1_000 },
+      );
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
 }
