@@ -637,6 +637,11 @@ export class AuthService implements SignInReadSource {
     return this.lock.getSalt();
   }
 
+  /** Fetches the salt ahead for the next `comparePincode`, the pincode being typed. */
+  prefetchSalt(): void {
+    this.lock.prefetchSalt();
+  }
+
   /** Stores the verifier of a new pincode; false (nothing stored) when the salt is missing. */
   setPincode(pincode: string): Promise<boolean> {
     return this.lock.setPincode(pincode);
