@@ -6,7 +6,9 @@ type Answer = 'answers' | 'fails' | 'hangs';
 function connectivity(network: boolean | 'throws', answer: Answer, url = 'https://probe.test/') {
   const asked: string[] = [];
   const fetchImpl = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    asked.push(`${init?.method ?? 'GET'} ${input instanceof Request ? input.url : input.toString()}`);
+    asked.push(
+      `${init?.method ?? 'GET'} ${input instanceof Request ? input.url : input.toString()}`,
+    );
     if (answer === 'answers') return Promise.resolve(new Response(null, { status: 404 }));
     if (answer === 'fails') return Promise.reject(new TypeError('Failed to fetch'));
     return new Promise((_resolve, reject) => {
