@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { saveScreenshot } from './support/fixtures';
+import { fingers } from './support/touch';
 import { galleryForThisFile } from './support/galleryServer';
+import { pullDown } from './support/screens';
 
 // The gallery is served from source by its own dev server: it needs neither the simulator nor
 // the app's build.
@@ -165,15 +167,7 @@ test('gallery: tabs by tap, by swipe and by keyboard, each with its own state', 
 test('gallery: a pull refreshes the shown tab', async ({ page }) => {
   await openView(page, 'tabs');
   const shownPage = page.locator('ion-segment-content:not([inert])');
-  const content = shownPage.locator('ion-content');
-  const box = await content.boundingBox();
-  if (box === null) throw new Error('no page');
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 20);
-  }
-  await page.mouse.up();
+  await pullDown(page, shownPage.locator('ion-content'));
   await expect(shownPage.getByLabel('Bezig met laden')).toBeVisible();
   await expect(shownPage.getByRole('button', { name: 'meer' })).toBeVisible();
 });
@@ -323,47 +317,6 @@ test.describe('gallery: the PDF viewer', () => {
     });
   }
 });
-
-/** Fingers on the screen through Chromium's own touch input, as a phone sends them. */
-async function fingers(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    points: readonly (readonly [number, number])[],
-  ) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
-    });
-  return {
-    /** One finger from one point to another in `steps` moves of 16 ms. */
-    async swipe(from: readonly [number, number], to: readonly [number, number], steps = 8) {
-      await send('touchStart', [from]);
-      for (let step = 1; step <= steps; step += 1) {
-        const t = step / steps;
-        await send('touchMove', [
-          [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t],
-        ]);
-        await page.waitForTimeout(16);
-      }
-      await send('touchEnd', []);
-    },
-    /** Two fingers moving apart around a centre, from one distance to another; still down. */
-    async spread(centre: readonly [number, number], from: number, to: number, steps = 10) {
-      const at = (distance: number) =>
-        [
-          [centre[0] - distance / 2, centre[1]],
-          [centre[0] + distance / 2, centre[1]],
-        ] as const;
-      await send('touchStart', at(from));
-      for (let step = 1; step <= steps; step += 1) {
-        await send('touchMove', at(from + ((to - from) * step) / steps));
-        await page.waitForTimeout(16);
-      }
-    },
-    lift: () => send('touchEnd', []),
-  };
-}
 
 function shownPage(page: Page) {
   return page.locator('.gallery-pager__page[aria-hidden="false"]');

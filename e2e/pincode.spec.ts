@@ -64,7 +64,7 @@ test('a new user sets and confirms a pincode and picks one of three clients', as
   const tiles = location(page, '/authorized-clients').locator('.client-tile__button');
   await expect(tiles).toHaveCount(3);
   await expect(
-    location(page, '/authorized-clients').locator('img.client-tile__picture'),
+    location(page, '/authorized-clients').locator('img.user-image__picture'),
   ).toHaveCount(3);
   await snap('authorized-clients');
   await expectAccessible(page, 'authorized-clients');

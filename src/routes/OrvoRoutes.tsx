@@ -19,6 +19,7 @@ export class OrvoRoutes {
   static get routes(): readonly RouteDefinition[] {
     OrvoRoutes.table ??= Object.freeze([
       new LoadingRoute(),
+      lazyRoute('/timeline', () => import('./HomeRoute')),
       new SignInRoute(),
       lazyRoute('/sign-in-open-email', () => import('./SignInOpenEmailRoute')),
       lazyRoute('/sign-in-verification', () => import('./SignInVerificationRoute')),
@@ -28,6 +29,10 @@ export class OrvoRoutes {
       lazyRoute('/backend-down', () => import('./BackendDownRoute')),
       lazyRoute('/messages', () => import('./MessagesRoute')),
       lazyRoute('/network', () => import('./NetworkRoute')),
+      lazyRoute('/care-plan', () => import('./CarePlanRoute')),
+      lazyRoute('/pdf', () => import('./PdfRoute')),
+      lazyRoute('/pdf-read-confirm', () => import('./PdfReadConfirmRoute')),
+      lazyRoute('/gallery', () => import('./GalleryRoute')),
       lazyRoute('/pincode-setup', () => import('./PincodeSetupRoute')),
       lazyRoute('/pincode-auth', () => import('./PincodeAuthRoute')),
       lazyRoute('/security-settings', () => import('./SecuritySettingsRoute')),
@@ -36,6 +41,11 @@ export class OrvoRoutes {
       lazyRoute('/authorized-clients', () => import('./AuthorizedClientsRoute')),
       lazyRoute('/velora-module-turned-off', () => import('./VeloraModuleTurnedOffRoute')),
       new NoInternetConnectionRoute(),
+      lazyRoute('/network/edit-stakeholder', () => import('./NetworkStakeholderEditRoute')),
+      lazyRoute('/person-contact-edit', () => import('./PersonContactEditRoute')),
+      lazyRoute('/person-acces-edit', () => import('./PersonAccessEditRoute')),
+      lazyRoute('/person-address-edit', () => import('./PersonAddressEditRoute')),
+      lazyRoute('/person-name-edit', () => import('./PersonNameEditRoute')),
     ]);
     return OrvoRoutes.table;
   }

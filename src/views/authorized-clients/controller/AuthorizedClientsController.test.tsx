@@ -220,7 +220,7 @@ describe('AuthorizedClientsGrid', () => {
     expect(grid?.style.getPropertyValue('--client-columns')).toBe(columns);
     expect(await findAllByRole('button')).toHaveLength(count);
     const pictures = await vi.waitFor(() => {
-      const found = container.querySelectorAll('img.client-tile__picture');
+      const found = container.querySelectorAll('img.user-image__picture');
       expect(found).toHaveLength(count);
       return found;
     });
