@@ -116,6 +116,9 @@ test('a connection lost while asking for the link is told on the sign-in screen,
 }) => {
   await page.goto(appUrl);
   await expect(location(page, '/sign-in')).toBeVisible();
+  // The other screens' code has come after the first paint: a browser keeps a module whose
+  // fetch failed offline as failed until the page is loaded again.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await requestLink(page, FIXTURE_USERS.oneClient);
   await expect(

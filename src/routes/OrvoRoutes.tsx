@@ -51,17 +51,33 @@ export class OrvoRoutes {
   }
 
   /**
-   * Loads the code of every screen not loaded yet, one at a time while the page is idle, so
-   * that a later navigation does not wait for it. Never rejects: a route that fails to load
-   * is loaded by its navigation.
+   * Loads the code of every screen not loaded yet, one at a time while the page is idle and
+   * online, so that a later navigation does not wait for it. A browser keeps a module whose
+   * fetch failed as failed until the page is loaded again, so nothing is fetched offline.
+   * Never rejects: a route that fails to load is loaded by its navigation.
    */
-  static async prefetch(whenIdle: () => Promise<void> = idle): Promise<void> {
+  static async prefetch(whenReady: () => Promise<void> = idleAndOnline): Promise<void> {
     const lazy = OrvoRoutes.routes.filter((route): route is LazyRoute => route.loaded === false);
     for (const route of lazy) {
-      await whenIdle();
+      await whenReady();
       await route.load().catch(() => undefined);
     }
   }
+}
+
+async function idleAndOnline(): Promise<void> {
+  await idle();
+  if (navigator.onLine) return;
+  await new Promise<void>((resolve) => {
+    window.addEventListener(
+      'online',
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+  });
+  await idle();
 }
 
 function idle(): Promise<void> {
