@@ -698,14 +698,14 @@ export class HttpService {
   ): Promise<void> {
     const response = error.response;
     if (!response) {
-      // Browsers report a refused connection and a dead network alike; the connectivity test
+      // Browsers report a refused connection and a dead network alike; a reachability request
       // tells them apart.
       // The only cancel is an idle watchdog's: a stalled transfer counts as a time-out.
       const timedOut =
         error.code === AxiosError.ECONNABORTED ||
         error.code === AxiosError.ETIMEDOUT ||
         error.code === AxiosError.ERR_CANCELED;
-      if (!timedOut && !(await this.app.isInternetConnected())) {
+      if (!timedOut && !(await this.app.isNetworkReachable())) {
         log.error('HTTPService', 'Connection error', { reason: 'SocketException' });
         this.setStatus(AuthStatus.noInternetConnection, request);
         request.trace?.('noInternet');

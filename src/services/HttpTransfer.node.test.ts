@@ -60,7 +60,12 @@ function trickle(chunks: number, everyMs: number, stallMs = 0): Sender {
 async function download(
   url: string,
 ): Promise<{ end: number | RequestErrorKind; progress: TransferProgress[] }> {
-  await freshPlatform({ connectivity: { isConnected: () => Promise.resolve(true) } });
+  await freshPlatform({
+    connectivity: {
+      isConnected: () => Promise.resolve(true),
+      isReachable: () => Promise.resolve(true),
+    },
+  });
   const app = new AppController();
   app.registerContextSingletons(new AuthController());
   // The environment's API address is this server: the typed helper adds the path to it.
