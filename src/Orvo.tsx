@@ -9,6 +9,7 @@ import { NavigatorView } from './routes/navigator/NavigatorView';
 import { NotFoundView } from './routes/navigator/NotFoundView';
 import { defineRoute } from './routes/navigator/defineRoute';
 import { OrvoRoutes } from './routes/OrvoRoutes';
+import { isRoutePermitted } from './routes/routePermissions';
 import { OrvoState } from './OrvoState';
 import { BackButtonService } from './services/BackButtonService';
 import { NavObserver } from './observers/NavObserver';
@@ -23,6 +24,14 @@ function createNavigator(app: AppController, auth: AuthController): Navigator {
   const observer = new NavObserver();
   const navigator: Navigator = new Navigator(OrvoRoutes.routes, {
     redirect: (location) => app.routerRedirection(location, auth),
+    permits: (location) => {
+      if (isRoutePermitted(location, (name) => auth.hasPermission(name))) return true;
+      log.warn(
+        'Navigator',
+        `Navigation refused without permission [${location.split('?')[0] ?? ''}]`,
+      );
+      return false;
+    },
     onTopChanged: (entry, shownAnew) => {
       if (shownAnew) observer.didPush(entry);
     },

@@ -158,6 +158,30 @@ describe('Navigator', () => {
   });
 });
 
+describe('screens behind a permission', () => {
+  it('a push or go the user may not make opens nothing and keeps the stack', () => {
+    const asked: string[] = [];
+    const navigator = new Navigator(routes, {
+      permits: (location) => {
+        asked.push(location);
+        return !location.startsWith('/documents');
+      },
+      notFound: () =>
+        defineRoute({ fullPath: '/not-found', transition: 'zero', build: () => null }),
+    });
+    navigator.go('/more');
+    const before = navigator.stack;
+    navigator.push('/documents');
+    navigator.go('/documents/sign/confirm');
+    expect(navigator.stack).toBe(before);
+    navigator.push('/network');
+    expect(locations(navigator)).toEqual(['/more', '/network']);
+    // "/loading" is where every restart begins: it is never asked about.
+    navigator.restart();
+    expect(asked).toEqual(['/more', '/documents', '/documents/sign/confirm', '/network']);
+  });
+});
+
 describe('required extras', () => {
   it('a navigation without the extra a screen needs restarts at /loading', () => {
     const needy = defineRoute({

@@ -20,6 +20,11 @@ export interface NavigatorOptions {
    * existing page comes back to the top (a pop, or a go that kept it).
    */
   readonly onTopChanged?: (entry: PageEntry, shownAnew: boolean) => void;
+  /**
+   * Whether the user may open `location` (the screens behind a permission). A navigation it
+   * refuses opens nothing and leaves the stack as it was; the refusal is the caller's to log.
+   */
+  readonly permits?: (location: string) => boolean;
 }
 
 /** A page that has left the stack but is still shown while it animates out. */
@@ -75,6 +80,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   go(path: string, extra?: NavigationExtra): void {
+    if (!this.permitted(path)) return;
     const location = this.resolve(path, extra);
     // A redirected navigation does not carry the extra meant for the refused page.
     if (location !== path) extra = undefined;
@@ -112,6 +118,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   push(path: string, extra?: NavigationExtra): void {
+    if (!this.permitted(path)) return;
     const location = this.resolve(path, extra);
     if (location !== path) {
       // A refused push lands where the redirect says, as a fresh start from there.
@@ -161,6 +168,10 @@ export class Navigator extends ChangeNotifier {
     const path = location.split('?')[0] ?? location;
     const found = matchIn(this.routes, path);
     return found ?? [this.options.notFound(location)];
+  }
+
+  private permitted(path: string): boolean {
+    return path === loadingPath || (this.options.permits?.(path) ?? true);
   }
 
   private resolve(path: string, extra: NavigationExtra | undefined): string {
