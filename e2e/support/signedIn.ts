@@ -27,12 +27,17 @@ export interface SignedInUser {
  * The e-mail sign-in done from Node (link, mailbox, code flow with PKCE), for tests whose
  * subject begins after the browser sign-in.
  */
-export async function signInFromNode(simulatorUrl: string, email: string): Promise<SignedInUser> {
+export async function signInFromNode(
+  simulatorUrl: string,
+  email: string,
+  tenantHost?: string,
+): Promise<SignedInUser> {
   const query = new URLSearchParams({ email, onlyForRelatedUserType: 'true' });
   const tenants = (await (
     await fetch(`${simulatorUrl}/Account/GetTenantsByEmail?${query.toString()}`)
   ).json()) as SignedInUser['tenant'][];
-  const tenant = tenants[0];
+  const tenant =
+    tenantHost === undefined ? tenants[0] : tenants.find((t) => t.HostName === tenantHost);
   if (tenant === undefined) throw new Error(`no tenant knows ${email}`);
   const sim = remoteSimulator(simulatorUrl);
   const link = new URLSearchParams({ tenantHostName: tenant.HostName, email });
@@ -90,15 +95,30 @@ export async function seedSignedIn(
   }, values);
 }
 
-/** A seeded sign-in of the three-client user, with Willy chosen: set a pincode and be in. */
+/** Who `signedInWithPincode` signs in, and the client chosen for him. */
+export interface SignedInAs {
+  /** Absent: the three-client user. */
+  readonly email?: string;
+  /** Absent: Willy (1001). */
+  readonly clientNumber?: number;
+  /** Absent: the first tenant that knows the address. */
+  readonly tenantHost?: string;
+}
+
+/** A seeded sign-in (the three-client user with Willy unless told): set a pincode and be in. */
 export async function signedInWithPincode(
   page: Page,
   appUrl: string,
   simulatorUrl: string,
+  as: SignedInAs = {},
 ): Promise<void> {
-  const user = await signInFromNode(simulatorUrl, FIXTURE_USERS.threeClients);
+  const user = await signInFromNode(
+    simulatorUrl,
+    as.email ?? FIXTURE_USERS.threeClients,
+    as.tenantHost,
+  );
   await seedSignedIn(page, user, {
-    'velora.secure.authorized_client': '1001',
+    'velora.secure.authorized_client': String(as.clientNumber ?? 1001),
     'velora.secure.onboarding': 'processed',
   });
   await page.goto(appUrl);

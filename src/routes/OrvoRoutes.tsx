@@ -4,6 +4,7 @@ import { DebugPageRoute } from './DebugPageRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
+import { MoreRoute } from './MoreRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
@@ -32,6 +33,7 @@ export class OrvoRoutes {
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
       new MessagesRoute(),
+      new MoreRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),
