@@ -7,7 +7,8 @@ describe('isRoutePermitted', () => {
     ['the care plan without it', '/care-plan', ['SeeCareplanDocuments', 'SeeNews'], false],
     ['a query does not hide the path', '/care-plan?tab=1', [], false],
     ['a path that starts alike is another path', '/care-planner', [], true],
-    ['a screen without a permission', '/security-settings', [], true],
+    ['a screen without a permission', '/pincode-change', [], true],
+    ['the security settings without their permission', '/security-settings', ['SeeNews'], false],
   ])('%s', (_name, location, held, permitted) => {
     expect(isRoutePermitted(location, (name) => held.includes(name))).toBe(permitted);
   });

@@ -4,6 +4,10 @@
  */
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
   '/care-plan': ['SeeCareplan'],
+  '/notifications': ['PushNotifications'],
+  '/photos': ['SeePhotobook'],
+  '/profile': ['UserProfile'],
+  '/security-settings': ['SeeSecurity'],
 };
 
 /** The names that open `location`, by its own path or the nearest listed parent; null: none. */
