@@ -1,5 +1,6 @@
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
+import { ContactRoute } from './ContactRoute';
 import { DebugPageRoute } from './DebugPageRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { LoadingRoute } from './LoadingRoute';
@@ -34,6 +35,7 @@ export class OrvoRoutes {
       new BackendDownRoute(),
       new MessagesRoute(),
       new MoreRoute(),
+      new ContactRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),

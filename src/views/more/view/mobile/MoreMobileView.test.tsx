@@ -40,7 +40,12 @@ beforeEach(async () => {
   amounts = new ActionAmountService();
   locator.register(Tokens.ActionAmountService, amounts);
   modals = [];
-  registerFake(Tokens.ModalService, { showModal: (view: ReactElement) => modals.push(view) });
+  registerFake(Tokens.ModalService, {
+    showModal: (view) => {
+      modals.push(view as ReactElement);
+      return { close: () => undefined, closed: false };
+    },
+  });
   navigator = new Navigator(
     ['/more', '/security-settings', '/notifications', ...built].map((fullPath) =>
       defineRoute({ fullPath, transition: 'zero', build: () => null }),
