@@ -1,6 +1,7 @@
 import type { Measurement } from '../support/types';
 import { coldStart } from './coldStart';
+import { networkList } from './network';
 import { signedInStart } from './unlock';
 
 /** Every measurement the bench takes, in the order the table shows them. */
-export const measurements: readonly Measurement[] = [coldStart, signedInStart];
+export const measurements: readonly Measurement[] = [coldStart, signedInStart, networkList];

@@ -80,14 +80,18 @@ export const unlockScreen: MarkSpec = {
   state: 'visible',
 };
 
-/** A cold start of the signed-in user, up to the painted unlock screen (its mark: `cold`). */
-export async function startSignedIn(context: BenchContext): Promise<ColdLoad> {
+/**
+ * A cold start of the signed-in user, up to the painted unlock screen (its mark: `cold`); of the
+ * app at `url` when given (a build with the end-to-end hook).
+ */
+export async function startSignedIn(
+  context: BenchContext,
+  url: string = context.targets.app.url,
+): Promise<ColdLoad> {
   const user = await context.signedInUser();
   const { simulator, proxy } = context.network;
   proxy.clear();
-  return loadCold(context, context.targets.app.url, unlockScreen, (page) =>
-    seedSignedIn(page, simulator, user),
-  );
+  return loadCold(context, url, unlockScreen, (page) => seedSignedIn(page, simulator, user));
 }
 
 /**
@@ -95,9 +99,12 @@ export async function startSignedIn(context: BenchContext): Promise<ColdLoad> {
  * of the signed-in user, the pincode typed once the start-up behind the unlock screen has
  * ended, and the signed-in screen's own requests done. Close it when done.
  */
-export async function openSignedInScreen(context: BenchContext): Promise<BenchPage> {
+export async function openSignedInScreen(
+  context: BenchContext,
+  url: string = context.targets.app.url,
+): Promise<BenchPage> {
   const user = await context.signedInUser();
-  const { bench } = await startSignedIn(context);
+  const { bench } = await startSignedIn(context, url);
   try {
     await bench.quiet();
     await typePin(bench.page, user.pincode);

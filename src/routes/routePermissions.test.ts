@@ -9,6 +9,22 @@ describe('isRoutePermitted', () => {
     ['a path that starts alike is another path', '/care-planner', [], true],
     ['a screen without a permission', '/pincode-change', [], true],
     ['the security settings without their permission', '/security-settings', ['SeeNews'], false],
+    ['the network with its permission', '/network', ['SeeNetwork'], true],
+    ['the network without it', '/network', ['SeeStakeholders', 'SeeCaregivers'], false],
+    ['a detail follows the network', '/network/stakeholder', ['SeeStakeholders'], false],
+    ['a detail with the network permission', '/network/caregiver', ['SeeNetwork'], true],
+    [
+      'the edit screen needs the change permission',
+      '/network/edit-stakeholder',
+      ['SeeNetwork'],
+      false,
+    ],
+    ['the edit screen with it', '/network/edit-stakeholder', ['ChangeStakeholders'], true],
+    ['the access editor', '/person-acces-edit', ['SeeNetwork'], false],
+    ['the hand-over', '/admin', ['ChangeStakeholders'], false],
+    ['the hand-over for the administrator', '/admin', ['Administrator'], true],
+    ['the name editor serves the profile too', '/person-name-edit', [], true],
+    ['a path that starts alike is another path', '/networking', [], true],
   ])('%s', (_name, location, held, permitted) => {
     expect(isRoutePermitted(location, (name) => held.includes(name))).toBe(permitted);
   });

@@ -3,8 +3,12 @@
  * opens when the user holds any one of its names. Paths not listed need none.
  */
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
+  '/admin': ['Administrator'],
   '/care-plan': ['SeeCareplan'],
+  '/network': ['SeeNetwork'],
+  '/network/edit-stakeholder': ['ChangeStakeholders'],
   '/notifications': ['PushNotifications'],
+  '/person-acces-edit': ['ChangeStakeholders'],
   '/photos': ['SeePhotobook'],
   '/profile': ['UserProfile'],
   '/security-settings': ['SeeSecurity'],

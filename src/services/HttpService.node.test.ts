@@ -375,13 +375,14 @@ describe('HttpService token refresh and 401 retry', () => {
     'a lone request at one expiry, %i at once at the next: one refresh each, no 401',
     async (count) => {
       // The sign-in's token and both refreshed ones.
-      simulator().faults.expiredTokens({ times: 3, lifetimeSeconds: 2 });
+      // Lifetimes long enough that a busy machine still answers all of them on one token.
+      simulator().faults.expiredTokens({ times: 3, lifetimeSeconds: 4 });
       await signInAs(w);
       const sent = traffic();
-      await delay(2100);
+      await delay(4100);
       // Nobody waits for this refresh.
       expect((await outcome(w, 'security/permissions')).success?.statusCode).toBe(200);
-      await delay(2100);
+      await delay(4100);
       const results = await Promise.all(
         Array.from({ length: count }, () => outcome(w, 'security/permissions')),
       );

@@ -1,5 +1,6 @@
 import { DateTimeHelper } from '../helpers/DateTimeHelper';
 import { log } from '../helpers/log';
+import { StakeholderPictures } from '../helpers/StakeholderPictures';
 import { TimelineHelper } from '../helpers/TimelineHelper';
 import { TypographyHelper } from '../helpers/TypographyHelper';
 import { translate } from '../config/i18n';
@@ -51,6 +52,7 @@ export function registerSingletons(): void {
   register(Tokens.CarePlanService, new CarePlanService(), c);
   register(Tokens.AgendaService, new AgendaService(), c);
   register(Tokens.NetworkService, new NetworkService(), c);
+  register(Tokens.StakeholderPictures, new StakeholderPictures(), c);
   register(Tokens.DocumentsService, new DocumentsService(), c);
   register(Tokens.TimelineHelper, new TimelineHelper(), c);
   register(Tokens.MomentsService, new MomentsService(), c);

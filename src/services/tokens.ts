@@ -1,6 +1,7 @@
 import type { AppController } from '../controllers/AppController';
 import type { AuthController } from '../controllers/AuthController';
 import type { DateTimeHelper } from '../helpers/DateTimeHelper';
+import type { StakeholderPictures } from '../helpers/StakeholderPictures';
 import type { TimelineHelper } from '../helpers/TimelineHelper';
 import type { TypographyHelper } from '../helpers/TypographyHelper';
 import type { Navigator } from '../routes/navigator/Navigator';
@@ -49,6 +50,7 @@ export const Tokens = {
   NewsService: token<NewsService>('NewsService'),
   NotificationsService: token<NotificationsService>('NotificationsService'),
   ReportsService: token<ReportsService>('ReportsService'),
+  StakeholderPictures: token<StakeholderPictures>('StakeholderPictures'),
   TimelineHelper: token<TimelineHelper>('TimelineHelper'),
   TimelineService: token<TimelineService>('TimelineService'),
   TypographyHelper: token<TypographyHelper>('TypographyHelper'),

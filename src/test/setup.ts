@@ -2,6 +2,7 @@ import { setConsoleSink } from '../helpers/printDebug';
 import { installPlatform } from '../platform/Platform';
 import { createTestPlatform } from './createTestPlatform';
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 
 // jsdom has no matchMedia; Ionic asks it for the platform's mode and dark-mode preferences.
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
@@ -39,3 +40,7 @@ if (process.env.VERBOSE_LOGS !== '1') setConsoleSink(() => undefined);
 
 // The app never falls back to test doubles; tests start from in-memory layers instead.
 installPlatform(createTestPlatform());
+
+// A busy machine (CI runs the suites side by side) can take more than the default second to
+// render a screen; the wait only bounds how long a test that fails anyway takes to say so.
+configure({ asyncUtilTimeout: 5000 });

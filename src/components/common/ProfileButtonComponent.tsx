@@ -46,7 +46,8 @@ export function ProfileButtonComponent({
           </span>{' '}
           <span
             className="profile-button__line"
-            style={type.normalParagraph({ color: 'rgba(48, 48, 48, 0.6)' })}
+            // The secondary grey that is still read on white (4.5:1).
+            style={type.normalParagraph({ color: 'var(--velora-legible-grey)' })}
           >
             {subtitle}
           </span>

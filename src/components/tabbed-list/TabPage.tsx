@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { typography } from '../../helpers/TypographyHelper';
@@ -6,6 +6,7 @@ import { EmptyStateComponent } from '../common/EmptyStateComponent';
 import { LoadFailedComponent } from '../common/LoadFailedComponent';
 import '../common/palette.css';
 import type { TabbedListTab, TabEmptyState } from './TabbedListTab';
+import { TabPageScrollContext } from './TabPageScroll';
 import './TabPage.css';
 
 export interface TabPageProps<Id extends string> {
@@ -38,8 +39,23 @@ function EmptyState({ empty }: { readonly empty: TabEmptyState }): ReactElement 
 export function TabPage<Id extends string>({ tab }: TabPageProps<Id>): ReactElement {
   const { t } = useTranslation();
   const { loading, failed, empty, children, onRefresh } = tab;
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let gone = false;
+    content.current
+      ?.getScrollElement()
+      .then((element) => {
+        if (!gone) setScroller(element);
+      })
+      // A page that leaves before its content is ready has nothing to scroll.
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, []);
   return (
-    <IonContent className="tab-page">
+    <IonContent ref={content} className="tab-page">
       <IonRefresher
         slot="fixed"
         className="tab-page__refresher"
@@ -63,7 +79,7 @@ export function TabPage<Id extends string>({ tab }: TabPageProps<Id>): ReactElem
             ) : (
               <EmptyState empty={empty} />
             ))}
-          {children}
+          <TabPageScrollContext.Provider value={scroller}>{children}</TabPageScrollContext.Provider>
         </>
       )}
     </IonContent>

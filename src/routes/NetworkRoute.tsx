@@ -1,0 +1,27 @@
+import { NetworkController } from '../views/network/controller/NetworkController';
+import { lazyScreenView } from './lazyScreenView';
+import { NetworkCaregiverRoute } from './NetworkCaregiverRoute';
+import { NetworkProfileRoute } from './NetworkProfileRoute';
+import { NetworkStakeholderRoute } from './NetworkStakeholderRoute';
+import { OrvoRoute } from './navigator/defineRoute';
+import { screenRoute } from './screens';
+
+export class NetworkRoute extends OrvoRoute {
+  constructor() {
+    super(
+      screenRoute({
+        fullPath: '/network',
+        transition: 'slideLeft',
+        controller: () => new NetworkController(),
+        view: lazyScreenView<NetworkController>(() =>
+          import('../views/network/view/NetworkView').then((module) => module.NetworkView),
+        ),
+        children: [
+          new NetworkProfileRoute(),
+          new NetworkCaregiverRoute(),
+          new NetworkStakeholderRoute(),
+        ],
+      }),
+    );
+  }
+}
