@@ -21,14 +21,14 @@ async function entries(menu: ReturnType<Page['locator']>): Promise<[string[], st
  * null: its screen is not in the app yet, so the tap opens nothing.
  */
 const walk: readonly (readonly [string, string, { heading: string; leave: string } | null])[] = [
-  ['Netwerk', '/network', null],
+  ['Netwerk', '/network', { heading: 'Netwerk', leave: 'Terug' }],
   ['Zorgplan', '/care-plan', null],
   ['Rapportages', '/reports', null],
   ['Documenten', '/documents', null],
   ['Nieuws', '/news', null],
   ['Mijn profiel', '/profile', null],
   ['Portaalbeheer', '/admin', null],
-  ['Meldingen', '/notifications', null],
+  ['Meldingen', '/notifications', { heading: 'Meldingen', leave: 'Sluiten' }],
   ['Beveiliging', '/security-settings', { heading: 'Beveiliging', leave: 'Sluiten' }],
 ];
 

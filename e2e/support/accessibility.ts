@@ -39,12 +39,12 @@ export const designColours: readonly DesignColour[] = [
   },
   // Red alerts.
   { foreground: '#ea6d5c', background: '#ffffff', ratio: 3.07, within: '.alert-toast' },
-  // Teal alerts and the dialog's confirm button.
+  // Teal alerts and the dialog's confirm button; the heading of a white content box.
   {
     foreground: '#00a59c',
     background: '#ffffff',
     ratio: 3.06,
-    within: '.alert-toast, .dialog-modal__button--confirm',
+    within: '.alert-toast, .dialog-modal__button--confirm, .content-box__title',
   },
   // The dialog's description and cancel button (also under the pickers); the calendar's days.
   {

@@ -10,6 +10,7 @@ import type { RouteDefinition } from './navigator/PageEntry';
 import { NetworkRoute } from './NetworkRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
+import { NotificationsRoute } from './NotificationsRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
@@ -36,8 +37,8 @@ export class OrvoRoutes {
       new BackendDownRoute(),
       new MessagesRoute(),
       new MoreRoute(),
-      new ContactRoute(),
       new NetworkRoute(),
+      new ContactRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),
@@ -45,6 +46,7 @@ export class OrvoRoutes {
       new PincodeChangeRoute(),
       new AuthorizedClientsRoute(),
       new VeloraModuleTurnedOffRoute(),
+      new NotificationsRoute(),
       new NoInternetConnectionRoute(),
     ]);
     return OrvoRoutes.table;
