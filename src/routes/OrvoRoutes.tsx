@@ -11,6 +11,7 @@ import { NetworkRoute } from './NetworkRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { NotificationsRoute } from './NotificationsRoute';
+import { PhotosRoute } from './PhotosRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
@@ -44,6 +45,7 @@ export class OrvoRoutes {
       new SecuritySettingsRoute(),
       new DebugPageRoute(),
       new PincodeChangeRoute(),
+      new PhotosRoute(),
       new AuthorizedClientsRoute(),
       new VeloraModuleTurnedOffRoute(),
       new NotificationsRoute(),
