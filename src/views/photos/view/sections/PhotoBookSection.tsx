@@ -45,9 +45,16 @@ function useScrollElement(content: RefObject<HTMLIonContentElement | null>): HTM
 
 function Foot({ controller }: { readonly controller: PhotosController }): ReactElement {
   const { t } = useTranslation();
-  const { loadingMore, failed } = controller.model;
+  const { loadingMore, failed, endReached } = controller.model;
+  const state = loadingMore
+    ? 'loading'
+    : failed === 'more'
+      ? 'failed'
+      : endReached
+        ? 'end'
+        : 'more';
   return (
-    <div className="photo-book__foot">
+    <div className="photo-book__foot" data-state={state}>
       {loadingMore && <IonSpinner name="circular" aria-label={t('common.loading')} />}
       {failed === 'more' && (
         <Button
