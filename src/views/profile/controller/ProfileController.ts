@@ -42,8 +42,18 @@ export class ProfileController extends BaseController<ProfileModel> {
       user,
       sections: user === null ? [] : profileSections(user),
       uploading: false,
+      picture: null,
       uploadedPicture: null,
     });
+  }
+
+  /** The picture the band shows: the cached one, fetched once when it is not cached yet. */
+  override async init(): Promise<void> {
+    const id = this.model.user?.pictureId;
+    if (id === null || id === undefined || id === '') return;
+    const picture = await locator.get(Tokens.AuthService).getProfilePicture(id);
+    // A picture uploaded meanwhile stays: it is the newer one.
+    if (picture !== undefined && this.model.picture === null) this.update({ picture });
   }
 
   userHasPicture(): boolean {
@@ -78,7 +88,7 @@ export class ProfileController extends BaseController<ProfileModel> {
       if (id !== null && id !== undefined && id !== '') {
         locator.get(Tokens.AppController).profilePictures.set(id, picture);
       }
-      this.update({ uploadedPicture: picture });
+      this.update({ picture, uploadedPicture: picture });
     } finally {
       this.update({ uploading: false });
     }

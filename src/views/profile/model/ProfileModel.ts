@@ -8,6 +8,8 @@ export interface ProfileModel {
   readonly user: User | null;
   readonly sections: readonly ProfileSection[];
   readonly uploading: boolean;
+  /** What the picture band shows; null: the person icon. */
+  readonly picture: string | null;
   /** The picture just uploaded, shown at once (also for a user who had no picture id yet). */
   readonly uploadedPicture: string | null;
 }
