@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { saveScreenshot } from './support/fixtures';
+import { fingers } from './support/touch';
 import { galleryForThisFile } from './support/galleryServer';
 
 // The gallery is served from source by its own dev server: it needs neither the simulator nor
@@ -323,47 +324,6 @@ test.describe('gallery: the PDF viewer', () => {
     });
   }
 });
-
-/** Fingers on the screen through Chromium's own touch input, as a phone sends them. */
-async function fingers(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    points: readonly (readonly [number, number])[],
-  ) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
-    });
-  return {
-    /** One finger from one point to another in `steps` moves of 16 ms. */
-    async swipe(from: readonly [number, number], to: readonly [number, number], steps = 8) {
-      await send('touchStart', [from]);
-      for (let step = 1; step <= steps; step += 1) {
-        const t = step / steps;
-        await send('touchMove', [
-          [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t],
-        ]);
-        await page.waitForTimeout(16);
-      }
-      await send('touchEnd', []);
-    },
-    /** Two fingers moving apart around a centre, from one distance to another; still down. */
-    async spread(centre: readonly [number, number], from: number, to: number, steps = 10) {
-      const at = (distance: number) =>
-        [
-          [centre[0] - distance / 2, centre[1]],
-          [centre[0] + distance / 2, centre[1]],
-        ] as const;
-      await send('touchStart', at(from));
-      for (let step = 1; step <= steps; step += 1) {
-        await send('touchMove', at(from + ((to - from) * step) / steps));
-        await page.waitForTimeout(16);
-      }
-    },
-    lift: () => send('touchEnd', []),
-  };
-}
 
 function shownPage(page: Page) {
   return page.locator('.gallery-pager__page[aria-hidden="false"]');

@@ -64,7 +64,7 @@ test('a new user sets and confirms a pincode and picks one of three clients', as
   const tiles = location(page, '/authorized-clients').locator('.client-tile__button');
   await expect(tiles).toHaveCount(3);
   await expect(
-    location(page, '/authorized-clients').locator('img.client-tile__picture'),
+    location(page, '/authorized-clients').locator('img.user-image__picture'),
   ).toHaveCount(3);
   await snap('authorized-clients');
   await expectAccessible(page, 'authorized-clients');
@@ -189,7 +189,7 @@ test('an unlock without the server salt is a connection problem, not a wrong pin
   await expect(page.locator(signedInScreens)).toBeVisible();
 });
 
-test('a client list that does not come shows the error and a way to try again', async ({
+test('a client list that does not come on the choice screen is the backend down; its retry leads back to the choice', async ({
   page,
   appUrl,
   simulatorUrl,
@@ -205,11 +205,15 @@ test('a client list that does not come shows the error and a way to try again', 
   });
   await typePin(page, '35791');
 
-  const screen = location(page, '/authorized-clients');
-  await expect(screen.getByText('De lijst met cliënten kon niet worden geladen.')).toBeVisible();
+  await expect(location(page, '/backend-down')).toBeVisible({ timeout: 20_000 });
+  await expectScreenAnnounced(page, 'Storing');
   await snap('authorized-clients-failed');
   await expectAccessible(page, 'authorized-clients-failed');
-  await screen.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  // The retry asks for the pincode again before the choice, as after every outage.
+  await expect(location(page, '/pincode-auth')).toBeVisible({ timeout: 20_000 });
+  await typePin(page, '35791');
+  const screen = location(page, '/authorized-clients');
   await expect(screen.locator('.client-tile__button')).toHaveCount(3);
 });
 

@@ -108,7 +108,7 @@ test('a start without connection shows the no-internet screen and goes on once i
   await expect(location(page, '/sign-in')).toBeVisible({ timeout: 20_000 });
 });
 
-test('a connection lost while asking for the link leads back to the sign-in once it is back', async ({
+test('a connection lost while asking for the link is told on the sign-in screen, which keeps the address', async ({
   page,
   context,
   appUrl,
@@ -117,9 +117,13 @@ test('a connection lost while asking for the link leads back to the sign-in once
   await expect(location(page, '/sign-in')).toBeVisible();
   await context.setOffline(true);
   await requestLink(page, FIXTURE_USERS.oneClient);
-  await expect(location(page, '/no-internet-connection')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Uw e-mailadres kon niet worden gecontroleerd' }),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(location(page, '/sign-in')).toBeVisible();
+  await expect(page.getByLabel('Uw e-mailadres')).toHaveValue(FIXTURE_USERS.oneClient);
 
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
-  await expect(location(page, '/sign-in')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Volgende' }).click();
+  await expect(location(page, '/sign-in-open-email')).toBeVisible({ timeout: 20_000 });
 });

@@ -38,6 +38,7 @@ import { MessagesView } from '../../src/views/messages/view/MessagesView';
 import { agendaViews } from './agendaViews';
 import { pictureViews } from './pictures';
 import { GalleryCaption as Caption, GalleryPage as Page } from './GalleryPage';
+import { postViews } from './postViews';
 import { sharedComponentViews } from './sharedComponentViews';
 import { viewerViews } from './viewers';
 
@@ -399,5 +400,6 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   pdf: { view: viewerViews.pdf, clientChosen: true },
   'pdf-failed': { view: viewerViews['pdf-failed'], clientChosen: true },
   'gallery-pager': { view: viewerViews['gallery-pager'], clientChosen: true },
+  ...postViews,
   ...agendaViews,
 };

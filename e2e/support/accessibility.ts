@@ -62,6 +62,24 @@ export const designColours: readonly DesignColour[] = [
   },
   // The grey choices of the tenant and mail-app sheets, on the sheet's own background.
   { foreground: '#808080', background: '#f9f9f9', ratio: 3.75, within: 'ion-action-sheet' },
+  // The time of a post's header, its counts of likes and comments, and the quiet texts of the
+  // measurement and birthday cards, on the white card.
+  {
+    foreground: '#a8a8a8',
+    background: '#ffffff',
+    ratio: 2.38,
+    within:
+      '.post-user-bar__when, .reaction-counts, .measurement-post__title, .birthday-post__description',
+  },
+  // A post menu's entry.
+  { foreground: '#808080', background: '#ffffff', ratio: 3.95, within: '.post-menu' },
+  // A measurement that was not taken.
+  {
+    foreground: '#ea6d5c',
+    background: '#ffffff',
+    ratio: 3.07,
+    within: '.measurement-post__not-performed',
+  },
   // The heading above a text field; the labels of the tabs not shown, on the white tab strip.
   {
     foreground: '#a8a8a8',
@@ -86,8 +104,11 @@ async function isDesignColour(page: Page, node: NodeResult): Promise<boolean> {
     ContrastData | undefined;
   const fg = data?.fgColor?.toLowerCase();
   const bg = data?.bgColor?.toLowerCase();
-  const pair = designColours.find((entry) => entry.foreground === fg && entry.background === bg);
-  if (pair === undefined) return false;
+  // The same pair may be given to several places, each in an entry of its own.
+  const places = designColours
+    .filter((entry) => entry.foreground === fg && entry.background === bg)
+    .map((entry) => entry.within);
+  if (places.length === 0) return false;
   return page
     .locator(selectorOf(node))
     .first()
@@ -99,7 +120,7 @@ async function isDesignColour(page: Page, node: NodeResult): Promise<boolean> {
         current = root instanceof ShadowRoot ? root.host : null;
       }
       return false;
-    }, pair.within);
+    }, places.join(', '));
 }
 
 /** Drops the nodes that show a design colour where the design puts it. */

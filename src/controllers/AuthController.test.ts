@@ -53,6 +53,22 @@ describe('ensureAuthorization', () => {
       pushStarted: false,
     },
     {
+      name: 'a health check cut off by a lost connection: no internet, not backend down',
+      checks: { healthy: 'noInternet' },
+      stored: signedIn,
+      skip: true,
+      expected: 'noInternetConnection',
+      pushStarted: false,
+    },
+    {
+      name: 'a module check that did not read: backend down, not switched off',
+      checks: { moduleOn: 'backendDown' },
+      stored: signedIn,
+      skip: true,
+      expected: 'backendDown',
+      pushStarted: false,
+    },
+    {
       name: 'no token',
       stored: { pincode: 'd' },
       skip: true,
@@ -69,7 +85,7 @@ describe('ensureAuthorization', () => {
     },
     {
       name: 'device check error beats a missing pincode',
-      checks: { device: 'server-error' },
+      checks: { device: 'backendDown' },
       stored: { token: 'jwt' },
       skip: false,
       expected: 'backendDown',

@@ -7,6 +7,7 @@ import type { AuthService } from '../services/AuthService';
 import { locator } from '../services/locator';
 import { Tokens } from '../services/tokens';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
+import { statusOf } from '../services/auth/SignInRead';
 import { BaseController, type EmptyModel } from './BaseController';
 
 export const onboardingProcessed = 'processed';
@@ -97,14 +98,33 @@ export class AuthController extends BaseController<EmptyModel> {
   private async authorizationStatus(skipPincodeAuth: boolean): Promise<AuthStatus> {
     const app = locator.get(Tokens.AppController);
     const service = this.authService;
-    if (!(await app.isInternetConnected())) return AuthStatus.noInternetConnection;
-    if (!(await app.healthcheck())) return AuthStatus.backendDown;
-    if (!(await app.veloraModuleEnabled())) return AuthStatus.veloraModuleTurnedOff;
-    if ((await service.getToken()) === null) return AuthStatus.fullyLoggedOut;
-    const device = await service.isDeviceVerified();
-    if (device === 'not-verified') return AuthStatus.fullyLoggedInVerificationNeeded;
-    if (device === 'server-error') return AuthStatus.backendDown;
-    if ((await service.getPincode()) === null) return AuthStatus.tokenAvailableSetupPincode;
+    // The checks in the order they decide: the first that stops names the status. A check
+    // whose read failed leads to the screen of its failure: a module check that failed is not
+    // "switched off", nor a device check that failed "not verified".
+    const checks: readonly (() => Promise<AuthStatus | undefined>)[] = [
+      async () => ((await app.isInternetConnected()) ? undefined : AuthStatus.noInternetConnection),
+      async () => {
+        const health = await service.readHealth();
+        return health.ok ? undefined : statusOf(health.failure);
+      },
+      async () => {
+        const module = await service.readModuleEnabled();
+        if (!module.ok) return statusOf(module.failure);
+        return module.value ? undefined : AuthStatus.veloraModuleTurnedOff;
+      },
+      async () => ((await service.getToken()) === null ? AuthStatus.fullyLoggedOut : undefined),
+      async () => {
+        const device = await service.readDeviceVerified();
+        if (!device.ok) return statusOf(device.failure);
+        return device.value ? undefined : AuthStatus.fullyLoggedInVerificationNeeded;
+      },
+      async () =>
+        (await service.getPincode()) === null ? AuthStatus.tokenAvailableSetupPincode : undefined,
+    ];
+    for (const check of checks) {
+      const stop = await check();
+      if (stop !== undefined) return stop;
+    }
 
     let status: AuthStatus = skipPincodeAuth
       ? AuthStatus.fullyLoggedIn

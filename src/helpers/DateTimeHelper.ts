@@ -26,6 +26,11 @@ const wallDateFormat = new Intl.DateTimeFormat('nl', {
   timeZone: appTimeZone,
 });
 
+/** The date as the locale's "yMEd" skeleton on the app's clock: "di 4-3-2025". */
+export function formatWallDate(date: Date): string {
+  return wallDateFormat.format(date);
+}
+
 /** Month arithmetic and the date labels of the walls; every date is local time. */
 export class DateTimeHelper {
   constructor(private readonly translate: Translate) {}
@@ -65,7 +70,7 @@ export class DateTimeHelper {
   todayAndYesterdayCheck(text: string): string {
     const moment = parseISO(text);
     if (!isValid(moment)) return '';
-    const date = wallDateFormat.format(moment);
+    const date = formatWallDate(moment);
     // Calendar days, not 24-hour periods: the night of a clock change would otherwise put
     // yesterday's posts under "today" and those of the day before under "yesterday".
     const days = differenceInCalendarDays(moment, new Date(), { in: amsterdam });

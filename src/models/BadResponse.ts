@@ -7,23 +7,32 @@ export class BadResponse {
   /** True in every envelope the app makes itself. */
   readonly isError: boolean | null;
   readonly responseException: ResponseException;
+  /**
+   * True for an envelope the app made itself from a status or a client error: its texts are
+   * technical ("Bad Request", "timeout of 30000ms exceeded"), never meant for people.
+   */
+  readonly isMadeUp: boolean;
 
-  constructor(fields: RecordFields<BadResponse>) {
+  constructor(fields: Omit<RecordFields<BadResponse>, 'isMadeUp'>, isMadeUp = false) {
     this.isError = fields.isError;
     this.responseException = fields.responseException;
+    this.isMadeUp = isMadeUp;
   }
 
   /** An envelope of the app's own, for failures whose answer carries none. */
   static madeUp(status: string, referenceErrorCode: string, message: string): BadResponse {
-    return new BadResponse({
-      isError: true,
-      responseException: new ResponseException({
-        status,
-        referenceErrorCode,
-        message,
-        additionalInfo: '',
-      }),
-    });
+    return new BadResponse(
+      {
+        isError: true,
+        responseException: new ResponseException({
+          status,
+          referenceErrorCode,
+          message,
+          additionalInfo: '',
+        }),
+      },
+      true,
+    );
   }
 
   /**

@@ -3,6 +3,8 @@ import { BackendDownRoute } from './BackendDownRoute';
 import { ContactRoute } from './ContactRoute';
 import { DebugPageRoute } from './DebugPageRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
+import { GalleryRoute } from './GalleryRoute';
+import { HomeRoute } from './HomeRoute';
 import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import { MoreRoute } from './MoreRoute';
@@ -11,6 +13,8 @@ import { NetworkRoute } from './NetworkRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { NotificationsRoute } from './NotificationsRoute';
+import { PdfReadConfirmRoute } from './PdfReadConfirmRoute';
+import { PdfRoute } from './PdfRoute';
 import { PhotosRoute } from './PhotosRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
@@ -29,6 +33,7 @@ export class OrvoRoutes {
   static get routes(): readonly RouteDefinition[] {
     OrvoRoutes.table ??= Object.freeze([
       new LoadingRoute(),
+      new HomeRoute(),
       new SignInRoute(),
       new SignInOpenEmailRoute(),
       new SignInVerificationRoute(),
@@ -40,6 +45,9 @@ export class OrvoRoutes {
       new MoreRoute(),
       new NetworkRoute(),
       new ContactRoute(),
+      new PdfRoute(),
+      new PdfReadConfirmRoute(),
+      new GalleryRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),
       new SecuritySettingsRoute(),

@@ -9,44 +9,22 @@ import { localhostFetch } from '../../simulator/testing/localhostDispatcher';
 import { tokenRequest } from '../../simulator/testing/signIn';
 import { useSimulator } from '../../simulator/testing/useSimulator';
 import { initTranslations, translate, type TranslationKey } from '../config/i18n';
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
 import type { AuthStatus } from '../enums/AuthStatus';
 import { ResponseStatus } from '../enums/ResponseStatus';
 import { delay } from '../helpers/Deferred';
 import { setConsoleSink } from '../helpers/printDebug';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
-import type { EnvironmentConfig } from '../models/EnvironmentConfig';
 import type { Tenant } from '../models/Tenant';
-import { FixedDeviceInfo } from '../test/FixedDeviceInfo';
-import { HttpRemoteConfig } from '../platform/RemoteConfig';
 import { Navigator } from '../routes/navigator/Navigator';
-import { freshPlatform, registerFake } from '../test/fakes';
-import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
 import { PincodeAuthController } from '../views/pincode-auth/controller/PincodeAuthController';
 import { AuthService, type AuthServiceOptions } from './AuthService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
-import type { MemoryStore } from '../test/MemoryStore';
+import { mailedCode, signIn, signInWorld, tenantOf, type SignInWorld } from '../test/signInWorld';
 
 const simulator = useSimulator({ quiet: true });
 
-interface Alert {
-  color: string;
-  text: string;
-  durationMs: number | undefined;
-}
-
-interface World {
-  sim: SimulatorHandle;
-  app: AppController;
-  auth: AuthController;
-  service: AuthService;
-  browser: RedirectFollowingBrowser;
-  store: MemoryStore;
-  alerts: Alert[];
-  environment: EnvironmentConfig;
-}
+type World = SignInWorld;
 
 beforeAll(async () => {
   await initTranslations();
@@ -59,55 +37,8 @@ beforeEach(() => {
   vi.stubGlobal('fetch', localhostFetch);
 });
 
-async function world(options: AuthServiceOptions = {}): Promise<World> {
-  const sim = simulator();
-  const browser = new RedirectFollowingBrowser();
-  const { secureStore: store } = await freshPlatform({
-    remoteConfig: new HttpRemoteConfig(sim.urls.remoteConfig),
-    identityBrowser: browser,
-    device: new FixedDeviceInfo('node-test-device'),
-  });
-  const app = new AppController();
-  const auth = new AuthController();
-  app.registerContextSingletons(auth);
-  const service = new AuthService({ browserStartDelayMs: 0, ...options });
-  locator.register(Tokens.AuthService, service);
-  const alerts: Alert[] = [];
-  const shownAlerts = {
-    show: (color: string, text: string, durationMs?: number) => {
-      alerts.push({ color, text, durationMs });
-    },
-  };
-  registerFake(Tokens.AlertService, shownAlerts);
-  expect(await app.setEnvironmentConfiguration()).toBe(true);
-  const environment = app.environmentConfig;
-  if (environment === undefined) throw new Error('no environment');
-  return { sim, app, auth, service, browser, store, alerts, environment };
-}
-
-function mailedCode(w: World, email: string, kind: 'magiclink' | 'sms' = 'magiclink'): string {
-  const mail = w.sim.mailbox().find((entry) => entry.kind === kind && entry.to === email);
-  if (mail === undefined) throw new Error(`nothing mailed to ${email}`);
-  return mail.code;
-}
-
-async function tenantOf(w: World, email: string, host: string): Promise<Tenant> {
-  const tenant = (await w.service.getTenants(email)).find((t) => t.hostName === host);
-  if (tenant === undefined) throw new Error(`${email} is unknown at ${host}`);
-  return tenant;
-}
-
-/** The whole e-mail sign-in: link requested, its code taken from the mail catcher. */
-async function signIn(
-  w: World,
-  email: string,
-  host: string = TENANT_HOSTS.zorgdorp,
-): Promise<void> {
-  const tenant = await tenantOf(w, email, host);
-  w.auth.tenant = tenant;
-  await w.service.setTenant(tenant);
-  expect(await w.service.loginWithMagicLink(w.environment, tenant, email)).toBe(true);
-  await w.service.authorizationTokenProcess(w.environment, tenant, email, mailedCode(w, email));
+function world(options: AuthServiceOptions = {}): Promise<World> {
+  return signInWorld(simulator(), options);
 }
 
 describe('tenant search', () => {

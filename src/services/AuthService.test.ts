@@ -216,7 +216,6 @@ describe('the ensure chain', () => {
   it.each<{
     name: string;
     refused: readonly Step[];
-    allSteps?: boolean;
     end: string;
     ran: readonly string[];
     status: string;
@@ -249,15 +248,7 @@ describe('the ensure chain', () => {
       ran: ['tenant', 'authorizedClient', 'user'],
       status: 'backendDown',
     },
-    {
-      name: 'all steps: the first refusal is told, the authorisation has the last word',
-      refused: ['authorizedClient', 'user'],
-      allSteps: true,
-      end: 'authorizedClient',
-      ran: ['tenant', 'authorizedClient', 'user', 'authorization'],
-      status: 'tokenAvailablePincodeAuth',
-    },
-  ])('$name', async ({ refused, allSteps, end, ran, status }) => {
+  ])('$name', async ({ refused, end, ran, status }) => {
     const auth = new AuthController();
     locator.register(Tokens.AuthController, auth);
     const steps: string[] = [];
@@ -279,7 +270,7 @@ describe('the ensure chain', () => {
       ensureUser: step('user', 'backendDown'),
     });
 
-    expect(await service.ensureSignIn({ allSteps: allSteps ?? false })).toBe(end);
+    expect(await service.ensureSignIn()).toBe(end);
     expect(steps).toEqual(ran);
     expect(auth.status).toBe(status);
   });

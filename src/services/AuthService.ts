@@ -2,7 +2,7 @@ import type { AppController } from '../controllers/AppController';
 import type { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
 import type { ResponseStatus } from '../enums/ResponseStatus';
-import { isJsonObject, readList } from '../helpers/JsonReader';
+import { isJsonObject } from '../helpers/JsonReader';
 import { currentStack } from '../helpers/printDebug';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
 import { Client } from '../models/client/Client';
@@ -16,6 +16,16 @@ import { idTokenEmail } from './auth/IdentityClient';
 import { PincodeLock, type BiometricUnlock } from './auth/PincodeLock';
 import { ProfileRequests, type AddressChange, type ImageCompressor } from './auth/ProfileRequests';
 import { isReviewAddress, isReviewTenant } from './auth/reviewAccount';
+import {
+  failureOf,
+  readFailed,
+  readOf,
+  readSomeOf,
+  readValue,
+  statusOf,
+  type Read,
+  type ReadFailure,
+} from './auth/SignInRead';
 import type { HttpService } from './HttpService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
@@ -28,8 +38,6 @@ export type DeviceVerification = 'verified' | 'not-verified' | 'server-error';
 export type EnsureChainEnd = 'tenant' | 'authorizedClient' | 'user' | 'authorized';
 
 export interface EnsureChainOptions {
-  /** Runs every step, and the authorisation, whatever the one before answered. */
-  readonly allSteps?: boolean;
   /** Notify once the user is loaded (the default); the client chooser leaves it to the end. */
   readonly refreshUser?: boolean;
   /** The user has just proven himself: the unlock screen is skipped. */
@@ -260,11 +268,12 @@ export class AuthService {
   // --- The ensure chain -----------------------------------------------------------------
 
   /**
-   * The sign-in's ensure chain: the tenant, the authorised client, the user with his
-   * permissions, then `AuthController.ensureAuthorization`, whose status moves the app on.
-   * A step that cannot go on sets its own status; the answer names it ('authorized' when
-   * every step went through). The chain stops at that step, unless `allSteps` (the client
-   * chooser, the onboarding) runs every step and the authorisation whatever they answer.
+   * The sign-in's ensure chain: the tenant, the authorised client with the client's record,
+   * the user with his permissions, then `AuthController.ensureAuthorization`, whose status
+   * moves the app on. A step that cannot go on has moved the app to the screen that says why
+   * (a read that failed: backend down or no internet; a successful empty client list: no
+   * clients) and the chain stops there: it never goes on past a failed step, so no road ends
+   * signed in with a record missing. Answers the step it stopped at, or 'authorized'.
    */
   async ensureSignIn(options: EnsureChainOptions = {}): Promise<EnsureChainEnd> {
     const steps: readonly (readonly [EnsureChainEnd, () => Promise<boolean>])[] = [
@@ -272,14 +281,11 @@ export class AuthService {
       ['authorizedClient', () => this.ensureAuthorizedClient()],
       ['user', () => this.ensureUser({ refresh: options.refreshUser ?? true })],
     ];
-    let end: EnsureChainEnd = 'authorized';
     for (const [name, step] of steps) {
-      if (await step()) continue;
-      if (end === 'authorized') end = name;
-      if (options.allSteps !== true) return end;
+      if (!(await step())) return name;
     }
     await this.auth.ensureAuthorization({ skipPincodeAuth: options.skipPincodeAuth ?? false });
-    return end;
+    return 'authorized';
   }
 
   async ensureTenant(): Promise<boolean> {
@@ -294,21 +300,55 @@ export class AuthService {
     return true;
   }
 
-  async getAuthorizedClients(): Promise<AuthorizedClient[]> {
-    const answer = await this.http.getJson(
-      'Client/authorized-clients',
-      (json) =>
-        readList(json, AuthorizedClient.fromJson, {
-          onSkip: log.failure(category, 'Skipped an authorised client that could not be read.'),
-        }),
-      { category, withErrorProceedToBackendDown: true },
+  /** The clients the user may act for; a failed read is never an empty list. */
+  async readAuthorizedClients(): Promise<Read<AuthorizedClient[]>> {
+    return readOf(
+      await this.http.getJson(
+        'Client/authorized-clients',
+        (json) => readSomeOf(json, AuthorizedClient.fromJson, 'authorised client'),
+        { category, withErrorProceedToBackendDown: true },
+      ),
     );
-    return answer.ok ? answer.value : [];
+  }
+
+  /** The clients the user may act for; empty when none, and also when the read failed. */
+  async getAuthorizedClients(): Promise<AuthorizedClient[]> {
+    const read = await this.readAuthorizedClients();
+    return read.ok ? read.value : [];
+  }
+
+  /**
+   * The clients as the sign-in road needs them: a read that failed moves the app to the
+   * backend-down or no-internet screen, whose retry runs the chain again; only a successful
+   * empty list leads to the no-clients screen. Both answer undefined.
+   */
+  async authorizedClientsOrStop(): Promise<AuthorizedClient[] | undefined> {
+    const read = await this.readAuthorizedClients();
+    if (!read.ok) {
+      this.stopAtFailure(read.failure);
+      return undefined;
+    }
+    if (read.value.length === 0) {
+      this.stopAt(AuthStatus.userHasNoAuthClients);
+      return undefined;
+    }
+    return read.value;
   }
 
   /** A step that cannot go on moves the app to the status's screen and answers false. */
   private stopAt(status: AuthStatus): false {
     this.auth.moveTo(status, { notify: true });
+    return false;
+  }
+
+  /**
+   * A read that failed stops the road on the screen of its failure. The gateway has often
+   * moved there already (no internet, no answer, a time-out), and a refused sign-in has
+   * signed out: the app is moved only when it is not there yet.
+   */
+  private stopAtFailure(failure: ReadFailure): false {
+    const status = statusOf(failure);
+    if (this.auth.status !== status) this.auth.moveTo(status, { notify: true });
     return false;
   }
 
@@ -319,12 +359,8 @@ export class AuthService {
     if (!this.app.remoteConfigLoaded) return this.stopAt(AuthStatus.noFirebaseConnection);
     if ((await this.getToken()) === null) return this.stopAt(AuthStatus.fullyLoggedOut);
 
-    const clients = await this.getAuthorizedClients();
-    if (auth.status === AuthStatus.backendDown) return false;
-    if (clients.length === 0) {
-      if (auth.status === AuthStatus.fullyLoggedOut) return false;
-      return this.stopAt(AuthStatus.userHasNoAuthClients);
-    }
+    const clients = await this.authorizedClientsOrStop();
+    if (clients === undefined) return false;
     const stored = await this.getAuthorizedClient();
     if (stored !== null) {
       const match = clients.findLast((client) => String(client.clientNumber) === stored);
@@ -344,19 +380,20 @@ export class AuthService {
       auth.authorizedClient = only;
       await secureStorage.write(SecureKeys.authorizedClient, String(only.clientNumber));
     }
-    if (auth.client === undefined && auth.authorizedClient !== undefined) {
-      const answer = await this.http.getJson('Client', Client.fromJson, {
-        category,
-        clientBound: true,
-      });
-      if (answer.ok) {
-        auth.client = answer.value;
-        log.info(category, `🙍 Client: ${answer.value.displayName}`);
-      }
+    if (auth.authorizedClient === undefined) {
+      // Several clients and none chosen: the unlock comes first, then the choice.
+      await auth.ensureAuthorization();
+      return false;
     }
-    if (auth.authorizedClient !== undefined) return true;
-    await auth.ensureAuthorization();
-    return false;
+    if (auth.client === undefined) {
+      const client = readOf(
+        await this.http.getJson('Client', Client.fromJson, { category, clientBound: true }),
+      );
+      if (!client.ok) return this.stopAtFailure(client.failure);
+      auth.client = client.value;
+      log.info(category, `🙍 Client: ${client.value.displayName}`);
+    }
+    return true;
   }
 
   async ensureUser(options: { refresh?: boolean } = {}): Promise<boolean> {
@@ -376,31 +413,35 @@ export class AuthService {
       clientBound: true,
       withErrorProceedToBackendDown: true,
     });
-    if (!answer.ok && answer.error.response !== undefined) {
+    if (!answer.ok) {
       log.error(category, 'There was a problem with fetching the user [onError]', {
-        reason: answer.error.response.responseException.message,
+        reason: answer.error.response?.responseException.message ?? answer.error.kind,
         stackTrace: currentStack(),
         fatal: true,
       });
+      return this.stopWithoutUser(forClient, failureOf(answer.error));
     }
-    const loaded = answer.ok ? answer.value : undefined;
-    if (loaded === undefined) {
-      // Never leave the previous client's person and rights in place after a switch.
-      if (this.userLoadedFor !== forClient.clientNumber) {
-        auth.user = undefined;
-        auth.permissions = [];
-        this.userLoadedFor = undefined;
-      }
-      return auth.user !== undefined;
-    }
-    const user = loaded;
+    const user = answer.value;
+    const permissions = await this.readPermissions();
+    if (!permissions.ok) return this.stopWithoutUser(forClient, permissions.failure);
     auth.user = user;
+    auth.permissions = permissions.value;
     this.userLoadedFor = forClient.clientNumber;
-    auth.permissions = await this.getPermissions();
     log.info(category, `🙍 User logged in: ${user.fullName ?? ''}`);
     if (auth.hasPermission('SeeCareplan')) this.lowerCarePlanTabs();
     if (refresh) auth.notifyListeners();
     return true;
+  }
+
+  /** A user or his rights that did not come: the road stops, and no other client's stay. */
+  private stopWithoutUser(forClient: AuthorizedClient, failure: ReadFailure): false {
+    if (this.userLoadedFor !== forClient.clientNumber) {
+      const auth = this.auth;
+      auth.user = undefined;
+      auth.permissions = [];
+      this.userLoadedFor = undefined;
+    }
+    return this.stopAtFailure(failure);
   }
 
   /**
@@ -435,54 +476,92 @@ export class AuthService {
       .catch(failed);
   }
 
-  async getPermissions(): Promise<string[]> {
+  /** The signed-in person's permission names for the chosen client. */
+  async readPermissions(): Promise<Read<string[]>> {
     const answer = await this.http.getJson(
       'security/permissions',
-      (json) => (Array.isArray(json) ? json.map((p) => String(p)) : []),
+      (json) => {
+        if (!Array.isArray(json)) throw new Error('The permissions are not a list');
+        return json.map((permission) => String(permission));
+      },
       { category },
     );
-    if (!answer.ok && answer.error.response !== undefined) {
+    if (!answer.ok) {
       log.error(category, 'There was a problem with fetching the permissions [onError]', {
-        reason: answer.error.response.responseException.message,
+        reason: answer.error.response?.responseException.message ?? answer.error.kind,
         stackTrace: currentStack(),
         fatal: true,
       });
     }
-    return answer.ok ? answer.value : [];
+    return readOf(answer);
+  }
+
+  /** The permission names; empty when the read failed. */
+  async getPermissions(): Promise<string[]> {
+    const read = await this.readPermissions();
+    return read.ok ? read.value : [];
+  }
+
+  /** Whether the API says it is healthy: a 200 of the health check. */
+  async readHealth(): Promise<Read<true>> {
+    const answer = await this.http.getAnswer('security/healthcheck', { category });
+    if (!answer.ok) return readFailed(failureOf(answer.error));
+    return answer.value.statusCode === 200 ? readValue(true) : readFailed('backendDown');
   }
 
   async healthcheck(): Promise<boolean> {
-    const answer = await this.http.getAnswer('security/healthcheck', { category });
-    return answer.ok && answer.value.statusCode === 200;
+    return (await this.readHealth()).ok;
   }
 
-  async veloraModuleEnabled(): Promise<boolean> {
+  /**
+   * Whether the organisation has the app's module switched on. Only the check's own "true" or
+   * "false" (in any case) is an answer: anything else, an empty or cut body included, is a
+   * failed read, never "switched off".
+   */
+  async readModuleEnabled(): Promise<Read<boolean>> {
     const answer = await this.http.getAnswer('security/check-if-velora-module-enabled', {
       category,
     });
-    return (
-      answer.ok &&
-      answer.value.statusCode === 200 &&
-      typeof answer.value.data === 'string' &&
-      answer.value.data.toLowerCase() === 'true'
+    if (!answer.ok) return readFailed(failureOf(answer.error));
+    const { statusCode, data } = answer.value;
+    const text = statusCode === 200 && typeof data === 'string' ? data.toLowerCase() : undefined;
+    if (text === 'true') return readValue(true);
+    if (text === 'false') return readValue(false);
+    log.error(category, `The module check answered neither true nor false [${String(statusCode)}]`);
+    return readFailed('backendDown');
+  }
+
+  async veloraModuleEnabled(): Promise<boolean> {
+    const read = await this.readModuleEnabled();
+    return read.ok && read.value;
+  }
+
+  /** Whether the server knows this device as verified; an unreadable answer is no answer. */
+  async readDeviceVerified(): Promise<Read<boolean>> {
+    if (await this.isReviewAccount()) return readValue(true);
+    const answer = await this.http.getJson(
+      'security/check-if-device-is-verified',
+      (json) => {
+        if (!isJsonObject(json) || typeof json.isVerified !== 'boolean') {
+          throw new Error('The device check has no "isVerified"');
+        }
+        return json.isVerified;
+      },
+      { category },
     );
+    if (!answer.ok) {
+      log.error(category, 'Got 500 on device verification endpoint.', {
+        reason: '500 from client app api',
+        stackTrace: currentStack(),
+      });
+    }
+    return readOf(answer);
   }
 
   async isDeviceVerified(): Promise<DeviceVerification> {
-    if (await this.isReviewAccount()) return 'verified';
-    const answer = await this.http.getJson(
-      'security/check-if-device-is-verified',
-      (json) => isJsonObject(json) && json.isVerified === true,
-      { category },
-    );
-    if (answer.ok) return answer.value ? 'verified' : 'not-verified';
-    // An answer the server refused, or none at all; silent ends keep the default.
-    if (answer.error.response === undefined) return 'not-verified';
-    log.error(category, 'Got 500 on device verification endpoint.', {
-      reason: '500 from client app api',
-      stackTrace: currentStack(),
-    });
-    return 'server-error';
+    const read = await this.readDeviceVerified();
+    if (!read.ok) return 'server-error';
+    return read.value ? 'verified' : 'not-verified';
   }
 
   /**

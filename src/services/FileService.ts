@@ -1,5 +1,6 @@
 import { isJsonObject } from '../helpers/JsonReader';
 import type { HttpService } from './HttpService';
+import type { TransferProgress } from './RequestResult';
 import { locator } from './locator';
 import { Tokens } from './tokens';
 
@@ -23,11 +24,12 @@ export class FileService {
     return answer.ok ? answer.value : '';
   }
 
-  /** The file's bytes; empty when it failed. */
+  /** The file's bytes; empty when it failed. `onProgress` follows the download. */
   async fetchFile(
     convertWordToPdf: boolean,
     id: string,
     isQuestio?: boolean | null,
+    onProgress?: (progress: TransferProgress) => void,
   ): Promise<Uint8Array> {
     const query: Record<string, boolean> = {};
     if (isQuestio !== undefined && isQuestio !== null) query.isQuestio = isQuestio;
@@ -36,6 +38,7 @@ export class FileService {
       category,
       query,
       disableLogs: true,
+      ...(onProgress === undefined ? {} : { onDownloadProgress: onProgress }),
     });
     return answer.ok ? answer.value : new Uint8Array();
   }

@@ -191,6 +191,57 @@ describe('HttpService against the simulator', () => {
     expect(w.auth.status === 'backendDown').toBe(row.down);
   });
 
+  it.each([
+    { status: 502, proceed: true, down: true },
+    { status: 504, proceed: true, down: true },
+    { status: 502, proceed: false, down: false },
+    { status: 501, proceed: true, down: false },
+  ])(
+    'a proxy page $status, the caller asking for the backend-down screen: $proceed',
+    async (row) => {
+      simulator().faults.badAnswer({ shape: 'html', status: row.status });
+      const { error } = await outcome(w, 'security/permissions', {
+        options: { withErrorProceedToBackendDown: row.proceed },
+      });
+      expect(error?.responseException.referenceErrorCode).toBe(String(row.status));
+      expect(error?.isMadeUp).toBe(true);
+      expect(w.auth.status === 'backendDown').toBe(row.down);
+    },
+  );
+
+  it.each<[string, (w: World) => void, boolean]>([
+    ['no internet', (w) => (w.online.value = false), false],
+    [
+      'a dropped connection',
+      () => {
+        simulator().faults.backendDown({ mode: 'close' });
+      },
+      true,
+    ],
+    [
+      'a 503 with the unavailable code',
+      () => {
+        simulator().faults.serverError({ status: 503, unavailableCode: true });
+      },
+      true,
+    ],
+    [
+      'no answer in time',
+      () => {
+        simulator().faults.badAnswer({ shape: 'hang', delayMs: 2_000 });
+      },
+      true,
+    ],
+  ])('a request that keeps the status: %s moves nothing', async (_name, arrange, called) => {
+    w.auth.moveTo('fullyLoggedOut', { notify: false });
+    arrange(w);
+    const { error } = await outcome(w, 'security/salt', {
+      options: { keepStatus: true, timeoutMs: 200 },
+    });
+    expect(w.auth.status).toBe('fullyLoggedOut');
+    expect(error !== undefined).toBe(called);
+  });
+
   it('a dropped connection is the backend down, with a made-up envelope', async () => {
     simulator().faults.backendDown({ mode: 'close' });
     const { error } = await outcome(w, 'security/permissions');

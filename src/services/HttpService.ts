@@ -50,8 +50,14 @@ export interface HandleRequestOptions {
   /** Leaves out the two request log lines (picture and file downloads). */
   readonly disableLogs?: boolean;
   readonly responseType?: HttpResponseType;
-  /** Any 500 or 503 answer moves the app to the backend-down screen. */
+  /** Any 500, 502, 503 or 504 answer moves the app to the backend-down screen. */
   readonly withErrorProceedToBackendDown?: boolean;
+  /**
+   * No failure of this request moves the sign-in state (no internet, no answer, a time-out, a
+   * server error): its caller tells the user and keeps its screen with what was typed there.
+   * A refused sign-in (repeated 401s) still signs the user out.
+   */
+  readonly keepStatus?: boolean;
   /** Overrides the default time-out, e.g. for uploads. */
   readonly timeoutMs?: number;
   /**
@@ -61,6 +67,11 @@ export interface HandleRequestOptions {
   readonly idleTimeoutMs?: number;
   readonly onUploadProgress?: (progress: TransferProgress) => void;
   readonly onDownloadProgress?: (progress: TransferProgress) => void;
+}
+
+export interface HttpServiceOptions {
+  /** The time-out of a request that names none of its own. */
+  readonly defaultTimeoutMs?: number;
 }
 
 export interface HttpRequest {
@@ -83,6 +94,11 @@ export const uploadIdleTimeoutMs = 30_000;
 /** A URL that got this many 401 answers in a row (each retried) signs the user out. */
 const maxRetries = 4;
 const unavailableCode = '"NavisApiUnavailable"';
+/**
+ * The answers that mean the API is down for a caller that asks so: its own 500 and 503, and
+ * the 502 and 504 of a proxy or gateway in front of it, which answer for an API that did not.
+ */
+const backendDownStatuses: readonly number[] = [500, 502, 503, 504];
 
 /**
  * The URL as log lines show it: the query's keys stay, their values never do (they can be
@@ -198,6 +214,11 @@ export class HttpService {
    * a refresh of its own; answers false when the identity server refused the refresh.
    */
   private refreshGate: Deferred<boolean> | undefined;
+  private readonly defaultTimeoutMs: number;
+
+  constructor(options: HttpServiceOptions = {}) {
+    this.defaultTimeoutMs = options.defaultTimeoutMs ?? defaultTimeoutMs;
+  }
 
   private get app(): AppController {
     return locator.get(Tokens.AppController);
@@ -214,7 +235,7 @@ export class HttpService {
   async handleRequest(request: HttpRequest): Promise<void> {
     const options = request.options ?? {};
     if (!(await this.app.isInternetConnected())) {
-      this.setStatus(AuthStatus.noInternetConnection);
+      this.setStatus(AuthStatus.noInternetConnection, request);
       request.trace?.('noInternet');
       return;
     }
@@ -381,6 +402,7 @@ export class HttpService {
         ...(options.withErrorProceedToBackendDown !== undefined
           ? { withErrorProceedToBackendDown: options.withErrorProceedToBackendDown }
           : {}),
+        ...(options.keepStatus !== undefined ? { keepStatus: options.keepStatus } : {}),
         ...(options.timeoutMs !== undefined ? { timeoutMs: options.timeoutMs } : {}),
         ...(options.idleTimeoutMs !== undefined ? { idleTimeoutMs: options.idleTimeoutMs } : {}),
         ...(options.onUploadProgress !== undefined
@@ -488,7 +510,7 @@ export class HttpService {
       transformResponse: (data: unknown) => data,
       maxRedirects: 0,
       validateStatus: (status) => status < 500,
-      timeout: watched ? 0 : (options.timeoutMs ?? defaultTimeoutMs),
+      timeout: watched ? 0 : (options.timeoutMs ?? this.defaultTimeoutMs),
     });
   }
 
@@ -671,7 +693,7 @@ export class HttpService {
         error.code === AxiosError.ERR_CANCELED;
       if (!timedOut && !(await this.app.isInternetConnected())) {
         log.error('HTTPService', 'Connection error', { reason: 'SocketException' });
-        this.setStatus(AuthStatus.noInternetConnection);
+        this.setStatus(AuthStatus.noInternetConnection, request);
         request.trace?.('noInternet');
         return;
       }
@@ -679,7 +701,7 @@ export class HttpService {
         reason: 'Navis client API backend down.',
         stackTrace: currentStack(),
       });
-      this.setStatus(AuthStatus.backendDown);
+      this.setStatus(AuthStatus.backendDown, request);
       request.trace?.(timedOut ? 'timeout' : 'noAnswer');
       this.invoke(request, () => request.onError(BadResponse.madeUp('', '', error.message)));
       return;
@@ -695,10 +717,11 @@ export class HttpService {
       }
     }
     if (
-      (status === 500 || status === 503) &&
-      (code === unavailableCode || request.options?.withErrorProceedToBackendDown === true)
+      ((status === 500 || status === 503) && code === unavailableCode) ||
+      (request.options?.withErrorProceedToBackendDown === true &&
+        backendDownStatuses.includes(status))
     ) {
-      this.setStatus(AuthStatus.backendDown);
+      this.setStatus(AuthStatus.backendDown, request);
     }
     log.error('HTTPService', `Got ${String(status)} on ${logUrl}`, {
       reason: `${String(status)} from client app api`,
@@ -730,7 +753,8 @@ export class HttpService {
     }
   }
 
-  private setStatus(status: AuthStatus): void {
+  private setStatus(status: AuthStatus, request: HttpRequest): void {
+    if (request.options?.keepStatus === true) return;
     this.auth.moveTo(status, { notify: true });
   }
 }

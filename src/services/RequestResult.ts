@@ -51,8 +51,13 @@ export interface TypedRequestOptions {
   readonly clientBound?: boolean;
   /** Leaves out the two request log lines (pictures and files). */
   readonly disableLogs?: boolean;
-  /** Any 500 or 503 answer moves the app to the backend-down screen. */
+  /** Any 500, 502, 503 or 504 answer moves the app to the backend-down screen. */
   readonly withErrorProceedToBackendDown?: boolean;
+  /**
+   * No failure moves the sign-in state: the caller tells the user itself and keeps its screen
+   * with what was typed there (see `HandleRequestOptions.keepStatus`).
+   */
+  readonly keepStatus?: boolean;
   readonly timeoutMs?: number;
   /**
    * Gives the request up once this long passes without a byte moving either way, in place of

@@ -1,5 +1,5 @@
 import { AuthStatus } from '../enums/AuthStatus';
-import { isNullOrWhiteSpace } from '../extensions/StringExtension';
+import { log } from '../helpers/log';
 import { locator } from './locator';
 import { Tokens } from './tokens';
 
@@ -10,42 +10,48 @@ export const environmentRetryMs = 100;
 export class StartupService {
   /**
    * Completes with true once the whole chain succeeded, or once it stopped for the user to
-   * choose one of several clients (which the unlock leads to); a failing step sets the status
-   * itself (which moves the app on) and the result never completes.
+   * choose one of several clients (which the unlock leads to). Otherwise it completes with
+   * false once the app has moved on: a step that could not go on has set the status of its
+   * screen (a read that failed: backend down or no internet, keeping the sign-in for the
+   * retry), and a sign-in that is gone has been signed out, its stored state cleared.
    */
-  startup(): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      void this.run(resolve);
-    });
+  async startup(): Promise<boolean> {
+    try {
+      return await this.run();
+    } catch (error) {
+      log.error('StartupService', 'The start-up of the unlock failed.', {
+        reason: error instanceof Error ? error.message : String(error),
+      });
+      // The backend-down screen's retry runs the chain again; the sign-in is kept.
+      locator.get(Tokens.AuthController).moveTo(AuthStatus.backendDown, { notify: true });
+      return false;
+    }
   }
 
-  private async run(resolve: (value: boolean) => void): Promise<void> {
+  private async run(): Promise<boolean> {
     const auth = locator.get(Tokens.AuthController);
     const authService = locator.get(Tokens.AuthService);
     await this.setEnvironmentConfig();
+    const before = auth.status;
     switch (await authService.ensureSignIn()) {
       case 'authorized':
-        resolve(true);
-        return;
+        return true;
       case 'tenant':
-        return;
+        // A token without its organisation: nothing can be asked for it, not even a refresh.
+        await authService.forceLogout();
+        return false;
       case 'authorizedClient':
         // Several clients and none chosen: the step has asked for the unlock, after which the
         // user chooses. Every other stop has set a status that leaves this screen.
-        if (
+        return (
           auth.authorizedClient === undefined &&
           auth.status === AuthStatus.tokenAvailablePincodeAuth
-        ) {
-          resolve(true);
-        }
-        return;
+        );
       case 'user':
-        if (isNullOrWhiteSpace(auth.loginEmail)) {
-          auth.moveTo(AuthStatus.fullyLoggedOut, { notify: true });
-        } else {
-          await authService.forceLogout();
-        }
-        return;
+        // A user step that stopped without a screen of its own has nothing left to sign in
+        // with (no token): the sign-in ends, and what it stored goes with it.
+        if (auth.status === before) await authService.forceLogout();
+        return false;
     }
   }
 

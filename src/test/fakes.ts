@@ -7,6 +7,7 @@ import { AuthService } from '../services/AuthService';
 import { locator, type Token } from '../services/locator';
 import { Tokens } from '../services/tokens';
 import { NotificationsService } from '../services/NotificationsService';
+import { readFailed, readValue, type Read, type ReadFailure } from '../services/auth/SignInRead';
 import { platformFakes } from './platformFakes';
 
 /** A clean platform of in-memory layers and an empty locator; returns the stores for asserts. */
@@ -46,9 +47,17 @@ export function registerFake<T>(key: Token<T>, fake: Partial<T>): T {
 
 export interface ServerChecks {
   internet?: boolean;
-  healthy?: boolean;
-  moduleOn?: boolean;
-  device?: 'verified' | 'not-verified' | 'server-error';
+  /** False, or the failure of the read: the health check did not answer as it should. */
+  healthy?: boolean | ReadFailure;
+  /** False: the organisation switched the module off; a failure: the check did not read. */
+  moduleOn?: boolean | ReadFailure;
+  /** A failure: the device check did not read. */
+  device?: 'verified' | 'not-verified' | ReadFailure;
+}
+
+/** A check's answer as its read: true or false read, or the read failed. */
+function checkRead(answer: boolean | ReadFailure | undefined): Read<boolean> {
+  return typeof answer === 'string' ? readFailed(answer) : readValue(answer ?? true);
 }
 
 /** An AuthController with fakes of the services its checks ask; the store is real (in memory). */
@@ -60,15 +69,26 @@ export function authWithChecks(checks: ServerChecks = {}): {
   locator.register(Tokens.AuthController, auth);
   registerFake(Tokens.AppController, {
     isInternetConnected: () => Promise.resolve(checks.internet ?? true),
-    healthcheck: () => Promise.resolve(checks.healthy ?? true),
-    veloraModuleEnabled: () => Promise.resolve(checks.moduleOn ?? true),
   });
   const real = new AuthService();
+  const { healthy, device } = checks;
   registerFake(Tokens.AuthService, {
     getToken: () => real.getToken(),
     getPincode: () => real.getPincode(),
     getAuthorizedClient: () => real.getAuthorizedClient(),
-    isDeviceVerified: () => Promise.resolve(checks.device ?? 'verified'),
+    readHealth: (): Promise<Read<true>> =>
+      Promise.resolve(
+        typeof healthy === 'string' || healthy === false
+          ? readFailed(healthy === false ? 'backendDown' : healthy)
+          : readValue(true),
+      ),
+    readModuleEnabled: () => Promise.resolve(checkRead(checks.moduleOn)),
+    readDeviceVerified: () =>
+      Promise.resolve(
+        device === 'verified' || device === 'not-verified'
+          ? readValue(device === 'verified')
+          : checkRead(device),
+      ),
   });
   const notifications = new NotificationsService();
   locator.register(Tokens.NotificationsService, notifications);

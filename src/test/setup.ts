@@ -23,6 +23,8 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
 // jsdom has no IntersectionObserver; Ionic's date and time wheels ask for one when they appear.
 if (typeof window !== 'undefined' && typeof window.IntersectionObserver !== 'function') {
   Object.defineProperty(window, 'IntersectionObserver', {
+    // Tests that drive the observer put their own in its place.
+    configurable: true,
     writable: true,
     value: class {
       observe(): void {}

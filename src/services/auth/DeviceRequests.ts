@@ -4,7 +4,7 @@ import type { HttpService } from '../HttpService';
 import { locator } from '../locator';
 import type { RequestResult } from '../RequestResult';
 import { Tokens } from '../tokens';
-import { serverMessage } from './serverMessage';
+import { failureText } from './serverMessage';
 
 const category = 'AuthService';
 /** These requests send no body: the form type the gateway sends by default. */
@@ -16,11 +16,14 @@ export class DeviceRequests {
     return locator.get(Tokens.HttpService);
   }
 
-  /** A refusal is shown with the server's own words; the silent ends show nothing. */
-  private showRefusal(answer: RequestResult<unknown>): void {
-    if (!answer.ok && answer.error.response !== undefined) {
-      locator.get(Tokens.AlertService).show(alertRed, serverMessage(answer.error.response));
-    }
+  /**
+   * Every failure is told: a refusal in the server's own words, any other failure in ours;
+   * no connection and a refused sign-in are told by the screen the app moves to.
+   */
+  private showFailure(answer: RequestResult<unknown>): void {
+    if (answer.ok) return;
+    const text = failureText(answer.error);
+    if (text !== undefined) locator.get(Tokens.AlertService).show(alertRed, text);
   }
 
   /** Asks the server to text a code to the user's telephone; answers the masked number. */
@@ -28,13 +31,17 @@ export class DeviceRequests {
     const answer = await this.http.postJson(
       'security/send-verification-code',
       null,
-      (body) =>
-        isJsonObject(body) && typeof body.maskedPhoneNumber === 'string'
-          ? body.maskedPhoneNumber
-          : null,
+      (body) => {
+        // An answer without the number is no answer: the code screen could not say where
+        // the code went.
+        if (!isJsonObject(body) || typeof body.maskedPhoneNumber !== 'string') {
+          throw new Error('The answer has no "maskedPhoneNumber"');
+        }
+        return body.maskedPhoneNumber;
+      },
       { category, contentType: form },
     );
-    this.showRefusal(answer);
+    this.showFailure(answer);
     return answer.ok ? answer.value : null;
   }
 
@@ -45,7 +52,7 @@ export class DeviceRequests {
       null,
       { category },
     );
-    this.showRefusal(answer);
+    this.showFailure(answer);
     return answer.ok;
   }
 

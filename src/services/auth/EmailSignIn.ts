@@ -3,7 +3,6 @@ import type { AppController } from '../../controllers/AppController';
 import type { AuthController } from '../../controllers/AuthController';
 import { AuthStatus } from '../../enums/AuthStatus';
 import { delay } from '../../helpers/Deferred';
-import { readList } from '../../helpers/JsonReader';
 import { currentStack } from '../../helpers/printDebug';
 import type { EnvironmentConfig } from '../../models/EnvironmentConfig';
 import { Tenant } from '../../models/Tenant';
@@ -17,6 +16,7 @@ import { IdentityClient, signInAwaits, SignInError, type IdentityTokens } from '
 import { isHostLabel, tenantIssuer } from './identityAddresses';
 import { isReviewAddress, isReviewTenant, reviewTenantHostName } from './reviewAccount';
 import { showTenantSheet, type TenantChooser } from './TenantSheet';
+import { readFailed, readOf, readSomeOf, readValue, type Read } from './SignInRead';
 import { log, reasonOf } from '../../helpers/log';
 
 export interface SignInOptions {
@@ -65,10 +65,18 @@ export class EmailSignIn {
    * the link mailed. Reports everything itself; answers whether the link went out.
    */
   async login(email: string): Promise<boolean> {
-    const tenants = await this.getTenants(email);
+    const alerts = locator.get(Tokens.AlertService);
+    const lookup = await this.findTenants(email);
     const environment = this.app.environmentConfig;
-    if (tenants.length === 0 || environment === undefined) {
-      locator.get(Tokens.AlertService).show(alertRed, translate('sign-in-view.user_not_found'));
+    // Only an answer that names no organisation says the address is unknown; a failed search
+    // says so, and the sign-in screen keeps the address for another try.
+    if (!lookup.ok || environment === undefined) {
+      alerts.show(alertRed, translate('sign-in-view.lookup_failed'));
+      return false;
+    }
+    const tenants = lookup.value;
+    if (tenants.length === 0) {
+      alerts.show(alertRed, translate('sign-in-view.user_not_found'));
       return false;
     }
     const auth = this.auth;
@@ -79,8 +87,7 @@ export class EmailSignIn {
     this.service.setTenant(tenant).catch(logStoreFailure);
     const sent = await this.loginWithMagicLink(environment, tenant, email);
     // A refused or failed link request must not look like nothing happened.
-    if (!sent)
-      locator.get(Tokens.AlertService).show(alertRed, translate('sign-in-view.link_refused'));
+    if (!sent) alerts.show(alertRed, translate('sign-in-view.link_refused'));
     return sent;
   }
 
@@ -96,34 +103,45 @@ export class EmailSignIn {
 
   /** The care organisations that know the address; empty when none or on error. */
   async getTenants(email: string): Promise<Tenant[]> {
+    const lookup = await this.findTenants(email);
+    return lookup.ok ? lookup.value : [];
+  }
+
+  /**
+   * The care organisations that know the address, or the failure of the search. The identity
+   * server is not the API: its failures move no sign-in state, the sign-in screen tells them.
+   */
+  async findTenants(email: string): Promise<Read<Tenant[]>> {
     if (isReviewAddress(email) && (await this.service.getEnv()) === productionEnvironment) {
       const host = reviewTenantHostName();
-      return [new Tenant({ id: 1, name: host, hostName: host })];
+      return readValue([new Tenant({ id: 1, name: host, hostName: host })]);
     }
     const identityApi = this.app.environmentConfig?.identityApi;
-    if (identityApi === null || identityApi === undefined) return [];
-    const answer = await locator.get(Tokens.HttpService).getJsonAt(
-      `${identityApi}/Account/GetTenantsByEmail`,
-      (json) =>
-        readList(json, Tenant.fromJson, {
-          onSkip: log.failure(category, 'Skipped a tenant that could not be read.'),
-        }),
-      { category, query: { email, onlyForRelatedUserType: true } },
-    );
-    if (!answer.ok) {
-      if (answer.error.response !== undefined) {
-        log.error(category, 'Failed to fetch tenants by email.', {
-          reason: 'An bad response was returned.',
-          fatal: true,
-        });
-      }
-      return [];
+    if (identityApi === null || identityApi === undefined) {
+      log.error(category, 'No identity server to search the tenants at.');
+      return readFailed('backendDown');
     }
-    return answer.value.filter((tenant) => {
-      if (isHostLabel(tenant.hostName)) return true;
-      log.error(category, `Refused tenant ${String(tenant.id)}: its host name is not one label.`);
-      return false;
-    });
+    const answer = await locator
+      .get(Tokens.HttpService)
+      .getJsonAt(
+        `${identityApi}/Account/GetTenantsByEmail`,
+        (json) => readSomeOf(json, Tenant.fromJson, 'tenant'),
+        { category, query: { email, onlyForRelatedUserType: true }, keepStatus: true },
+      );
+    if (!answer.ok) {
+      log.error(category, 'Failed to fetch tenants by email.', {
+        reason: answer.error.kind,
+        fatal: true,
+      });
+      return readOf(answer);
+    }
+    return readValue(
+      answer.value.filter((tenant) => {
+        if (isHostLabel(tenant.hostName)) return true;
+        log.error(category, `Refused tenant ${String(tenant.id)}: its host name is not one label.`);
+        return false;
+      }),
+    );
   }
 
   /**

@@ -16,20 +16,28 @@ export class PincodeLock {
     return locator.get(Tokens.AppController);
   }
 
-  /** The server's salt for this user, the whole body as it arrived; null when none came. */
+  /**
+   * The server's salt for this user, the whole body as it arrived; null when none came. Its
+   * failures move no sign-in state: the pincode screens tell them and keep what was typed.
+   */
   async getSalt(): Promise<string | null> {
     const answer = await locator
       .get(Tokens.HttpService)
-      .getAnswer('security/salt', { category: 'AuthService' });
+      .getAnswer('security/salt', { category: 'AuthService', keepStatus: true });
     // An empty salt would leave the verifier to the pincode alone.
     const text = answer.ok && typeof answer.value.data === 'string' ? answer.value.data : '';
     return text === '' ? null : text;
   }
 
-  /** Stores the verifier of a new pincode; false (nothing stored) when the salt is missing. */
+  /**
+   * Stores the verifier of a new pincode; false (nothing stored) when the salt is missing.
+   * The salt is a text that cannot be told whole from cut short, and a verifier made with a
+   * cut one would refuse the right pincode at every unlock: it is asked twice, and only the
+   * same salt twice is used.
+   */
   async setPincode(pincode: string): Promise<boolean> {
     const salt = await this.getSalt();
-    if (salt === null) return false;
+    if (salt === null || (await this.getSalt()) !== salt) return false;
     await secureStorage.write(SecureKeys.pincode, await pincodeVerifier(pincode, salt));
     await this.resetFailedAttempts();
     return true;
@@ -38,18 +46,21 @@ export class PincodeLock {
   /**
    * Checks a typed pincode against the stored verifier with a freshly fetched salt, and keeps
    * the count of wrong pincodes: a mismatch adds one, a match clears it. Without a salt (the
-   * server unreachable) nothing was compared and nothing is counted.
+   * server unreachable) nothing was compared and nothing is counted; nor when a mismatch
+   * came with a salt that the server does not give again (an answer cut short).
    */
   async comparePincode(pincode: string): Promise<boolean> {
     const stored = await secureStorage.read(SecureKeys.pincode);
     const salt = await this.getSalt();
     if (salt === null) return false;
     const matches = await matchesPincode(pincode, salt, stored);
-    if (stored !== null) {
-      if (matches) await this.resetFailedAttempts();
-      else await this.recordFailedAttempt();
+    if (stored === null) return matches;
+    if (matches) {
+      await this.resetFailedAttempts();
+      return true;
     }
-    return matches;
+    if ((await this.getSalt()) === salt) await this.recordFailedAttempt();
+    return false;
   }
 
   async failedAttempts(): Promise<number> {

@@ -27,7 +27,9 @@ function client(number: number, pictureId: string | null = `pic-${String(number)
 }
 
 const png = 'iVBORw0KGgo=';
-let list: AuthorizedClient[];
+/** The list the service answers; undefined: it has moved the app to a status screen. */
+let list: AuthorizedClient[] | undefined;
+let refusedStep: string | undefined;
 let calls: string[];
 let ensureUser: ReturnType<typeof vi.fn<AuthService['ensureUser']>>;
 let fetchPicture: ReturnType<typeof vi.fn<FileService['fetchPicture']>>;
@@ -42,22 +44,26 @@ beforeEach(async () => {
   await freshPlatform();
   list = [client(1001), client(1002), client(1003)];
   calls = [];
-  const step = (name: string, answer: boolean) => () => {
+  refusedStep = undefined;
+  const step = (name: string) => () => {
     calls.push(`${name}:${String(auth.status)}`);
-    return Promise.resolve(answer);
+    return Promise.resolve(refusedStep !== name);
   };
-  ensureUser = vi.fn(step('ensureUser', true));
+  ensureUser = vi.fn(step('ensureUser'));
   // The real chain over steps that answer from the test.
   const service = Object.assign(new AuthService(), {
-    getAuthorizedClients: () => Promise.resolve(list),
+    authorizedClientsOrStop: () => Promise.resolve(list),
     setClient: (chosen: AuthorizedClient) => {
       calls.push(`setClient:${String(chosen.clientNumber)}`);
       return true;
     },
-    ensureTenant: step('ensureTenant', true),
-    // A failing step does not stop the ones after it.
-    ensureAuthorizedClient: step('ensureAuthorizedClient', false),
+    ensureTenant: step('ensureTenant'),
+    ensureAuthorizedClient: step('ensureAuthorizedClient'),
     ensureUser,
+    forceLogout: () => {
+      calls.push('forceLogout');
+      return Promise.resolve();
+    },
   });
   locator.register(Tokens.AuthService, service);
   fetchPicture = vi.fn(() => Promise.resolve(png));
@@ -80,24 +86,32 @@ afterEach(cleanup);
 
 describe('AuthorizedClientsController', () => {
   it.each([
-    { name: 'a list is shown', answer: () => [client(1), client(2)], failed: false },
-    { name: 'an empty answer offers a retry', answer: () => [], failed: true },
-  ])('init: $name', async ({ answer, failed }) => {
+    { name: 'a list is shown', answer: () => [client(1), client(2)], shown: 2 },
+    {
+      name: 'no list: the app has moved to the screen that says why',
+      answer: () => undefined,
+      shown: 0,
+    },
+  ])('init: $name', async ({ answer, shown }) => {
     list = answer();
     const controller = new AuthorizedClientsController();
     await controller.init();
-    expect(controller.model.loadFailed).toBe(failed);
-    expect(controller.model.clients).toHaveLength(list.length);
+    expect(controller.model.loadFailed).toBe(false);
+    expect(controller.model.clients).toHaveLength(shown);
   });
 
-  it('a retry after a failed load shows the list', async () => {
-    list = [];
+  it('an unexpected error offers a retry, which shows the list', async () => {
+    const service = locator.get(Tokens.AuthService);
+    const answer = vi
+      .spyOn(service, 'authorizedClientsOrStop')
+      .mockRejectedValueOnce(new Error('bug'));
     const controller = new AuthorizedClientsController();
     await controller.init();
-    list = [client(1)];
-    await controller.init();
+    expect(controller.model.loadFailed).toBe(true);
+    answer.mockRestore();
+    await controller.load();
     expect(controller.model.loadFailed).toBe(false);
-    expect(controller.model.clients).toHaveLength(1);
+    expect(controller.model.clients).toHaveLength(3);
   });
 
   it.each([
@@ -132,7 +146,7 @@ describe('AuthorizedClientsController', () => {
     expect(app.profilePictures?.has('pic-1')).toBe(source !== undefined);
   });
 
-  it('a choice marks the tile, stores it and runs the whole chain while loading', async () => {
+  it('a choice marks the tile, stores it and runs the chain while loading', async () => {
     const controller = new AuthorizedClientsController();
     await controller.init();
     await controller.chooseClient(1);
@@ -147,6 +161,30 @@ describe('AuthorizedClientsController', () => {
     ]);
     expect(ensureUser).toHaveBeenCalledWith({ refresh: false });
     expect(auth.ensureAuthorization).toHaveBeenCalledWith({ skipPincodeAuth: true });
+  });
+
+  it.each([
+    {
+      name: 'a step that cannot go on stops the chain: no authorisation after it',
+      refused: 'ensureAuthorizedClient',
+      after: [],
+    },
+    {
+      name: 'no stored organisation: the sign-in ends',
+      refused: 'ensureTenant',
+      after: ['forceLogout'],
+    },
+  ])('$name', async ({ refused, after }) => {
+    refusedStep = refused;
+    const controller = new AuthorizedClientsController();
+    await controller.init();
+    await controller.chooseClient(0);
+    const ran = ['ensureTenant', 'ensureAuthorizedClient'];
+    expect(calls).toEqual([
+      'setClient:1001',
+      ...ran.slice(0, ran.indexOf(refused) + 1).map((step) => `${step}:isLoading`),
+      ...after,
+    ]);
   });
 
   it('takes one choice per visit', async () => {
@@ -180,7 +218,7 @@ describe('AuthorizedClientsGrid', () => {
     expect(grid?.style.getPropertyValue('--client-columns')).toBe(columns);
     expect(await findAllByRole('button')).toHaveLength(count);
     const pictures = await vi.waitFor(() => {
-      const found = container.querySelectorAll('img.client-tile__picture');
+      const found = container.querySelectorAll('img.user-image__picture');
       expect(found).toHaveLength(count);
       return found;
     });

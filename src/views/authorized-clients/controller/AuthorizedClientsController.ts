@@ -30,25 +30,27 @@ export class AuthorizedClientsController extends BaseController<AuthorizedClient
   }
 
   /**
-   * Loads the list; also the retry after a failure. The gateway moves the app to its status
-   * screen when the backend is down or the internet gone; any other failure, and an empty
-   * answer (this screen exists only for users with several clients), stays here with a retry.
+   * Loads the list; also the retry after an unexpected error. A read that failed moves the app
+   * to the backend-down or no-internet screen, whose retry runs the sign-in again; a
+   * successful empty list to the no-clients screen: neither is shown as a list here.
    */
   async load(): Promise<void> {
     if (this.loading) return;
     this.loading = true;
     this.update({ loadFailed: false });
-    let clients: readonly AuthorizedClient[] = [];
+    let clients: readonly AuthorizedClient[] | undefined;
     try {
-      clients = await locator.get(Tokens.AuthService).getAuthorizedClients();
+      clients = await locator.get(Tokens.AuthService).authorizedClientsOrStop();
     } catch (error) {
       log.error(category, 'The authorised clients could not be loaded.', {
         reason: reasonOf(error),
       });
+      this.update({ loadFailed: true });
+      return;
     } finally {
       this.loading = false;
     }
-    this.update({ clients, loadFailed: clients.length === 0 });
+    if (clients !== undefined) this.update({ clients });
   }
 
   /**
@@ -69,8 +71,8 @@ export class AuthorizedClientsController extends BaseController<AuthorizedClient
   }
 
   /**
-   * Stores the choice and runs the whole ensure chain, every step whatever the one before
-   * answered: each failing step sets its own status, and the last status set picks the screen.
+   * Stores the choice and runs the ensure chain, which moves the app on: to the next screen of
+   * the sign-in, or to the screen of the step that could not go on.
    */
   async chooseClient(index: number): Promise<void> {
     const client = this.model.clients[index];
@@ -85,7 +87,9 @@ export class AuthorizedClientsController extends BaseController<AuthorizedClient
     auth.authorizedClient = client;
     service.setClient(client);
     try {
-      await service.ensureSignIn({ allSteps: true, refreshUser: false, skipPincodeAuth: true });
+      const end = await service.ensureSignIn({ refreshUser: false, skipPincodeAuth: true });
+      // Without its organisation the sign-in cannot go on (nor be refreshed): it ends.
+      if (end === 'tenant') await service.forceLogout();
     } catch (error) {
       log.error(category, 'The chosen client could not be set up.', { reason: reasonOf(error) });
       // The status must still move on, away from the loading screen.

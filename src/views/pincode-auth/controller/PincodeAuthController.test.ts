@@ -51,14 +51,33 @@ describe('PincodeAuthController', () => {
   it('compares only the last pincode typed during the start-up, once it is through', async () => {
     const controller = new PincodeAuthController(() => startup.promise);
     controller.init();
-    await controller.pinChanged('11111');
-    await controller.pinChanged('24680');
+    const first = controller.pinChanged('11111');
+    const last = controller.pinChanged('24680');
+    await settle();
     expect(service.compared).toEqual([]);
 
     startup.resolve(true);
-    await settle();
+    await Promise.all([first, last]);
     expect(service.compared).toEqual(['24680']);
     expect(ensureAuthorization).toHaveBeenCalledExactlyOnceWith({ skipPincodeAuth: true });
+  });
+
+  it.each([
+    { name: 'goes through: the pincode is compared', done: true, compared: ['24680'] },
+    { name: 'stops on a status screen: nothing is compared', done: false, compared: [] },
+  ])('the keypad waits for the start-up as long as it runs; it $name', async (row) => {
+    const controller = new PincodeAuthController(() => startup.promise);
+    controller.init();
+    let handled = false;
+    const typed = controller.pinChanged('24680').then(() => {
+      handled = true;
+    });
+    await settle();
+    expect(handled).toBe(false);
+    startup.resolve(row.done);
+    await typed;
+    expect(service.compared).toEqual(row.compared);
+    expect(alerts()).toEqual([]);
   });
 
   it.each([
@@ -114,8 +133,9 @@ describe('PincodeAuthController', () => {
     const controller = new PincodeAuthController(() => startup.promise);
     controller.init();
     await settle();
-    await controller.pinChanged('13579');
+    const typed = controller.pinChanged('13579');
     startup.resolve(true);
+    await typed;
     await settle();
     expect(service.compared).toEqual(['13579']);
     expect(ensureAuthorization).not.toHaveBeenCalled();

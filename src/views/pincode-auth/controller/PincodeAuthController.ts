@@ -3,6 +3,7 @@ import { DialogModalComponent } from '../../../components/modals/DialogModalComp
 import { alertRed } from '../../../config/alertColors';
 import { translate, type TranslationKey } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
+import { Deferred } from '../../../helpers/Deferred';
 import { checkPincode, wrongPincodeLimit } from '../../../helpers/PincodeRules';
 import { BiometricError } from '../../../platform/Biometrics';
 import type { AuthService } from '../../../services/AuthService';
@@ -24,8 +25,10 @@ export const logoutDialogKey = 'pincodeauthmobileview_logout_dialog';
  */
 export class PincodeAuthController extends BaseController<PincodeAuthModel> {
   private startupDone = false;
-  private pinParked = false;
-  private parkedPin = '';
+  /** Completes when the start-up has ended, with whether it went through; it always ends. */
+  private readonly startupEnded = new Deferred<boolean>();
+  /** The pincode typed before the start-up ended, waiting to be compared. */
+  private parkedPin: string | undefined;
   private biometricParked = false;
 
   get name(): string {
@@ -97,24 +100,33 @@ export class PincodeAuthController extends BaseController<PincodeAuthModel> {
 
   private async startupCompleted(done: boolean): Promise<void> {
     this.startupDone = done;
-    if (this.disposed) return;
-    if (this.pinParked) {
-      this.pinParked = false;
-      await this.pinChanged(this.parkedPin);
-    } else if (this.biometricParked) {
+    this.startupEnded.resolve(done);
+    // A parked pincode is compared by its own call, which waits for this end.
+    if (this.disposed || this.parkedPin !== undefined || !done) return;
+    if (this.biometricParked) {
       this.biometricParked = false;
       await this.bioMetrictAuthenticated();
     }
   }
 
-  /** The keypad's callback; the keypad stays locked until the check is done. */
+  /**
+   * The keypad's callback; the keypad stays locked, with its spinner, until the check is
+   * done. A pincode typed during the start-up waits for its end and is compared then; a
+   * start-up that did not go through has moved the app to the screen that says why.
+   */
   async pinChanged(pin: string): Promise<void> {
     if (!this.startupDone) {
-      // Compared once the start-up is through; a later pincode replaces this one.
+      // A later pincode replaces this one: only the last is compared.
       this.parkedPin = pin;
-      this.pinParked = true;
-      return;
+      const done = await this.startupEnded.promise;
+      if (this.parkedPin !== pin) return;
+      this.parkedPin = undefined;
+      if (!done || this.disposed) return;
     }
+    await this.comparePin(pin);
+  }
+
+  private async comparePin(pin: string): Promise<void> {
     const check = await checkPincode(pin);
     if (this.disposed) return;
     switch (check.kind) {

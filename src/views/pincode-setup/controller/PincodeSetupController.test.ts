@@ -95,7 +95,7 @@ describe('PincodeSetupController', () => {
     await controller.pinChanged('24680');
     expect(service.stored).toBeNull();
     expect(alerts()).toEqual([expect.stringContaining('kon niet worden opgeslagen')]);
-    expect(controller.model.repeatStep).toBe(true);
-    expect(ensureAuthorization).toHaveBeenCalledOnce();
+    expect(controller.model).toEqual({ firstPin: '24680', repeatStep: true });
+    expect(ensureAuthorization).not.toHaveBeenCalled();
   });
 });

@@ -37,8 +37,7 @@ export class PincodeSetupController extends BaseController<PincodeSetupModel> {
       this.refuse('pincode-setup-view.pin-dont-match');
     } else if (locator.get(Tokens.AppController).biometricsEnrolled) {
       await this.biometricSetup();
-    } else {
-      await this.storePincode();
+    } else if (await this.storePincode()) {
       await locator.get(Tokens.AuthController).ensureAuthorization({ skipPincodeAuth: true });
     }
     this.notifyListeners();
@@ -46,7 +45,8 @@ export class PincodeSetupController extends BaseController<PincodeSetupModel> {
 
   /**
    * The system prompt comes first; the pincode is stored whatever it answers, and only an
-   * accepted prompt switches biometrics on.
+   * accepted prompt switches biometrics on. A pincode that could not be stored switches
+   * nothing on: the repetition is asked again.
    */
   async biometricSetup(): Promise<void> {
     const service = locator.get(Tokens.AuthService);
@@ -58,7 +58,7 @@ export class PincodeSetupController extends BaseController<PincodeSetupModel> {
       // The platform could not ask (locked out, nothing enrolled): biometrics stay off.
       log.warn(category, 'The biometric prompt could not be shown.', { reason: String(error) });
     }
-    await this.storePincode();
+    if (!(await this.storePincode())) return;
     if (accepted) {
       // Only the presence of the stored choice is ever read.
       service.setBiometric(app.availableBiometrics[0] ?? 'biometric');
@@ -72,8 +72,9 @@ export class PincodeSetupController extends BaseController<PincodeSetupModel> {
   }
 
   /**
-   * Without the server's salt nothing is stored; the sign-in state then leads back here, still
-   * at the repetition, so typing the pincode once more tries again.
+   * Without the server's salt nothing is stored and the screen stays at the repetition with
+   * the first entry kept, so typing the pincode once more tries again. The salt's failures
+   * move no sign-in state, so no status screen takes the first entry away meanwhile.
    */
   private async storePincode(): Promise<boolean> {
     const stored = await locator.get(Tokens.AuthService).setPincode(this.model.firstPin);

@@ -1,5 +1,6 @@
 import { LoadingButtonController } from '../../../components/common/LoadingButtonController';
 import { TextEditingController } from '../../../components/common/TextEditingController';
+import { alertRed } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
 import { BaseController } from '../../../controllers/BaseController';
 import { AuthStatus } from '../../../enums/AuthStatus';
@@ -90,11 +91,20 @@ export class SignInVerificationCodeController extends BaseController<SignInVerif
     if (await this.confirmSmsCode(code)) {
       const auth = locator.get(Tokens.AuthController);
       auth.moveTo(AuthStatus.isLoading, { notify: true });
-      auth.ensureAuthorization().catch((error: unknown) => {
-        log.error(category, 'The sign-in could not go on after the SMS code.', {
-          reason: reasonOf(error),
+      auth
+        .ensureAuthorization()
+        .then(() => {
+          // An answer that passed for an acceptance (an empty one) without verifying the
+          // device brings the verification screen back: it must not do so without a word.
+          if (auth.status === AuthStatus.fullyLoggedInVerificationNeeded) {
+            locator.get(Tokens.AlertService).show(alertRed, translate('common.server_error'));
+          }
+        })
+        .catch((error: unknown) => {
+          log.error(category, 'The sign-in could not go on after the SMS code.', {
+            reason: reasonOf(error),
+          });
         });
-      });
     } else {
       // The refusal's alert comes from the service; the field is ready for another code.
       this.update({ isLoading: false, codeRefused: true });

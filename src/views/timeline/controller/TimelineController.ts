@@ -1,5 +1,6 @@
 import { alertRed } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
+import type { ProfileAvatar } from '../../../controllers/AuthController';
 import { BaseController } from '../../../controllers/BaseController';
 import type { DateWindowList, DateWindowState } from '../../../helpers/DateWindowPaging';
 import { delay } from '../../../helpers/Deferred';
@@ -20,6 +21,8 @@ import { ProfilePictureLoader } from './ProfilePictureLoader';
 import { endOfAmsterdamDay, eventsToDisplay, isBirthday } from './timelineDays';
 
 const category = 'TimelineController';
+/** The wall's name in the log lines of the posts it cannot draw. */
+const wallCategory = '_TimeLineWallSectionState';
 
 /** The permission each kind of post needs; kinds not listed (1, 8, …) need none. */
 export const timelineKindPermissions: Readonly<Record<number, string>> = {
@@ -140,6 +143,26 @@ export class TimelineController extends BaseController<TimelineModel> {
       await delay(confettiMs);
       if (current()) this.update({ celebrating: false });
     }
+  }
+
+  /** "Tijdlijn van", above the client's name. */
+  get title(): string {
+    return `${translate('timeline-view.timeline')} van`;
+  }
+
+  /** The chosen client's name; empty while a switch of client is on its way. */
+  get titleName(): string {
+    return locator.get(Tokens.AuthController).client?.displayName ?? '';
+  }
+
+  /** The chosen client's picture as far as it has arrived, else the default. */
+  get avatar(): ProfileAvatar {
+    return locator.get(Tokens.AuthController).getProfileAvatar();
+  }
+
+  /** The user may share moments and delete his own. */
+  mayDeleteMoments(): boolean {
+    return locator.get(Tokens.AuthController).hasPermission('AddDeleteMoments');
   }
 
   /** The next windows, as a scroll near the end loads them; nothing once all are loaded. */
@@ -331,8 +354,8 @@ export class TimelineController extends BaseController<TimelineModel> {
       ...patch,
       bodies: items.map((item, position) =>
         before[position] === item
-          ? (bodies[position] ?? readTimelinePostBody(item, category))
-          : readTimelinePostBody(item, category),
+          ? (bodies[position] ?? readTimelinePostBody(item, wallCategory))
+          : readTimelinePostBody(item, wallCategory),
       ),
     });
   }

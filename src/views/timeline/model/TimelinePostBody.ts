@@ -22,9 +22,23 @@ const kindWords: Readonly<Record<number, string>> = {
   7: 'news',
 };
 
+/** Kinds whose card names its author: a name that is null makes the post unreadable. */
+const namedKinds: ReadonlySet<TimelineBody['kind']> = new Set([
+  'report',
+  'measurement',
+  'mic',
+  'moment',
+  'news',
+]);
+
 export function readTimelinePostBody(item: TimelineItem, category: string): TimelinePostBody {
   try {
-    return readTimelineBody(item) ?? { kind: 'none' };
+    const body = readTimelineBody(item);
+    if (body === null) return { kind: 'none' };
+    if (namedKinds.has(body.kind) && item.author.name === null) {
+      throw new TypeError('The author has no name.');
+    }
+    return body;
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     const word = kindWords[item.timelineItemType] ?? 'post';

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { OrvoIcon } from '../../../../components/common/OrvoIcon';
-import { IconCodes } from '../../../../config/icons';
+import { UserImage } from '../../../../components/user-image/UserImage';
 import type { AuthorizedClient } from '../../../../models/client/AuthorizedClient';
 import type { AuthorizedClientsController } from '../../controller/AuthorizedClientsController';
 
@@ -9,35 +8,6 @@ export interface AuthorizedClientTileProps {
   readonly client: AuthorizedClient;
   readonly index: number;
   readonly pictureSize: number;
-}
-
-function ClientPicture({
-  source,
-  size,
-}: {
-  readonly source: string | undefined;
-  readonly size: number;
-}): ReactElement {
-  if (source === undefined) {
-    return (
-      <OrvoIcon
-        code={IconCodes.userCircle}
-        size={size}
-        color="var(--velora-line)"
-        className="client-tile__placeholder"
-      />
-    );
-  }
-  return (
-    <img
-      className="client-tile__picture"
-      src={source}
-      alt=""
-      width={size}
-      height={size}
-      draggable={false}
-    />
-  );
 }
 
 /** One client to choose: picture and name; grey once pressed. */
@@ -74,7 +44,11 @@ export function AuthorizedClientTile({
           void controller.chooseClient(index);
         }}
       >
-        <ClientPicture source={picture} size={pictureSize} />
+        <UserImage
+          size={pictureSize}
+          source={picture === undefined ? null : { url: picture }}
+          highlighted={selected}
+        />
         <span className="client-tile__name">{client.displayName}</span>
       </button>
     </div>

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { PictureTile } from './PictureTile';
+import type { PostTile } from './postTiles';
+import { VideoTile } from './VideoTile';
+
+/** Draws one tile in the box its section gives it: a picture, a video, or nothing. */
+export function PostMediaTile({ tile }: { readonly tile: PostTile }): ReactElement | null {
+  switch (tile.kind) {
+    case 'picture':
+      return tile.pictureUrl === null ? null : (
+        <PictureTile url={tile.pictureUrl} playSign={tile.playSign} />
+      );
+    case 'video':
+      return tile.videoUrl === null ? null : (
+        <VideoTile url={tile.videoUrl} poster={tile.pictureUrl} />
+      );
+    case 'none':
+      return null;
+  }
+}

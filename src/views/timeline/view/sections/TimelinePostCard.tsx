@@ -1,0 +1,152 @@
+import { useMemo, type ReactElement } from 'react';
+import { BirthdayPostComponent } from '../../../../components/posts/BirthdayPostComponent';
+import { DocumentPostComponent } from '../../../../components/posts/DocumentPostComponent';
+import { MeasurementPostComponent } from '../../../../components/posts/MeasurementPostComponent';
+import { MicPostComponent } from '../../../../components/posts/MicPostComponent';
+import { MomentPostComponent } from '../../../../components/posts/MomentPostComponent';
+import { NewsPostComponent } from '../../../../components/posts/NewsPostComponent';
+import { postTime } from '../../../../components/posts/postTime';
+import type { PostTextState } from '../../../../components/posts/PostTextState';
+import {
+  ReportPostComponent,
+  reportGalleryIds,
+} from '../../../../components/posts/ReportPostComponent';
+import { makePostTiles } from '../../../../components/posts/tiles/postTiles';
+import { measurementTypeImage } from '../../../../enums/MeasurementType';
+import type { MomentMedia } from '../../../../models/MomentMedia';
+import { documentAttachment, mediaData, newsMedia } from './wallCardInputs';
+import type { WallPost } from './wallPosts';
+
+export interface TimelinePostCardProps extends PostTextState {
+  readonly post: WallPost;
+  /** The post's media records, as the screen has loaded them; absent: none yet. */
+  readonly media: readonly MomentMedia[] | undefined;
+  /** The user may delete his own moments. */
+  readonly mayDeleteMoments: boolean;
+  readonly onDelete: (post: WallPost) => void;
+}
+
+/**
+ * The card of one post, chosen by its kind. Its tiles are made from the media records when
+ * the card is drawn, so a card that has scrolled out of the list holds none. It is drawn again
+ * at each notification of the screen (a profile picture may have come); reading the post is
+ * what is done once.
+ */
+export function TimelinePostCard({
+  post,
+  media,
+  mayDeleteMoments,
+  onDelete,
+  textExpanded,
+  onTextExpandedChanged,
+}: TimelinePostCardProps): ReactElement {
+  const { item, body } = post;
+  const time = postTime(item.createdOn);
+  const authorName = item.author.name ?? '';
+  const text = { textExpanded, onTextExpandedChanged };
+  const tiles = useMemo(() => {
+    const count = body.kind === 'moment' ? body.body.medias.length : media?.length;
+    return makePostTiles(media, count === undefined ? {} : { count });
+  }, [body, media]);
+
+  switch (body.kind) {
+    case 'birthday':
+      return (
+        <BirthdayPostComponent
+          title={body.body.title}
+          description={body.body.description}
+          item={item}
+        />
+      );
+    case 'report':
+      return (
+        <ReportPostComponent
+          report={body.body}
+          time={time}
+          authorName={authorName}
+          tiles={tiles}
+          galleryIds={reportGalleryIds(body.body)}
+          author={item.author}
+          {...text}
+        />
+      );
+    case 'measurement': {
+      const measurement = body.body;
+      return (
+        <MeasurementPostComponent
+          picture={measurementTypeImage[measurement.measurementType]}
+          valueText={`${measurement.value} ${measurement.unit}`}
+          title={measurement.title}
+          description={measurement.description}
+          performed={measurement.isPerformed}
+          authorName={authorName}
+          time={time}
+          measurementType={measurement.measurementType}
+          author={item.author}
+          {...text}
+        />
+      );
+    }
+    case 'mic': {
+      const mic = body.body;
+      return (
+        <MicPostComponent
+          mainQuestion={mic.mainQuestion}
+          mainAnswer={mic.mainAnwser}
+          title={mic.title}
+          authorName={authorName}
+          time={time}
+          questionShown={mic.micType === 1}
+          author={item.author}
+          {...text}
+        />
+      );
+    }
+    case 'document':
+      return (
+        <DocumentPostComponent
+          time={time}
+          attachments={[documentAttachment(body.body)]}
+          author={item.author}
+        />
+      );
+    case 'moment': {
+      const moment = body.body;
+      return (
+        <MomentPostComponent
+          moment={moment}
+          time={time}
+          userName={authorName}
+          postId={item.id}
+          targetType={item.socialTargetType}
+          item={item}
+          tiles={tiles}
+          galleryIds={moment.medias}
+          media={(moment.mediaList ?? []).map(mediaData)}
+          // A post without id cannot be named to the server, so it cannot be deleted.
+          canDelete={item.isOwner && mayDeleteMoments && item.id !== null}
+          author={item.author}
+          onDelete={() => {
+            onDelete(post);
+          }}
+          {...text}
+        />
+      );
+    }
+    case 'news':
+      return (
+        <NewsPostComponent
+          news={body.body}
+          time={time}
+          authorName={authorName}
+          targetId={item.id}
+          targetType={item.socialTargetType}
+          item={item}
+          tiles={tiles}
+          imageIds={[]}
+          media={newsMedia(body.body).map(mediaData)}
+          author={item.author}
+        />
+      );
+  }
+}
