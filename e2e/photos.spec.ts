@@ -5,15 +5,16 @@ import { expect, resetSimulator, test } from './support/fixtures';
 import { openMoreMenu } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
+import { fingers } from './support/touch';
 
 test.beforeEach(async ({ simulatorUrl }) => {
   await resetSimulator(simulatorUrl);
 });
 
-/** Opens the photo book by the bottom bar's tab. */
+/** Opens the photo book by the bottom bar's tab, from the screen in front. */
 async function openPhotoBook(page: Page): Promise<ReturnType<Page['locator']>> {
-  const menu = await openMoreMenu(page);
-  await menu
+  await page
+    .locator('.navigator-page:not([aria-hidden="true"])')
     .getByRole('navigation', { name: 'Hoofdmenu' })
     .getByRole('button', { name: "Foto's" })
     .click();
@@ -68,6 +69,7 @@ test('the photo book pages to the end of Willy’s media without jumping back', 
     expect(await scrollTop()).toBeGreaterThanOrEqual(before);
   }
   await expect.poll(() => asked).toEqual([1, 2, 3, 4]);
+  expect(await scrollTop()).toBeGreaterThan(0);
   await scrollToEnd(book);
   await expect(book.locator('.photo-month__band').last()).toBeVisible();
   await snap('photos-end');
@@ -126,4 +128,52 @@ test('an empty photo book says so; a failed page offers its retry at the foot', 
   await snap('photos-more-failed');
   await retry.click();
   await expect(retry).toHaveCount(0);
+});
+
+test('a tile opens the gallery on its medium, which swipes on through the book', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
+  const book = await openPhotoBook(page);
+  const second = book.locator('.photo-row').first().locator('.photo-tile').nth(1);
+  await expect(second).toBeVisible();
+  await second.click();
+  const gallery = location(page, '/gallery');
+  await expect(gallery).toBeVisible();
+  const shown = gallery.locator('.gallery-pager__page[aria-hidden="false"]');
+  await expect(shown).toHaveAttribute('data-page', '1');
+  const touch = await fingers(page);
+  await touch.swipe([330, 500], [90, 505]);
+  await expect(shown).toHaveAttribute('data-page', '2');
+  await animationsDone(gallery);
+  await snap('photos-gallery');
+  await expectAccessible(page, 'photos-gallery');
+  await gallery.getByRole('button', { name: 'Terug' }).click();
+  await expect(gallery).toHaveCount(0);
+  await expect(book).toBeVisible();
+});
+
+test('Jo’s tiles without an address of their own open nothing', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+}) => {
+  await signedInWithPincode(page, appUrl, simulatorUrl, {
+    clientNumber: CLIENT_NUMBERS.johannaMeijer,
+  });
+  const book = await openPhotoBook(page);
+  await expect(book.locator('.photo-tile').first()).toBeVisible();
+  const inert = book.locator('div.photo-tile');
+  for (let turn = 0; turn < 30 && (await inert.count()) === 0; turn++) {
+    await book.locator('ion-content.photo-book').evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop += scroller.clientHeight;
+    });
+    await page.waitForTimeout(150);
+  }
+  await inert.first().click({ force: true });
+  await expect(location(page, '/gallery')).toHaveCount(0);
 });

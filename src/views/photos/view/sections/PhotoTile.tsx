@@ -1,18 +1,14 @@
-import { IonIcon } from '@ionic/react';
-import { play } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PictureTile } from '../../../../components/posts/tiles/PictureTile';
+import { makePostTile } from '../../../../components/posts/tiles/postTiles';
 import type { MomentMedia } from '../../../../models/MomentMedia';
 import { opensInGallery } from '../../model/photoGallery';
 
-function present(text: string | null): text is string {
-  return text !== null && text.trim() !== '';
-}
-
 /**
- * A medium drawn plain: its picture (the thumbnail, else the medium itself) under a play sign
- * for a video; no player. Grey without any picture; a tap opens the gallery only where the
- * gallery can show the medium.
+ * A medium drawn plain, as the timeline's tiles draw it: its picture (the thumbnail, else the
+ * medium itself) under a play sign for a video, no player. Grey without any picture; a tap
+ * opens the gallery only where the gallery can show the medium.
  */
 export function PhotoTile({
   medium,
@@ -25,24 +21,11 @@ export function PhotoTile({
   readonly onOpen: () => void;
 }): ReactElement {
   const { t } = useTranslation();
-  const picture = present(medium.thumbnailUrl)
-    ? medium.thumbnailUrl
-    : present(medium.mediaUrl)
-      ? medium.mediaUrl
-      : null;
-  const video = medium.mimeType !== null && !medium.mimeType.includes('image/');
-  const content = (
-    <>
-      {picture !== null && (
-        <img className="photo-tile__picture" src={picture} alt="" loading="lazy" decoding="async" />
-      )}
-      {picture !== null && video && (
-        <span className="photo-tile__play" aria-hidden="true">
-          <IonIcon icon={play} />
-        </span>
-      )}
-    </>
-  );
+  const tile = makePostTile(medium, { index: 0, count: 1, plain: true });
+  const content =
+    tile.kind === 'picture' && tile.pictureUrl !== null ? (
+      <PictureTile url={tile.pictureUrl} playSign={tile.playSign} />
+    ) : null;
   const style = { flexGrow: flex };
   if (!opensInGallery(medium)) {
     return (
@@ -56,7 +39,7 @@ export function PhotoTile({
       type="button"
       className="photo-tile"
       style={style}
-      aria-label={t(video ? 'photos-view.open-video' : 'photos-view.open-photo')}
+      aria-label={t(tile.playSign ? 'photos-view.open-video' : 'photos-view.open-photo')}
       onClick={onOpen}
     >
       {content}
