@@ -15,6 +15,37 @@ const mediaCount = 1000;
 const book = screenSelector('/photos');
 const firstTile: MarkSpec = { selector: `${book} .photo-tile`, state: 'visible' };
 
+/** The medium the gallery is opened on: the 900th of the book. */
+const galleryMedium = 899;
+const galleryPage: MarkSpec = {
+  selector: `${screenSelector('/gallery')} .gallery-pager__page[data-page="${String(galleryMedium)}"] img`,
+  state: 'visible',
+};
+
+/** Scrolls the book until the tile of the medium at `index` is in view. */
+function scrollToMedium(page: Page, index: number): Promise<void> {
+  return page.evaluate(
+    async ({ list, index: wanted }) => {
+      const content = document.querySelector<HTMLIonContentElement>(`${list} ion-content`);
+      if (content === null) throw new Error('No photo book to scroll');
+      const scroller = await content.getScrollElement();
+      for (let step = 0; step < 4000; step += 1) {
+        const tile = document.querySelector(`${list} [data-medium="${String(wanted)}"]`);
+        if (tile !== null) {
+          tile.scrollIntoView({ block: 'center' });
+          return;
+        }
+        scroller.scrollTop += scroller.clientHeight;
+        await new Promise((resolve) => {
+          requestAnimationFrame(() => setTimeout(resolve, 30));
+        });
+      }
+      throw new Error('The medium did not come into view');
+    },
+    { list: book, index },
+  );
+}
+
 /** Grows the client's photo book to `mediaCount` (moments of the last year). */
 async function growPhotoBook(context: BenchContext): Promise<void> {
   const { simulator } = context.network;
@@ -76,6 +107,10 @@ async function run(context: BenchContext): Promise<readonly Row[]> {
   const opening = new RoadFigures({
     label: `open "/photos" → first tile (${String(mediaCount)} media)`,
   });
+  const galleryOpening = new RoadFigures({
+    label: `tap on medium ${String(galleryMedium + 1)} → its gallery page`,
+  });
+  const galleryPages: number[] = [];
   const mounted: number[] = [];
   const inp: number[] = [];
   await withHookedApp(async (app) => {
@@ -96,6 +131,14 @@ async function run(context: BenchContext): Promise<readonly Row[]> {
         });
         mounted.push(scrolled.mountedMax ?? 0);
         inp.push(scrolled.inpMs);
+        await scrollToMedium(bench.page, galleryMedium);
+        await bench.watch('galleryPage', galleryPage);
+        await bench.page.locator(`${book} [data-medium="${String(galleryMedium)}"]`).click();
+        const tapped = await bench.lastTapAt();
+        const shown = await bench.markAt('galleryPage');
+        const galleryRoad = roadOf(context.network.proxy.requests(), tapped, shown);
+        galleryOpening.add(galleryRoad, waitFloor(galleryRoad));
+        galleryPages.push(await bench.page.locator('.gallery-pager__page').count());
       } finally {
         await bench.close();
       }
@@ -103,6 +146,8 @@ async function run(context: BenchContext): Promise<readonly Row[]> {
   });
   return [
     ...opening.rows(),
+    ...galleryOpening.rows(),
+    { label: '  gallery pages drawn', unit: 'count', samples: galleryPages },
     { label: 'tiles mounted at most while scrolling', unit: 'count', samples: mounted },
     { label: '  media in the book', unit: 'count', samples: mounted.map(() => mediaCount) },
     { label: 'scroll INP, taps while scrolling (4x CPU)', unit: 'ms', samples: inp },

@@ -99,6 +99,7 @@ export function PhotoBookSection({
       <PhotoTile
         key={index}
         medium={medium}
+        index={index}
         flex={flex}
         onOpen={() => {
           controller.open(index);

@@ -12,10 +12,13 @@ import { opensInGallery } from '../../model/photoGallery';
  */
 export function PhotoTile({
   medium,
+  index,
   flex,
   onOpen,
 }: {
   readonly medium: MomentMedia;
+  /** The medium's place in the photo book's flat list. */
+  readonly index: number;
   /** Share of the row's width, out of 10. */
   readonly flex: number;
   readonly onOpen: () => void;
@@ -29,7 +32,7 @@ export function PhotoTile({
   const style = { flexGrow: flex };
   if (!opensInGallery(medium)) {
     return (
-      <div className="photo-tile" style={style}>
+      <div className="photo-tile" style={style} data-medium={index}>
         {content}
       </div>
     );
@@ -39,6 +42,7 @@ export function PhotoTile({
       type="button"
       className="photo-tile"
       style={style}
+      data-medium={index}
       aria-label={t(tile.playSign ? 'photos-view.open-video' : 'photos-view.open-photo')}
       onClick={onOpen}
     >
