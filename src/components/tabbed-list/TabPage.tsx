@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { typography } from '../../helpers/TypographyHelper';
+import { useScrollElement } from '../../layout/useScrollElement';
 import { EmptyStateComponent } from '../common/EmptyStateComponent';
 import { LoadFailedComponent } from '../common/LoadFailedComponent';
 import '../common/palette.css';
@@ -40,20 +41,7 @@ export function TabPage<Id extends string>({ tab }: TabPageProps<Id>): ReactElem
   const { t } = useTranslation();
   const { loading, failed, empty, children, onRefresh } = tab;
   const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let gone = false;
-    content.current
-      ?.getScrollElement()
-      .then((element) => {
-        if (!gone) setScroller(element);
-      })
-      // A page that leaves before its content is ready has nothing to scroll.
-      .catch(() => undefined);
-    return () => {
-      gone = true;
-    };
-  }, []);
+  const scroller = useScrollElement(content);
   return (
     <IonContent ref={content} className="tab-page">
       <IonRefresher

@@ -10,8 +10,4 @@ export class ContactController extends BaseController<ContactModel> {
   constructor() {
     super(createContactModel());
   }
-
-  menuPressed(index: number): void {
-    this.model.menu[index]?.onTap();
-  }
 }

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MapView } from '../../../../components/common/MapView';
-import { OrvoIcon } from '../../../../components/common/OrvoIcon';
-import { typography } from '../../../../helpers/TypographyHelper';
+import { PersonMenuRows } from '../../../../components/person-detail/PersonMenuRows';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { BackArrowButton } from '../../../../scaffold/BackArrowButton';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
@@ -31,22 +30,7 @@ export function ContactMobileView({
         <DefaultMobileLayout>
           <div className="contact-view">
             <MapView camera={contactMapCamera} height={215} />
-            <ul className="contact-view__rows">
-              {controller.model.menu.map((item, index) => (
-                <li key={item.title}>
-                  <button
-                    type="button"
-                    className="contact-view__row"
-                    onClick={() => {
-                      controller.menuPressed(index);
-                    }}
-                  >
-                    <OrvoIcon code={item.icon.codePoint} size={20} color="var(--velora-accent)" />
-                    <span style={typography().normalParagraph()}>{item.title}</span>
-                  </button>
-                </li>
-              ))}
-            </ul>
+            <PersonMenuRows menu={controller.model.menu} />
           </div>
         </DefaultMobileLayout>
       }

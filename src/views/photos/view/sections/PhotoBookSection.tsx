@@ -1,6 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import type { RefObject } from 'react';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import emptyPicture from '../../../../assets/images/empty.svg';
@@ -10,6 +9,7 @@ import { LoadFailedComponent } from '../../../../components/common/LoadFailedCom
 import { runCallback } from '../../../../components/common/runCallback';
 import { useMainScrollController } from '../../../../layout/useMainScrollController';
 import { useScrollAttachment } from '../../../../layout/useScrollAttachment';
+import { useScrollElement } from '../../../../layout/useScrollElement';
 import type { PhotosController } from '../../controller/PhotosController';
 import { photoRows, type PhotoRow } from '../../model/photoRows';
 import { PhotoMonthHeader } from './PhotoMonthHeader';
@@ -22,25 +22,6 @@ const nearViewport = { top: 400, bottom: 800 };
 interface ShownRow {
   readonly month: number;
   readonly row: PhotoRow;
-}
-
-/** The scroll element of an `IonContent`, once it is there. */
-function useScrollElement(content: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let gone = false;
-    content.current
-      ?.getScrollElement()
-      .then((element) => {
-        if (!gone) setScroller(element);
-      })
-      // A page that leaves before its content is ready has nothing to scroll.
-      .catch(() => undefined);
-    return () => {
-      gone = true;
-    };
-  }, [content]);
-  return scroller;
 }
 
 function Foot({ controller }: { readonly controller: PhotosController }): ReactElement {

@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import type { ProfileAvatar } from '../../../../controllers/AuthController';
 import type { UserImageSource } from '../../../../components/user-image/userImageSource';
 import { HiddenHeading } from '../../../../components/common/HiddenHeading';
@@ -7,6 +7,7 @@ import { log } from '../../../../helpers/log';
 import { ScrollRootContext } from '../../../../layout/ScrollRootContext';
 import { useMainScrollController } from '../../../../layout/useMainScrollController';
 import { useScrollAttachment } from '../../../../layout/useScrollAttachment';
+import { useScrollElement } from '../../../../layout/useScrollElement';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import { locator } from '../../../../services/locator';
 import { Tokens } from '../../../../services/tokens';
@@ -47,25 +48,11 @@ export function TimelineMobileView({
   const content = useRef<HTMLIonContentElement>(null);
   const mainScroll = useMainScrollController();
   useScrollAttachment(content, mainScroll);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const scrollElement = useScrollElement(content);
 
   useEffect(() => {
     controller.addScrollListener(mainScroll);
   }, [controller, mainScroll]);
-
-  useEffect(() => {
-    let gone = false;
-    content.current
-      ?.getScrollElement()
-      .then((element) => {
-        if (!gone) setScrollElement(element);
-      })
-      // A content that leaves before it is ready has nothing to scroll.
-      .catch(() => undefined);
-    return () => {
-      gone = true;
-    };
-  }, []);
 
   const entries = useMemo(
     () => wallEntries(model.timelineItems, model.bodies, model.deletedPostIds, dayLabel),
