@@ -22,7 +22,7 @@ async function entries(menu: ReturnType<Page['locator']>): Promise<[string[], st
  */
 const walk: readonly (readonly [string, string, { heading: string; leave: string } | null])[] = [
   ['Netwerk', '/network', { heading: 'Netwerk', leave: 'Terug' }],
-  ['Zorgplan', '/care-plan', null],
+  ['Zorgplan', '/care-plan', { heading: 'Zorgplan', leave: 'Terug' }],
   ['Rapportages', '/reports', null],
   ['Documenten', '/documents', null],
   ['Nieuws', '/news', null],

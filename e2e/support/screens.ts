@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { location } from './signInRoad';
 import { e2eHookName, type E2eHook } from '../../src/e2e-hook/installE2eHook';
@@ -81,4 +81,16 @@ export async function openFromMoreMenu(page: Page, title: string): Promise<void>
   const menu = await openMoreMenu(page);
   // A tile with a badge is named by its title and its count ("Documenten, 2").
   await menu.getByRole('button', { name: new RegExp(`^${title}(, \\d+)?$`) }).click();
+}
+
+/** A pull down from the top of `content` (a page's `ion-content`), as a finger pulls to refresh. */
+export async function pullDown(page: Page, content: Locator): Promise<void> {
+  const box = await content.boundingBox();
+  if (box === null) throw new Error('nothing to pull');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 20);
+  }
+  await page.mouse.up();
 }

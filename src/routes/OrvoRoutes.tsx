@@ -1,5 +1,6 @@
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
+import { CarePlanRoute } from './CarePlanRoute';
 import { ContactRoute } from './ContactRoute';
 import { DebugPageRoute } from './DebugPageRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
@@ -45,6 +46,7 @@ export class OrvoRoutes {
       new MoreRoute(),
       new NetworkRoute(),
       new ContactRoute(),
+      new CarePlanRoute(),
       new PdfRoute(),
       new PdfReadConfirmRoute(),
       new GalleryRoute(),
