@@ -26,7 +26,7 @@ const walk: readonly (readonly [string, string, { heading: string; leave: string
   ['Rapportages', '/reports', null],
   ['Documenten', '/documents', null],
   ['Nieuws', '/news', null],
-  ['Mijn profiel', '/profile', null],
+  ['Mijn profiel', '/profile', { heading: 'Mijn profiel', leave: 'Sluiten' }],
   ['Portaalbeheer', '/admin', null],
   ['Meldingen', '/notifications', { heading: 'Meldingen', leave: 'Sluiten' }],
   ['Beveiliging', '/security-settings', { heading: 'Beveiliging', leave: 'Sluiten' }],

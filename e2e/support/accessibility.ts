@@ -39,6 +39,8 @@ export const designColours: readonly DesignColour[] = [
   },
   // Red alerts.
   { foreground: '#ea6d5c', background: '#ffffff', ratio: 3.07, within: '.alert-toast' },
+  // The white caption of the profile's red logout button.
+  { foreground: '#ffffff', background: '#ef5350', ratio: 3.48, within: '.profile-view__logout' },
   // Teal alerts and the dialog's confirm button; the heading of a white content box.
   {
     foreground: '#00a59c',

@@ -20,6 +20,7 @@ import { PhotosRoute } from './PhotosRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
+import { ProfileRoute } from './ProfileRoute';
 import { SecuritySettingsRoute } from './SecuritySettingsRoute';
 import { SignInOpenEmailRoute } from './SignInOpenEmailRoute';
 import { SignInRoute } from './SignInRoute';
@@ -58,6 +59,7 @@ export class OrvoRoutes {
       new PhotosRoute(),
       new AuthorizedClientsRoute(),
       new VeloraModuleTurnedOffRoute(),
+      new ProfileRoute(),
       new NotificationsRoute(),
       new NoInternetConnectionRoute(),
     ]);

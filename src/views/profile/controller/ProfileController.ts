@@ -1,8 +1,11 @@
 import { alertRed } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
+import {
+  PhotoPickerController,
+  type PickedItem,
+} from '../../../components/photo-picker/PhotoPickerController';
 import { BaseController } from '../../../controllers/BaseController';
 import { ResponseStatus } from '../../../enums/ResponseStatus';
-import type { MediaKind } from '../../../platform/PhotoLibrary';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { profileSections, type ProfileModel } from '../model/ProfileModel';
@@ -11,10 +14,7 @@ import { profileSections, type ProfileModel } from '../model/ProfileModel';
 const failedUploadAlertMs = 4000;
 
 /** One item the photo picker confirmed: its kind and its bytes (a crop's result). */
-export interface PickedPicture {
-  readonly kind: MediaKind;
-  readonly file: Blob;
-}
+export type PickedPicture = PickedItem;
 
 /** A data URL of the bytes: it lives in the picture cache as long as the app, unlike a blob URL. */
 function dataUrlOf(file: Blob): Promise<string> {
@@ -36,6 +36,9 @@ export class ProfileController extends BaseController<ProfileModel> {
     return 'ProfileController';
   }
 
+  /** The page's own picker: one picture, cropped square. */
+  readonly photoPicker: PhotoPickerController;
+
   constructor() {
     const user = locator.get(Tokens.AuthController).user ?? null;
     super({
@@ -45,6 +48,17 @@ export class ProfileController extends BaseController<ProfileModel> {
       picture: null,
       uploadedPicture: null,
     });
+    this.photoPicker = new PhotoPickerController({
+      crop: true,
+      multiple: false,
+      imagesOnly: true,
+      onPicked: (items) => this.updateProfilePicture(items),
+    });
+  }
+
+  /** The photo button: the source chooser, unless an upload is on its way. */
+  choosePhoto(): Promise<void> {
+    return this.model.uploading ? Promise.resolve() : this.photoPicker.chooseMethod();
   }
 
   /** The picture the band shows: the cached one, fetched once when it is not cached yet. */

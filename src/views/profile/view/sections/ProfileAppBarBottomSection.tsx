@@ -2,17 +2,15 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { runCallback } from '../../../../components/common/runCallback';
 import { UserImage } from '../../../../components/user-image/UserImage';
 import type { ProfileController } from '../../controller/ProfileController';
 
 /** The band above the cards: the user's picture and the button that takes a new one. */
 export function ProfileAppBarBottomSection({
   controller,
-  onTakePhoto,
 }: {
   readonly controller: ProfileController;
-  /** Opens the source chooser; absent where no picker is at hand. */
-  readonly onTakePhoto?: () => void;
 }): ReactElement {
   const { t } = useTranslation();
   const { picture, uploading } = controller.model;
@@ -35,8 +33,10 @@ export function ProfileAppBarBottomSection({
       <button
         type="button"
         className="profile-band__button"
-        disabled={uploading || onTakePhoto === undefined}
-        onClick={onTakePhoto}
+        disabled={uploading}
+        onClick={() => {
+          runCallback(() => controller.choosePhoto(), 'ProfileMobile');
+        }}
       >
         <IonIcon icon={cameraOutline} aria-hidden="true" />
         <span>
