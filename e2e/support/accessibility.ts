@@ -41,7 +41,14 @@ export const designColours: readonly DesignColour[] = [
   { foreground: '#ea6d5c', background: '#ffffff', ratio: 3.07, within: '.alert-toast' },
   // The white caption of the profile's red logout button.
   { foreground: '#ffffff', background: '#ef5350', ratio: 3.48, within: '.profile-view__logout' },
-  // Teal alerts and the dialog's confirm button; the heading of a white content box.
+  // A field's label in the error red, on the pale teal page of the person editors.
+  {
+    foreground: '#ea6d5c',
+    background: '#ebf9f9',
+    ratio: 2.84,
+    within: '.inputfield__heading, .person-edit__label--error',
+  },
+  // Teal alerts, the dialog's confirm button and the title of a white card (the headings' teal).
   {
     foreground: '#00a59c',
     background: '#ffffff',
@@ -82,12 +89,13 @@ export const designColours: readonly DesignColour[] = [
     ratio: 3.07,
     within: '.measurement-post__not-performed',
   },
-  // The heading above a text field; the labels of the tabs not shown, on the white tab strip.
+  // The heading above a text field; the labels of the tabs not shown, on the white tab strip;
+  // the label of a value on a white card.
   {
     foreground: '#a8a8a8',
     background: '#ffffff',
     ratio: 2.38,
-    within: '.text-input__label, .tab-strip',
+    within: '.text-input__label, .tab-strip, .value-label__label',
   },
 ];
 

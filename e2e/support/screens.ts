@@ -28,13 +28,19 @@ export async function goToScreen(page: Page, path: string): Promise<void> {
   await useHook(page, 'go', path);
 }
 
-async function useHook(page: Page, action: 'push' | 'go', path: string): Promise<void> {
+/** Closes the screen in front by a pop of the navigator, as the Android back button does. */
+export async function popScreen(page: Page): Promise<void> {
+  await useHook(page, 'pop', '');
+}
+
+async function useHook(page: Page, action: 'push' | 'go' | 'pop', path: string): Promise<void> {
   await page.waitForFunction((name) => name in window, e2eHookName);
   await page.evaluate(
     ({ name, action, path }) => {
       const hook = (window as unknown as Record<string, E2eHook>)[name];
       if (!hook) throw new Error('The end-to-end hook is missing: is this the e2e build?');
-      hook[action](path);
+      if (action === 'pop') hook.pop();
+      else hook[action](path);
     },
     { name: e2eHookName, action, path },
   );

@@ -11,6 +11,7 @@ import { MessagesRoute } from './MessagesRoute';
 import { MoreRoute } from './MoreRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
 import { NetworkRoute } from './NetworkRoute';
+import { NetworkStakeholderEditRoute } from './NetworkStakeholderEditRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { NotificationsRoute } from './NotificationsRoute';
@@ -19,6 +20,10 @@ import { PdfRoute } from './PdfRoute';
 import { PhotosRoute } from './PhotosRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
+import { PersonAccessEditRoute } from './PersonAccessEditRoute';
+import { PersonAddressEditRoute } from './PersonAddressEditRoute';
+import { PersonContactEditRoute } from './PersonContactEditRoute';
+import { PersonNameEditRoute } from './PersonNameEditRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
 import { ProfileRoute } from './ProfileRoute';
 import { SecuritySettingsRoute } from './SecuritySettingsRoute';
@@ -62,6 +67,11 @@ export class OrvoRoutes {
       new ProfileRoute(),
       new NotificationsRoute(),
       new NoInternetConnectionRoute(),
+      new NetworkStakeholderEditRoute(),
+      new PersonContactEditRoute(),
+      new PersonAccessEditRoute(),
+      new PersonAddressEditRoute(),
+      new PersonNameEditRoute(),
     ]);
     return OrvoRoutes.table;
   }

@@ -534,6 +534,8 @@ describe('profile', () => {
   ])('%s', async (_name, update, accepted, alerts) => {
     const w = await world();
     await signIn(w, FIXTURE_USERS.oneClient);
+    // The editors that send these are screens of a signed-in, unlocked user.
+    w.auth.moveTo('fullyLoggedIn', { notify: false });
     expect(await update(w.service)).toBe(accepted);
     expect(w.alerts.map((a) => [a.text, a.durationMs])).toEqual(alerts.map((t) => [t, 4000]));
   });
