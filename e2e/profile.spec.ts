@@ -84,6 +84,58 @@ test('the one-client user uploads a cropped photo, which the band shows at once;
   await expectAccessible(page, 'profile-upload-refused');
 });
 
+const card = (screen: ReturnType<Page['locator']>, title: string): ReturnType<Page['locator']> =>
+  screen.getByRole('region', { name: title, exact: true });
+
+async function editor(
+  page: Page,
+  profile: ReturnType<Page['locator']>,
+  title: string,
+  path: string,
+): Promise<ReturnType<Page['locator']>> {
+  await card(profile, title)
+    .getByRole('button', { name: `${title} bewerken` })
+    .click();
+  const screen = location(page, path);
+  await expect(screen).toBeVisible();
+  await animationsDone(screen);
+  return screen;
+}
+
+test('the one-client user changes her name, address and contact details from her profile', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
+  const profile = await openProfile(page);
+  for (const title of ['Naam', 'Contactgegevens', 'Adres', 'Relatie', 'Toegang tot de app']) {
+    await expect(card(profile, title)).toBeVisible();
+  }
+  await profile.getByRole('button', { name: 'Uitloggen' }).scrollIntoViewIfNeeded();
+  await snap('profile-cards');
+
+  let screen = await editor(page, profile, 'Naam', '/person-name-edit');
+  await screen.getByRole('textbox', { name: /Roepnaam/ }).fill('Sanna');
+  await screen.getByRole('button', { name: 'Opslaan' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(card(profile, 'Naam')).toContainText('Sanna');
+
+  screen = await editor(page, profile, 'Adres', '/person-address-edit');
+  await screen.getByRole('textbox', { name: /Straat/ }).fill('Voorbeeldlaan');
+  await screen.getByRole('button', { name: 'Opslaan' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(card(profile, 'Adres')).toContainText('Voorbeeldlaan');
+
+  screen = await editor(page, profile, 'Contactgegevens', '/person-contact-edit');
+  await screen.getByRole('textbox', { name: /E-mailadres/ }).fill('sanne.nieuw@demo.example');
+  await screen.getByRole('button', { name: 'Opslaan' }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(card(profile, 'Contactgegevens')).toContainText('sanne.nieuw@demo.example');
+  await expectAccessible(page, 'profile-after-edits');
+});
+
 test('the client himself, without a picture, sees his first photo at once', async ({
   page,
   appUrl,
@@ -97,6 +149,10 @@ test('the client himself, without a picture, sees his first photo at once', asyn
   });
   const profile = await openProfile(page);
   await expect(profile.getByRole('button', { name: 'Foto maken' })).toBeVisible();
+  // His name and address are his record's: he reads them; no relation card.
+  await expect(card(profile, 'Naam').getByRole('button')).toHaveCount(0);
+  await expect(card(profile, 'Relatie')).toHaveCount(0);
+  await expect(card(profile, 'Contactgegevens').getByRole('button')).toHaveCount(1);
   await snap('profile-client');
   await expectAccessible(page, 'profile-client');
   await pickPhoto(page, profile, 'Foto maken');
