@@ -2,6 +2,7 @@ import type { Measurement } from '../support/types';
 import { coldStart } from './coldStart';
 import { networkList } from './network';
 import { photoBook } from './photos';
+import { timelineWall } from './timeline';
 import { signedInStart } from './unlock';
 
 /** Every measurement the bench takes, in the order the table shows them. */
@@ -10,4 +11,5 @@ export const measurements: readonly Measurement[] = [
   signedInStart,
   networkList,
   photoBook,
+  timelineWall,
 ];

@@ -1,9 +1,10 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { ProfileAvatar } from '../../../../controllers/AuthController';
 import type { UserImageSource } from '../../../../components/user-image/userImageSource';
 import { HiddenHeading } from '../../../../components/common/HiddenHeading';
 import { log } from '../../../../helpers/log';
+import { ScrollController } from '../../../../layout/ScrollController';
 import { ScrollRootContext } from '../../../../layout/ScrollRootContext';
 import { useMainScrollController } from '../../../../layout/useMainScrollController';
 import { useScrollAttachment } from '../../../../layout/useScrollAttachment';
@@ -46,13 +47,23 @@ export function TimelineMobileView({
 }): ReactElement {
   const model = controller.model;
   const content = useRef<HTMLIonContentElement>(null);
-  const mainScroll = useMainScrollController();
-  useScrollAttachment(content, mainScroll);
+  useScrollAttachment(content, useMainScrollController());
+  // The paging and the bar's shadow read the layout: once a frame, not at every scroll event,
+  // keeps taps answered while the wall scrolls.
+  const [wallScroll] = useState(() => new ScrollController(true));
+  useScrollAttachment(content, wallScroll);
   const scrollElement = useScrollElement(content);
 
   useEffect(() => {
-    controller.addScrollListener(mainScroll);
-  }, [controller, mainScroll]);
+    controller.addScrollListener(wallScroll);
+  }, [controller, wallScroll]);
+
+  useEffect(
+    () => () => {
+      wallScroll.dispose();
+    },
+    [wallScroll],
+  );
 
   const entries = useMemo(
     () => wallEntries(model.timelineItems, model.bodies, model.deletedPostIds, dayLabel),
