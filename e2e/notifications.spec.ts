@@ -29,9 +29,14 @@ test('the three-client user switches moments off and finds them off again; a ref
   await snap('notifications');
   await expectAccessible(page, 'notifications');
 
+  const sent = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && response.url().includes('user/notifications'),
+  );
   await moments().click();
   await expect(moments()).not.toBeChecked();
-  await expect(moments()).toBeDisabled();
+  // The switch waits, disabled, for its answer (the controller's test times that).
+  expect((await sent).status()).toBe(200);
   await expect(moments()).toBeEnabled();
   await screen.getByRole('button', { name: 'Sluiten' }).click();
   await expect(screen).toHaveCount(0);
