@@ -84,12 +84,19 @@ test('a start without connection shows the no-internet screen and goes on once i
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  // The network goes only once the app's code is in: a busy machine may still be loading chunks.
+  let reached: () => void = () => undefined;
+  const checkReached = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
   await page.route('**/remote-config', async (route) => {
     if (route.request().method() !== 'HEAD') return route.continue();
+    reached();
     await held;
     return route.abort('internetdisconnected');
   });
   await page.goto(appUrl);
+  await checkReached;
   await context.setOffline(true);
   release();
   await expect(location(page, '/no-internet-connection')).toBeVisible();

@@ -4,6 +4,7 @@ import { networkList } from './network';
 import { photoBook } from './photos';
 import { timelineWall } from './timeline';
 import { signedInStart } from './unlock';
+import { longWalls } from './walls';
 
 /** Every measurement the bench takes, in the order the table shows them. */
 export const measurements: readonly Measurement[] = [
@@ -12,4 +13,5 @@ export const measurements: readonly Measurement[] = [
   networkList,
   photoBook,
   timelineWall,
+  longWalls,
 ];

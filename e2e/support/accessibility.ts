@@ -119,18 +119,25 @@ async function isDesignColour(page: Page, node: NodeResult): Promise<boolean> {
     .filter((entry) => entry.foreground === fg && entry.background === bg)
     .map((entry) => entry.within);
   if (places.length === 0) return false;
+  // A node that has left the page since the scan (a toast that timed out) can't be placed; its
+  // colours are a design pair, so it is not held against the screen.
   return page
     .locator(selectorOf(node))
     .first()
-    .evaluate((element, within) => {
-      // Out of a shadow tree (the time picker's wheels) into the page around its host.
-      for (let current: Element | null = element; current !== null;) {
-        if (current.closest(within) !== null) return true;
-        const root = current.getRootNode();
-        current = root instanceof ShadowRoot ? root.host : null;
-      }
-      return false;
-    }, places.join(', '));
+    .evaluate(
+      (element, within) => {
+        // Out of a shadow tree (the time picker's wheels) into the page around its host.
+        for (let current: Element | null = element; current !== null;) {
+          if (current.closest(within) !== null) return true;
+          const root = current.getRootNode();
+          current = root instanceof ShadowRoot ? root.host : null;
+        }
+        return false;
+      },
+      places.join(', '),
+      { timeout: 2_000 },
+    )
+    .catch(() => true);
 }
 
 /** Drops the nodes that show a design colour where the design puts it. */

@@ -3,6 +3,7 @@ import { BackendDownRoute } from './BackendDownRoute';
 import { CarePlanRoute } from './CarePlanRoute';
 import { ContactRoute } from './ContactRoute';
 import { DebugPageRoute } from './DebugPageRoute';
+import { DocumentsRoute } from './DocumentsRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { GalleryRoute } from './GalleryRoute';
 import { HomeRoute } from './HomeRoute';
@@ -12,6 +13,7 @@ import { MoreRoute } from './MoreRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
 import { NetworkRoute } from './NetworkRoute';
 import { NetworkStakeholderEditRoute } from './NetworkStakeholderEditRoute';
+import { NewsRoute } from './NewsRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { NotificationsRoute } from './NotificationsRoute';
@@ -26,6 +28,7 @@ import { PersonContactEditRoute } from './PersonContactEditRoute';
 import { PersonNameEditRoute } from './PersonNameEditRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
 import { ProfileRoute } from './ProfileRoute';
+import { ReportsRoute } from './ReportsRoute';
 import { SecuritySettingsRoute } from './SecuritySettingsRoute';
 import { SignInOpenEmailRoute } from './SignInOpenEmailRoute';
 import { SignInRoute } from './SignInRoute';
@@ -49,12 +52,15 @@ export class OrvoRoutes {
       new NoAuthClientsRoute(),
       new BackendDownRoute(),
       new MessagesRoute(),
+      new ReportsRoute(),
       new MoreRoute(),
       new NetworkRoute(),
       new ContactRoute(),
       new CarePlanRoute(),
+      new DocumentsRoute(),
       new PdfRoute(),
       new PdfReadConfirmRoute(),
+      new NewsRoute(),
       new GalleryRoute(),
       new PincodeSetupRoute(),
       new PincodeAuthRoute(),

@@ -5,12 +5,15 @@
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
   '/admin': ['Administrator'],
   '/care-plan': ['SeeCareplan'],
+  '/documents': ['SeeMoreDocuments', 'SeeCareplanDocuments'],
   '/network': ['SeeNetwork'],
   '/network/edit-stakeholder': ['ChangeStakeholders'],
+  '/news': ['SeeNews'],
   '/notifications': ['PushNotifications'],
   '/person-acces-edit': ['ChangeStakeholders'],
   '/photos': ['SeePhotobook'],
   '/profile': ['UserProfile'],
+  '/reports': ['SeeReports'],
   '/security-settings': ['SeeSecurity'],
 };
 

@@ -18,8 +18,24 @@ export class MoreController extends BaseController<MoreModel> {
     super(initialMoreModel);
   }
 
-  override init(): void {
+  override async init(): Promise<void> {
     this.handlePermissions();
+    if (locator.get(Tokens.AuthController).hasPermission('SeeCareplanDocuments')) {
+      await this.lookupCareplanDocuments();
+    }
+  }
+
+  /**
+   * Counts the snapshots the client has not signed (a snapshot without the flag does not
+   * count) into the documents tile's badge. A request that fails keeps the count held: it is
+   * no news that everything is signed.
+   */
+  async lookupCareplanDocuments(): Promise<void> {
+    if (this.disposed) return;
+    const answer = await locator.get(Tokens.DocumentsService).fetchCareplanDocuments();
+    if (!answer.ok) return;
+    const unsigned = answer.value.filter((document) => document.isSignedByClient === false);
+    locator.get(Tokens.ActionAmountService).set(unsigned.length);
   }
 
   /**

@@ -9,9 +9,12 @@ import { setConsoleSink, type ConsoleEntry } from '../../../../helpers/printDebu
 import { defineRoute } from '../../../../routes/navigator/defineRoute';
 import { Navigator } from '../../../../routes/navigator/Navigator';
 import { ActionAmountService } from '../../../../services/ActionAmountService';
+import { Document } from '../../../../models/Document';
 import { locator } from '../../../../services/locator';
+import type { RequestResult } from '../../../../services/RequestResult';
 import { Tokens } from '../../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../../test/fakes';
+import { runCallback } from '../../../../components/common/runCallback';
 import { MoreController } from '../../controller/MoreController';
 import { MoreMobileView } from './MoreMobileView';
 
@@ -20,6 +23,7 @@ let auth: AuthController;
 let navigator: Navigator;
 let amounts: ActionAmountService;
 let modals: ReactElement[];
+let snapshots: RequestResult<Document[]>;
 
 /** The screens the menu opens, but the reports: a path the table does not hold yet. */
 const built = ['/network', '/care-plan', '/documents', '/news', '/profile', '/admin'];
@@ -46,6 +50,10 @@ beforeEach(async () => {
       return { close: () => undefined, closed: false };
     },
   });
+  snapshots = { ok: true, value: [] };
+  registerFake(Tokens.DocumentsService, {
+    fetchCareplanDocuments: () => Promise.resolve(snapshots),
+  });
   navigator = new Navigator(
     ['/more', '/security-settings', '/notifications', ...built].map((fullPath) =>
       defineRoute({ fullPath, transition: 'zero', build: () => null }),
@@ -66,7 +74,7 @@ function Screen({ controller }: { readonly controller: MoreController }): ReactE
 
 function open(): MoreController {
   const controller = new MoreController();
-  controller.init();
+  runCallback(() => controller.init(), 'test');
   render(<Screen controller={controller} />);
   return controller;
 }
@@ -184,5 +192,49 @@ describe('the more menu', () => {
       amounts.set(12);
     });
     expect(screen.getByRole('button', { name: 'Documenten, 12' })).toHaveTextContent('12');
+  });
+
+  it.each<[string, (boolean | null)[] | 'fails', number]>([
+    [
+      'three unsigned and one signed; a snapshot without the flag does not count',
+      [false, false, true, false, null],
+      3,
+    ],
+    ['all signed: no badge', [true], 0],
+    ['a failed request keeps the count held', 'fails', 5],
+  ])('the snapshot count: %s', async (_name, flags, shown) => {
+    amounts.set(5);
+    snapshots =
+      flags === 'fails'
+        ? { ok: false, error: { kind: 'noAnswer', response: undefined } }
+        : {
+            ok: true,
+            value: flags.map(
+              (flag, index) =>
+                new Document({
+                  id: String(index),
+                  publicationDate: '2026-01-01T00:00:00Z',
+                  fileName: 'zorgplan.pdf',
+                  extension: 'pdf',
+                  isSignedByClient: flag,
+                  isQuestio: null,
+                  isWordFile: null,
+                  signedBy: null,
+                  fileSize: null,
+                  url: null,
+                }),
+            ),
+          };
+    const controller = new MoreController();
+    await controller.init();
+    expect(amounts.get('unsignedCarePlans')).toBe(shown);
+  });
+
+  it('asks for no snapshots without their permission', async () => {
+    auth.permissions = ['SeeMoreDocuments'];
+    registerFake(Tokens.DocumentsService, {});
+    amounts.set(2);
+    await new MoreController().init();
+    expect(amounts.get('unsignedCarePlans')).toBe(2);
   });
 });
