@@ -23,9 +23,9 @@ async function entries(menu: ReturnType<Page['locator']>): Promise<[string[], st
 const walk: readonly (readonly [string, string, { heading: string; leave: string } | null])[] = [
   ['Netwerk', '/network', { heading: 'Netwerk', leave: 'Terug' }],
   ['Zorgplan', '/care-plan', { heading: 'Zorgplan', leave: 'Terug' }],
-  ['Rapportages', '/reports', null],
-  ['Documenten', '/documents', null],
-  ['Nieuws', '/news', null],
+  ['Rapportages', '/reports', { heading: 'Rapportages', leave: 'Terug' }],
+  ['Documenten', '/documents', { heading: 'Documenten', leave: 'Terug' }],
+  ['Nieuws', '/news', { heading: 'Nieuws', leave: 'Terug' }],
   ['Mijn profiel', '/profile', { heading: 'Mijn profiel', leave: 'Sluiten' }],
   ['Portaalbeheer', '/admin', null],
   ['Meldingen', '/notifications', { heading: 'Meldingen', leave: 'Sluiten' }],
@@ -45,6 +45,8 @@ test('the one-client user’s menu holds every entry, and each opens its screen 
     ['Netwerk', 'Zorgplan', 'Rapportages', 'Documenten', 'Nieuws'],
     ['Mijn profiel', 'Portaalbeheer', 'Meldingen', 'Beveiliging'],
   ]);
+  // Two of Willy's care-plan snapshots wait for his signature.
+  await expect(menu.getByRole('button', { name: 'Documenten, 2' })).toBeVisible();
   await animationsDone(menu);
   await snap('more-full');
   await expectAccessible(page, 'more-full');
