@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { CLIENT_NUMBERS, FIXTURE_USERS, TENANT_HOSTS } from '../simulator/fixtures';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { pullDown, pushScreen } from './support/screens';
+import { openFromMoreMenu, pullDown, pushScreen } from './support/screens';
 import { signedInWithPincode, type SignedInAs } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -32,7 +32,7 @@ async function openCarePlan(
   const switches = Promise.all([answered('Careplan/treatment'), answered('Careplan/workplan')]);
   await signedInWithPincode(page, appUrl, simulatorUrl, as);
   await switches;
-  await pushScreen(page, '/care-plan');
+  await openFromMoreMenu(page, 'Zorgplan');
   await expect(carePlan(page)).toBeVisible();
   await expectScreenAnnounced(page, 'Zorgplan');
 }

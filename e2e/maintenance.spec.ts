@@ -1,7 +1,12 @@
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
-import { openEnvironmentSwitcher, pushScreen, setVisibility, typePin } from './support/screens';
+import {
+  openEnvironmentSwitcher,
+  openFromMoreMenu,
+  setVisibility,
+  typePin,
+} from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import {
   animationsDone,
@@ -155,7 +160,7 @@ test('fifteen taps on the security settings’ strip open the debug page, which 
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
   await signedInWithPincode(page, appUrl, simulatorUrl);
-  await pushScreen(page, '/security-settings');
+  await openFromMoreMenu(page, 'Beveiliging');
   const settings = location(page, '/security-settings');
   await expect(settings.getByRole('button', { name: 'Pincode wijzigen' })).toBeVisible();
   await animationsDone(settings);

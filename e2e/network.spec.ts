@@ -4,7 +4,7 @@ import { TENANT_HOSTS } from '../simulator/fixtures/tenants';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { pushScreen } from './support/screens';
+import { openFromMoreMenu, pushScreen } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -58,7 +58,7 @@ async function pull(page: Page, screen: ReturnType<Page['locator']>): Promise<vo
 }
 
 async function openNetwork(page: Page): Promise<ReturnType<Page['locator']>> {
-  await pushScreen(page, '/network');
+  await openFromMoreMenu(page, 'Netwerk');
   const network = location(page, '/network');
   await expect(network).toBeVisible();
   await animationsDone(network);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expect, resetSimulator, test } from './support/fixtures';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
-import { pushScreen, setVisibility, typePin } from './support/screens';
+import { openFromMoreMenu, setVisibility, typePin } from './support/screens';
 import { seedSignedIn, signInFromNode, type SignedInUser } from './support/signedIn';
 import { control, location } from './support/signInRoad';
 
@@ -252,7 +252,7 @@ test('the pincode change stores the new pincode before it says so', async ({
 }) => {
   await enterWithNewPincode(page, appUrl, '24680');
 
-  await pushScreen(page, '/security-settings');
+  await openFromMoreMenu(page, 'Beveiliging');
   await expectScreenAnnounced(page, 'Beveiliging');
   const change = location(page, '/security-settings').getByRole('button', {
     name: 'Pincode wijzigen',

@@ -3,7 +3,7 @@ import { CLIENT_NUMBERS } from '../simulator/fixtures/clients';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { popScreen, pushScreen } from './support/screens';
+import { openFromMoreMenu, popScreen } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, location } from './support/signInRoad';
 
@@ -41,7 +41,7 @@ async function shown(page: Page, path: string): Promise<Locator> {
 /** Signed in as Sanne, Willy's network open. */
 async function openNetwork(page: Page, appUrl: string, simulatorUrl: string): Promise<Locator> {
   await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
-  await pushScreen(page, '/network');
+  await openFromMoreMenu(page, 'Netwerk');
   return shown(page, '/network');
 }
 
@@ -263,7 +263,7 @@ test('who may see the network but not change it gets no edit button on a person'
   await signedInWithPincode(page, appUrl, simulatorUrl, {
     clientNumber: CLIENT_NUMBERS.johannaMeijer,
   });
-  await pushScreen(page, '/network');
+  await openFromMoreMenu(page, 'Netwerk');
   const network = await shown(page, '/network');
   await row(network, 'Ingrid Mulder').click();
   const detail = await shown(page, '/network/stakeholder');

@@ -2,6 +2,7 @@ import type { Measurement } from '../support/types';
 import { agendaDays } from './agenda';
 import { coldStart } from './coldStart';
 import { networkList } from './network';
+import { photoBook } from './photos';
 import { timelineWall } from './timeline';
 import { signedInStart } from './unlock';
 import { longWalls } from './walls';
@@ -11,6 +12,7 @@ export const measurements: readonly Measurement[] = [
   coldStart,
   signedInStart,
   networkList,
+  photoBook,
   timelineWall,
   longWalls,
   agendaDays,

@@ -30,15 +30,17 @@ export const designColours: readonly DesignColour[] = [
     within: '.velora-button, .loading-button, .span-button, .agenda-picker__day--selected',
   },
   // The white title of a light app bar on the theme teal (the environment switcher); the time
-  // picker's chosen hour and minute.
+  // picker's chosen hour and minute; the more menu's tiles.
   {
     foreground: '#ffffff',
     background: '#00b1aa',
     ratio: 2.67,
-    within: '.mobile-scaffold__app-bar--light, .time-picker',
+    within: '.mobile-scaffold__app-bar--light, .time-picker, .more-tile',
   },
   // Red alerts.
   { foreground: '#ea6d5c', background: '#ffffff', ratio: 3.07, within: '.alert-toast' },
+  // The white caption of the profile's red logout button.
+  { foreground: '#ffffff', background: '#ef5350', ratio: 3.48, within: '.profile-view__logout' },
   // A field's label in the error red, on the pale teal page of the person editors.
   {
     foreground: '#ea6d5c',

@@ -77,6 +77,29 @@ export async function openEnvironmentSwitcher(page: Page): Promise<void> {
   await expect(location(page, '/environment-setting')).toBeVisible();
 }
 
+/**
+ * Opens the more menu as the bottom bar's tab does: by a tap where the front screen shows the
+ * bar; from a screen without one, the way the bar itself goes there.
+ */
+export async function openMoreMenu(page: Page): Promise<ReturnType<Page['locator']>> {
+  const front = page.locator('.navigator-page:not([aria-hidden="true"])');
+  const tab = front.getByRole('navigation', { name: 'Hoofdmenu' }).getByRole('button', {
+    name: 'Meer',
+  });
+  if ((await tab.count()) > 0) await tab.click();
+  else await goToScreen(page, '/more');
+  const menu = location(page, '/more');
+  await expect(menu.getByRole('heading', { level: 1, name: 'Meer' })).toBeVisible();
+  return menu;
+}
+
+/** From the more menu, opens the entry with this title by a tap. */
+export async function openFromMoreMenu(page: Page, title: string): Promise<void> {
+  const menu = await openMoreMenu(page);
+  // A tile with a badge is named by its title and its count ("Documenten, 2").
+  await menu.getByRole('button', { name: new RegExp(`^${title}(, \\d+)?$`) }).click();
+}
+
 /** A pull down from the top of `content` (a page's `ion-content`), as a finger pulls to refresh. */
 export async function pullDown(page: Page, content: Locator): Promise<void> {
   const box = await content.boundingBox();

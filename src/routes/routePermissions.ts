@@ -12,8 +12,12 @@ const routePermissions: Readonly<Record<string, readonly string[]>> = {
   '/network': ['SeeNetwork'],
   '/network/edit-stakeholder': ['ChangeStakeholders'],
   '/news': ['SeeNews'],
+  '/notifications': ['PushNotifications'],
   '/person-acces-edit': ['ChangeStakeholders'],
+  '/photos': ['SeePhotobook'],
+  '/profile': ['UserProfile'],
   '/reports': ['SeeReports'],
+  '/security-settings': ['SeeSecurity'],
 };
 
 /** The names that open `location`, by its own path or the nearest listed parent; null: none. */

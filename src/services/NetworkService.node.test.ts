@@ -311,8 +311,8 @@ describe('NetworkService against the simulator: reads', () => {
     expect(await w.service.fetchSalutationDictionary(onFailure)).toEqual([]);
     expect(await w.service.fetchCountriesDictionary(onFailure)).toEqual([]);
     expect(await w.service.searchStakeholderUser(NETWORK_ADDRESSES.inThisNetwork)).toBeNull();
-    expect((await w.service.fetchUserNotificationSettings()).unsubscribed).toEqual([]);
-    expect(failures).toEqual(Array<string>(6).fill(kind));
+    expect((await w.service.fetchUserNotificationSettings(onFailure)).unsubscribed).toEqual([]);
+    expect(failures).toEqual(Array<string>(7).fill(kind));
     expect(w.alerts).toEqual([]);
   });
 });

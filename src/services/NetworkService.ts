@@ -217,14 +217,19 @@ export class NetworkService {
     return this.readList('client/countries', NavisCountry.fromJson, 'country', onFailure);
   }
 
-  /** The signed-in user's switched-off notices; nothing switched off when they did not come. */
-  async fetchUserNotificationSettings(): Promise<NotificationSubscription> {
+  /**
+   * The signed-in user's switched-off notices; nothing switched off when they did not come,
+   * and then `onFailure` learns why (a screen must not show that empty default as the truth).
+   */
+  async fetchUserNotificationSettings(onFailure?: ReadFailure): Promise<NotificationSubscription> {
     const answer = await this.http.getJson(
       'user/notifications',
       NotificationSubscription.fromJson,
       { category },
     );
-    return answer.ok ? answer.value : NotificationSubscription.empty();
+    if (answer.ok) return answer.value;
+    onFailure?.(answer.error);
+    return NotificationSubscription.empty();
   }
 
   /**

@@ -61,7 +61,7 @@ export function MapView({ camera, height, onReady }: MapViewProps): ReactElement
   if (!maps.live || failed) {
     return (
       <div className="map-view map-view--still" style={{ height }}>
-        <IonIcon className="map-view__icon" icon={mapOutline} aria-hidden />
+        <IonIcon className="map-view__icon" icon={mapOutline} aria-hidden="true" />
         <p className="map-view__text" style={typography().normalParagraph()}>
           {t('contact-view.map-unavailable')}
         </p>

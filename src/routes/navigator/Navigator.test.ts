@@ -159,6 +159,18 @@ describe('Navigator', () => {
   });
 });
 
+describe('knows', () => {
+  it.each([
+    ['a top-level route', '/more', true],
+    ['a sub-route', '/documents/sign/confirm', true],
+    ['with a query', '/network?tab=1', true],
+    ['a path outside the table', '/reports', false],
+    ['a child path under a route without it', '/more/profile', false],
+  ])('%s', (_name, location, known) => {
+    expect(makeNavigator().knows(location)).toBe(known);
+  });
+});
+
 describe('screens behind a permission', () => {
   it('a push or go the user may not make opens nothing and keeps the stack', () => {
     const asked: string[] = [];

@@ -182,6 +182,11 @@ export class Navigator extends ChangeNotifier {
     super.dispose();
   }
 
+  /** Whether a route of the table serves the location (else it would open the not-found page). */
+  knows(location: string): boolean {
+    return matchIn(this.routes, location.split('?')[0] ?? location) !== undefined;
+  }
+
   /** The route chain for a full path: the top-level route and, for a sub-route, its parents. */
   match(location: string): RouteDefinition[] {
     const found = matchIn(this.routes, pathOf(location));

@@ -2,7 +2,7 @@ import type { AppController } from '../../controllers/AppController';
 import { ResponseStatus } from '../../enums/ResponseStatus';
 import { compressToJpeg, type ImageCompressor } from '../../helpers/ImageCompressionHelper';
 import { currentStack } from '../../helpers/printDebug';
-import { uploadTimeoutMs, type HttpService } from '../HttpService';
+import { uploadIdleTimeoutMs, uploadTimeoutMs, type HttpService } from '../HttpService';
 import { locator } from '../locator';
 import { Tokens } from '../tokens';
 import { showChangeFailure } from '../changeFailure';
@@ -98,6 +98,8 @@ export class ProfileRequests {
     const answer = await this.http.postForAnswer('user/upload-picture', form, {
       category,
       contentType: 'multipart/form-data',
+      // A stalled upload is given up after 30 s without progress, not after a fixed total.
+      idleTimeoutMs: uploadIdleTimeoutMs,
       timeoutMs: uploadTimeoutMs,
     });
     if (!answer.ok) {

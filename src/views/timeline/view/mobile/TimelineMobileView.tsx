@@ -8,6 +8,7 @@ import { ScrollController } from '../../../../layout/ScrollController';
 import { ScrollRootContext } from '../../../../layout/ScrollRootContext';
 import { useMainScrollController } from '../../../../layout/useMainScrollController';
 import { useScrollAttachment } from '../../../../layout/useScrollAttachment';
+import { useScrollElement } from '../../../../layout/useScrollElement';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import { locator } from '../../../../services/locator';
 import { Tokens } from '../../../../services/tokens';
@@ -51,7 +52,7 @@ export function TimelineMobileView({
   // keeps taps answered while the wall scrolls.
   const [wallScroll] = useState(() => new ScrollController(true));
   useScrollAttachment(content, wallScroll);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const scrollElement = useScrollElement(content);
 
   useEffect(() => {
     controller.addScrollListener(wallScroll);
@@ -63,20 +64,6 @@ export function TimelineMobileView({
     },
     [wallScroll],
   );
-
-  useEffect(() => {
-    let gone = false;
-    content.current
-      ?.getScrollElement()
-      .then((element) => {
-        if (!gone) setScrollElement(element);
-      })
-      // A content that leaves before it is ready has nothing to scroll.
-      .catch(() => undefined);
-    return () => {
-      gone = true;
-    };
-  }, []);
 
   const entries = useMemo(
     () => wallEntries(model.timelineItems, model.bodies, model.deletedPostIds, dayLabel),
