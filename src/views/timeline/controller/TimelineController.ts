@@ -1,3 +1,4 @@
+import { ReactionsController } from '../../../components/reactions/ReactionsController';
 import { alertRed } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
 import type { ProfileAvatar } from '../../../controllers/AuthController';
@@ -54,6 +55,12 @@ export class TimelineController extends BaseController<TimelineModel> {
   private removeScrollListener: (() => void) | undefined;
   private anonymousKeys = new WeakMap<TimelineItem, PostKey>();
   private anonymousCount = 0;
+  /**
+   * Each post's likes and comments as the user changed them, by the post's stable key: a card
+   * that scrolls away and back (or whose request is still on its way) shows the same copy.
+   * Made anew at each load, which brings the server's counts back.
+   */
+  private reactions = new Map<string, ReactionsController>();
   private readonly pictures = new ProfilePictureLoader(category, () => {
     this.update({ profilePictures: new Map(locator.get(Tokens.AppController).profilePictures) });
   });
@@ -104,6 +111,7 @@ export class TimelineController extends BaseController<TimelineModel> {
     const now = new Date();
     app.timelineItemKeys = [];
     app.timelineGlobalKeys = [];
+    this.dropReactions();
     // A new listing at once: a window of a chain still on its way is dropped, and no chain
     // starts before the first window is in.
     this.changePaging({
@@ -248,6 +256,22 @@ export class TimelineController extends BaseController<TimelineModel> {
     return key;
   }
 
+  /** The likes and comments of a post, kept until the next load. */
+  reactionsFor(post: TimelineItem): ReactionsController {
+    const key = this.getGlobalKey(post).key;
+    let reactions = this.reactions.get(key);
+    if (reactions === undefined) {
+      reactions = new ReactionsController(post.likes, post.reactions);
+      this.reactions.set(key, reactions);
+    }
+    return reactions;
+  }
+
+  private dropReactions(): void {
+    for (const reactions of this.reactions.values()) reactions.dispose();
+    this.reactions = new Map();
+  }
+
   /**
    * Hides a post at once and, for a moment, deletes it at the server. A delete that fails
    * brings the post back and says so; a moment the server no longer has stays hidden.
@@ -339,6 +363,7 @@ export class TimelineController extends BaseController<TimelineModel> {
     this.removeScrollListener = undefined;
     const auth = locator.get(Tokens.AuthController);
     if (auth.timelineController === this) auth.timelineController = undefined;
+    this.dropReactions();
     super.dispose();
   }
 

@@ -13,6 +13,7 @@ import {
 } from '../../../../components/posts/ReportPostComponent';
 import { makePostTiles } from '../../../../components/posts/tiles/postTiles';
 import { measurementTypeImage } from '../../../../enums/MeasurementType';
+import type { ReactionsController } from '../../../../components/reactions/ReactionsController';
 import type { MomentMedia } from '../../../../models/MomentMedia';
 import { documentAttachment, mediaData, newsMedia } from './wallCardInputs';
 import type { WallPost } from './wallPosts';
@@ -24,6 +25,8 @@ export interface TimelinePostCardProps extends PostTextState {
   /** The user may delete his own moments. */
   readonly mayDeleteMoments: boolean;
   readonly onDelete: (post: WallPost) => void;
+  /** The screen's copy of the post's likes and comments. */
+  readonly reactions?: ReactionsController;
 }
 
 /**
@@ -37,6 +40,7 @@ export function TimelinePostCard({
   media,
   mayDeleteMoments,
   onDelete,
+  reactions,
   textExpanded,
   onTextExpandedChanged,
 }: TimelinePostCardProps): ReactElement {
@@ -56,6 +60,7 @@ export function TimelinePostCard({
           title={body.body.title}
           description={body.body.description}
           item={item}
+          reactions={reactions}
         />
       );
     case 'report':
@@ -120,6 +125,7 @@ export function TimelinePostCard({
           postId={item.id}
           targetType={item.socialTargetType}
           item={item}
+          reactions={reactions}
           tiles={tiles}
           galleryIds={moment.medias}
           media={(moment.mediaList ?? []).map(mediaData)}
@@ -142,6 +148,7 @@ export function TimelinePostCard({
           targetId={item.id}
           targetType={item.socialTargetType}
           item={item}
+          reactions={reactions}
           tiles={tiles}
           imageIds={[]}
           media={newsMedia(body.body).map(mediaData)}

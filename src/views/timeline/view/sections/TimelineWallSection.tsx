@@ -56,6 +56,7 @@ export function TimelineWallSection({
               media={postMedia.get(entry.position)}
               mayDeleteMoments={mayDeleteMoments}
               onDelete={onDelete}
+              reactions={controller.reactionsFor(entry.item)}
               textExpanded={expanded.has(key)}
               onTextExpandedChanged={(open) => {
                 setExpanded((before) => {
