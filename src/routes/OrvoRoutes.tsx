@@ -1,5 +1,6 @@
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
+import { CameraRoute } from './CameraRoute';
 import { DebugPageRoute } from './DebugPageRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { GalleryRoute } from './GalleryRoute';
@@ -48,6 +49,7 @@ export class OrvoRoutes {
       new DebugPageRoute(),
       new PincodeChangeRoute(),
       new AuthorizedClientsRoute(),
+      new CameraRoute(),
       new VeloraModuleTurnedOffRoute(),
       new NoInternetConnectionRoute(),
     ]);
