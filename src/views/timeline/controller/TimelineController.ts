@@ -6,6 +6,7 @@ import { BaseController } from '../../../controllers/BaseController';
 import type { DateWindowList, DateWindowState } from '../../../helpers/DateWindowPaging';
 import { delay } from '../../../helpers/Deferred';
 import { log, reasonOf } from '../../../helpers/log';
+import { VideoMultiManagerHelper } from '../../../helpers/VideoMultiManagerHelper';
 import type { PageCallback, PostMediaTarget } from '../../../helpers/TimelineHelper';
 import type { ScrollController } from '../../../layout/ScrollController';
 import type { Appointment } from '../../../models/Appointment';
@@ -61,6 +62,8 @@ export class TimelineController extends BaseController<TimelineModel> {
    * Made anew at each load, which brings the server's counts back.
    */
   private reactions = new Map<string, ReactionsController>();
+  /** The wall's inline videos: one plays at a time. A new manager at every load. */
+  videoManager = new VideoMultiManagerHelper();
   private readonly pictures = new ProfilePictureLoader(category, () => {
     this.update({ profilePictures: new Map(locator.get(Tokens.AppController).profilePictures) });
   });
@@ -112,6 +115,8 @@ export class TimelineController extends BaseController<TimelineModel> {
     app.timelineItemKeys = [];
     app.timelineGlobalKeys = [];
     this.dropReactions();
+    this.videoManager.removeAll();
+    this.videoManager = new VideoMultiManagerHelper();
     // A new listing at once: a window of a chain still on its way is dropped, and no chain
     // starts before the first window is in.
     this.changePaging({
@@ -364,6 +369,7 @@ export class TimelineController extends BaseController<TimelineModel> {
     const auth = locator.get(Tokens.AuthController);
     if (auth.timelineController === this) auth.timelineController = undefined;
     this.dropReactions();
+    this.videoManager.removeAll();
     super.dispose();
   }
 
