@@ -92,7 +92,12 @@ async function measureAll(
       runs,
       signedInUser: lazyUser(browser, targets.app.url, network),
     };
-    for (const measurement of measurements) {
+    // BENCH_ONLY (part of a name) takes only the measurements it names, while working on one.
+    const only = process.env.BENCH_ONLY?.toLowerCase();
+    const chosen = measurements.filter(
+      (measurement) => only === undefined || measurement.name.toLowerCase().includes(only),
+    );
+    for (const measurement of chosen) {
       console.log(`Measuring ${measurement.name.toLowerCase()}…`);
       try {
         sections.push({ heading: measurement.name, rows: await measurement.run(context) });

@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { saveScreenshot } from './support/fixtures';
 import { fingers } from './support/touch';
 import { galleryForThisFile } from './support/galleryServer';
+import { pullDown } from './support/screens';
 
 // The gallery is served from source by its own dev server: it needs neither the simulator nor
 // the app's build.
@@ -166,15 +167,7 @@ test('gallery: tabs by tap, by swipe and by keyboard, each with its own state', 
 test('gallery: a pull refreshes the shown tab', async ({ page }) => {
   await openView(page, 'tabs');
   const shownPage = page.locator('ion-segment-content:not([inert])');
-  const content = shownPage.locator('ion-content');
-  const box = await content.boundingBox();
-  if (box === null) throw new Error('no page');
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 20);
-  }
-  await page.mouse.up();
+  await pullDown(page, shownPage.locator('ion-content'));
   await expect(shownPage.getByLabel('Bezig met laden')).toBeVisible();
   await expect(shownPage.getByRole('button', { name: 'meer' })).toBeVisible();
 });

@@ -75,8 +75,13 @@ const startTiming = `(() => {
   };
 })()`;
 
+/** The scroll offset; of an Ionic content, its inner scrolling element's. */
 function scrollTopOf(page: Page, scroller: string): Promise<number> {
-  return page.evaluate((selector) => document.querySelector(selector)?.scrollTop ?? 0, scroller);
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    const inner = element?.shadowRoot?.querySelector('.inner-scroll') ?? element;
+    return inner?.scrollTop ?? 0;
+  }, scroller);
 }
 
 async function middleOf(page: Page, selector: string): Promise<{ x: number; y: number }> {

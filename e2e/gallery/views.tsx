@@ -36,6 +36,7 @@ import { locator } from '../../src/services/locator';
 import { Tokens } from '../../src/services/tokens';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
 import { agendaViews } from './agendaViews';
+import { personViews } from './personViews';
 import { pictureViews } from './pictures';
 import { GalleryCaption as Caption, GalleryPage as Page } from './GalleryPage';
 import { postViews } from './postViews';
@@ -397,6 +398,7 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   'pictures-measurements': { view: pictureViews['pictures-measurements'], clientChosen: true },
   'pictures-months': { view: pictureViews['pictures-months'], clientChosen: true },
   ...sharedComponentViews,
+  ...personViews,
   pdf: { view: viewerViews.pdf, clientChosen: true },
   'pdf-failed': { view: viewerViews['pdf-failed'], clientChosen: true },
   'gallery-pager': { view: viewerViews['gallery-pager'], clientChosen: true },

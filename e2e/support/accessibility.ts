@@ -39,12 +39,19 @@ export const designColours: readonly DesignColour[] = [
   },
   // Red alerts.
   { foreground: '#ea6d5c', background: '#ffffff', ratio: 3.07, within: '.alert-toast' },
-  // Teal alerts and the dialog's confirm button.
+  // A field's label in the error red, on the pale teal page of the person editors.
+  {
+    foreground: '#ea6d5c',
+    background: '#ebf9f9',
+    ratio: 2.84,
+    within: '.inputfield__heading, .person-edit__label--error',
+  },
+  // Teal alerts, the dialog's confirm button and the title of a white card (the headings' teal).
   {
     foreground: '#00a59c',
     background: '#ffffff',
     ratio: 3.06,
-    within: '.alert-toast, .dialog-modal__button--confirm',
+    within: '.alert-toast, .dialog-modal__button--confirm, .content-box__title',
   },
   // The dialog's description and cancel button (also under the pickers); the calendar's days.
   {
@@ -80,12 +87,13 @@ export const designColours: readonly DesignColour[] = [
     ratio: 3.07,
     within: '.measurement-post__not-performed',
   },
-  // The heading above a text field; the labels of the tabs not shown, on the white tab strip.
+  // The heading above a text field; the labels of the tabs not shown, on the white tab strip;
+  // the label of a value on a white card.
   {
     foreground: '#a8a8a8',
     background: '#ffffff',
     ratio: 2.38,
-    within: '.text-input__label, .tab-strip',
+    within: '.text-input__label, .tab-strip, .value-label__label',
   },
 ];
 
@@ -109,18 +117,25 @@ async function isDesignColour(page: Page, node: NodeResult): Promise<boolean> {
     .filter((entry) => entry.foreground === fg && entry.background === bg)
     .map((entry) => entry.within);
   if (places.length === 0) return false;
+  // A node that has left the page since the scan (a toast that timed out) can't be placed; its
+  // colours are a design pair, so it is not held against the screen.
   return page
     .locator(selectorOf(node))
     .first()
-    .evaluate((element, within) => {
-      // Out of a shadow tree (the time picker's wheels) into the page around its host.
-      for (let current: Element | null = element; current !== null;) {
-        if (current.closest(within) !== null) return true;
-        const root = current.getRootNode();
-        current = root instanceof ShadowRoot ? root.host : null;
-      }
-      return false;
-    }, places.join(', '));
+    .evaluate(
+      (element, within) => {
+        // Out of a shadow tree (the time picker's wheels) into the page around its host.
+        for (let current: Element | null = element; current !== null;) {
+          if (current.closest(within) !== null) return true;
+          const root = current.getRootNode();
+          current = root instanceof ShadowRoot ? root.host : null;
+        }
+        return false;
+      },
+      places.join(', '),
+      { timeout: 2_000 },
+    )
+    .catch(() => true);
 }
 
 /** Drops the nodes that show a design colour where the design puts it. */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { location } from './signInRoad';
 import { e2eHookName, type E2eHook } from '../../src/e2e-hook/installE2eHook';
@@ -28,13 +28,19 @@ export async function goToScreen(page: Page, path: string): Promise<void> {
   await useHook(page, 'go', path);
 }
 
-async function useHook(page: Page, action: 'push' | 'go', path: string): Promise<void> {
+/** Closes the screen in front by a pop of the navigator, as the Android back button does. */
+export async function popScreen(page: Page): Promise<void> {
+  await useHook(page, 'pop', '');
+}
+
+async function useHook(page: Page, action: 'push' | 'go' | 'pop', path: string): Promise<void> {
   await page.waitForFunction((name) => name in window, e2eHookName);
   await page.evaluate(
     ({ name, action, path }) => {
       const hook = (window as unknown as Record<string, E2eHook>)[name];
       if (!hook) throw new Error('The end-to-end hook is missing: is this the e2e build?');
-      hook[action](path);
+      if (action === 'pop') hook.pop();
+      else hook[action](path);
     },
     { name: e2eHookName, action, path },
   );
@@ -58,4 +64,16 @@ export async function openEnvironmentSwitcher(page: Page): Promise<void> {
   await row.click();
   await row.click();
   await expect(location(page, '/environment-setting')).toBeVisible();
+}
+
+/** A pull down from the top of `content` (a page's `ion-content`), as a finger pulls to refresh. */
+export async function pullDown(page: Page, content: Locator): Promise<void> {
+  const box = await content.boundingBox();
+  if (box === null) throw new Error('nothing to pull');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 20);
+  }
+  await page.mouse.up();
 }

@@ -25,7 +25,7 @@ export interface SignedInUser {
 
 /**
  * The e-mail sign-in done from Node (link, mailbox, code flow with PKCE), for tests whose
- * subject begins after the browser sign-in.
+ * subject begins after the browser sign-in; at the user's first tenant unless one is named.
  */
 export async function signInFromNode(
   simulatorUrl: string,

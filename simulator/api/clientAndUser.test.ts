@@ -236,6 +236,27 @@ describe('profile updates', () => {
           additionalHouseNumber: '2',
           postcode: '1234 AB',
           place: 'Ergens',
+          countryName: 'Nederland',
+        }) as unknown,
+      },
+    ],
+    [
+      'address abroad, named as the countries list names it',
+      'user/change-user-data-address',
+      {
+        StreetName: 'Grote Markt',
+        HouseNumber: '7',
+        AdditionalHouseNumber: null,
+        HouseLetter: null,
+        Postcode: '1000',
+        Place: 'Brussel',
+        CountryCode: 'BE',
+      },
+      {
+        contactDetails: expect.objectContaining({
+          countryCode: 'BE',
+          countryName: 'België',
+          houseLetter: null,
         }) as unknown,
       },
     ],

@@ -126,7 +126,10 @@ export function userRoutes(app: FastifyInstance, { state, check }: ApiContext): 
       postcode,
       place,
       countryCode,
-      countryName: countryCode === 'NL' ? 'Nederland' : null,
+      // The name the countries list gives the code, as the record system stores it.
+      countryName:
+        state.network.codeLists.countries.find((country) => country.value === countryCode)
+          ?.description ?? null,
     });
   });
 

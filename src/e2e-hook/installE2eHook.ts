@@ -12,6 +12,8 @@ export interface E2eHook {
   push(path: string, extra?: NavigationExtra): void;
   /** Replaces the stack, the way the bottom bar does. */
   go(path: string, extra?: NavigationExtra): void;
+  /** Closes the page in front, as the Android back button does. */
+  pop(): void;
   /** The path of the page in front; undefined before the first navigation. */
   location(): string | undefined;
 }
@@ -26,6 +28,9 @@ export function installE2eHook(): void {
     },
     go: (path, extra) => {
       locator.get(Tokens.Navigator).go(path, extra);
+    },
+    pop: () => {
+      locator.get(Tokens.Navigator).pop();
     },
     location: () =>
       locator.isRegistered(Tokens.Navigator) ? locator.get(Tokens.Navigator).location : undefined,

@@ -7,9 +7,26 @@ import { ChangeNotifier } from '../controllers/ChangeNotifier';
  */
 export class ScrollController extends ChangeNotifier {
   private elements: HTMLElement[] = [];
+  private frame: number | undefined;
   private readonly onScroll = (): void => {
-    this.notifyListeners();
+    if (!this.perFrame) {
+      this.notifyListeners();
+      return;
+    }
+    if (this.frame !== undefined) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.notifyListeners();
+    });
   };
+
+  /**
+   * `perFrame`: tells its listeners at most once per frame, for listeners that read the
+   * layout (a read after the list has changed forces the browser to lay it out at once).
+   */
+  constructor(private readonly perFrame = false) {
+    super();
+  }
 
   get hasClients(): boolean {
     return this.elements.length > 0;
@@ -50,6 +67,8 @@ export class ScrollController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
     for (const element of [...this.elements]) this.detach(element);
     super.dispose();
   }

@@ -2,6 +2,7 @@ import { Stakeholder } from '../models/client/Stakeholder';
 import { NetworkStakeholderController } from '../views/network-stakeholder/controller/NetworkStakeholderController';
 import { lazyScreenView } from './lazyScreenView';
 import { OrvoRoute } from './navigator/defineRoute';
+import { refreshWhenTopAgain } from './navigator/refreshWhenTopAgain';
 import { screenRoute } from './screens';
 
 const isStakeholder = (value: unknown): value is Stakeholder => value instanceof Stakeholder;
@@ -18,7 +19,13 @@ export class NetworkStakeholderRoute extends OrvoRoute {
           const stakeholder = entry.extraValue('stakeholder', isStakeholder);
           // The route refuses a navigation without one.
           if (stakeholder === undefined) throw new Error('No stakeholder to show');
-          return new NetworkStakeholderController(stakeholder);
+          const controller = new NetworkStakeholderController(stakeholder);
+          // The edit screen's cards change the record in place: back on top, by whatever
+          // road, the page shows it as it is now.
+          refreshWhenTopAgain(entry, () => {
+            controller.refreshController();
+          });
+          return controller;
         },
         view: lazyScreenView<NetworkStakeholderController>(() =>
           import('../views/network-stakeholder/view/NetworkStakeholderView').then(

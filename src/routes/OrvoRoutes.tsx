@@ -1,6 +1,7 @@
 import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
 import { BackendDownRoute } from './BackendDownRoute';
 import { CameraRoute } from './CameraRoute';
+import { CarePlanRoute } from './CarePlanRoute';
 import { DebugPageRoute } from './DebugPageRoute';
 import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
 import { GalleryRoute } from './GalleryRoute';
@@ -9,12 +10,17 @@ import { LoadingRoute } from './LoadingRoute';
 import { MessagesRoute } from './MessagesRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
 import { NetworkRoute } from './NetworkRoute';
+import { NetworkStakeholderEditRoute } from './NetworkStakeholderEditRoute';
 import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { PdfReadConfirmRoute } from './PdfReadConfirmRoute';
 import { PdfRoute } from './PdfRoute';
 import { PincodeAuthRoute } from './PincodeAuthRoute';
 import { PincodeChangeRoute } from './PincodeChangeRoute';
+import { PersonAccessEditRoute } from './PersonAccessEditRoute';
+import { PersonAddressEditRoute } from './PersonAddressEditRoute';
+import { PersonContactEditRoute } from './PersonContactEditRoute';
+import { PersonNameEditRoute } from './PersonNameEditRoute';
 import { PincodeSetupRoute } from './PincodeSetupRoute';
 import { SecuritySettingsRoute } from './SecuritySettingsRoute';
 import { SignInOpenEmailRoute } from './SignInOpenEmailRoute';
@@ -40,6 +46,7 @@ export class OrvoRoutes {
       new BackendDownRoute(),
       new MessagesRoute(),
       new NetworkRoute(),
+      new CarePlanRoute(),
       new PdfRoute(),
       new PdfReadConfirmRoute(),
       new GalleryRoute(),
@@ -52,6 +59,11 @@ export class OrvoRoutes {
       new CameraRoute(),
       new VeloraModuleTurnedOffRoute(),
       new NoInternetConnectionRoute(),
+      new NetworkStakeholderEditRoute(),
+      new PersonContactEditRoute(),
+      new PersonAccessEditRoute(),
+      new PersonAddressEditRoute(),
+      new PersonNameEditRoute(),
     ]);
     return OrvoRoutes.table;
   }

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenView, ScreenViewProps } from './screens';
 import './lazyScreenView.css';
 
-function LoadingScreen(): ReactElement {
+/** What a screen shows while its code loads. */
+export function LoadingScreen(): ReactElement {
   const { t } = useTranslation();
   return (
     <div className="lazy-screen-view">

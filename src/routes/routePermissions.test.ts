@@ -3,6 +3,11 @@ import { isRoutePermitted } from './routePermissions';
 
 describe('isRoutePermitted', () => {
   it.each<[string, string, readonly string[], boolean]>([
+    ['the care plan with its permission', '/care-plan', ['SeeCareplan'], true],
+    ['the care plan without it', '/care-plan', ['SeeCareplanDocuments', 'SeeNews'], false],
+    ['a query does not hide the path', '/care-plan?tab=1', [], false],
+    ['a care-plan path that starts alike is another path', '/care-planner', [], true],
+    ['a screen without a permission', '/security-settings', [], true],
     ['the network with its permission', '/network', ['SeeNetwork'], true],
     ['the network without it', '/network', ['SeeStakeholders', 'SeeCaregivers'], false],
     ['a detail follows the network', '/network/stakeholder', ['SeeStakeholders'], false],

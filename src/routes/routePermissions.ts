@@ -4,6 +4,7 @@
  */
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
   '/admin': ['Administrator'],
+  '/care-plan': ['SeeCareplan'],
   '/network': ['SeeNetwork'],
   '/network/edit-stakeholder': ['ChangeStakeholders'],
   '/person-acces-edit': ['ChangeStakeholders'],

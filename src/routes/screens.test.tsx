@@ -8,6 +8,7 @@ import { freshPlatform } from '../test/fakes';
 import { OrvoRoute } from './navigator/defineRoute';
 import { Navigator } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
+import { lazyScreenRoute, type LoadedScreen } from './lazyScreenRoute';
 import { screenRoute } from './screens';
 
 interface CounterModel {
@@ -163,5 +164,50 @@ describe('the screen kit', () => {
       'View initialized [CounterMobile]',
       'View disposed [CounterMobile]',
     ]);
+  });
+
+  it('a lazily loaded screen makes its controller once its code is there, and disposes it with the page', async () => {
+    let arrive: (screen: LoadedScreen<CounterController>) => void = () => undefined;
+    const route = new OrvoRoute(
+      lazyScreenRoute({
+        fullPath: '/lazy',
+        transition: 'zero',
+        load: () =>
+          new Promise<LoadedScreen<CounterController>>((resolve) => {
+            arrive = resolve;
+          }),
+      }),
+    );
+    const navigator = new Navigator([route, new CounterRoute('/b')], {
+      notFound: () => new CounterRoute('/nowhere'),
+    });
+    navigator.go('/lazy');
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    expect(container.querySelector('.lazy-screen-view ion-spinner')).not.toBeNull();
+    expect(made).toHaveLength(0);
+
+    await act(async () => {
+      arrive({
+        controller: () => {
+          const controller = new CounterController();
+          made.push(controller);
+          return controller;
+        },
+        view: CounterView,
+      });
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('count 0')).toBeInTheDocument();
+    await nextFrame();
+    act(() => {
+      made[0]?.increment();
+    });
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    expect(made.map((controller) => controller.inits)).toEqual([1]);
+
+    act(() => {
+      navigator.go('/b');
+    });
+    expect(made[0]?.disposed).toBe(true);
   });
 });

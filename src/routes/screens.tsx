@@ -43,7 +43,7 @@ function start(controller: ScreenController): void {
  * Shows a screen's view with its controller, rebuilt on every notification of the controller,
  * and starts the controller once, after the screen's first frame.
  */
-function ScreenHost<C extends ScreenController>(props: {
+export function ScreenHost<C extends ScreenController>(props: {
   controller: C;
   extra: NavigationExtra | undefined;
   view: ScreenView<C>;

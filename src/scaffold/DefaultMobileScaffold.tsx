@@ -34,6 +34,8 @@ export interface DefaultMobileScaffoldProps {
   readonly hideBottomBar: boolean;
   /** Absent: the automatic back control; `null` (an empty view): no leading control. */
   readonly leading?: ReactNode;
+  /** What the automatic back control does in place of a pop (a screen that must refuse or tidy up). */
+  readonly onBack?: () => void;
   readonly actions?: readonly ReactNode[];
   readonly appBarBottom?: AppBarBottom;
   /** A bar fixed to the bottom of the page (the save bars of forms). */
@@ -65,7 +67,11 @@ function canGoBack(page: PageEntry | null): boolean {
   return locator.get(Tokens.Navigator).stack.indexOf(page) > 0;
 }
 
-function BackControl(): ReactElement | null {
+function BackControl({
+  onBack,
+}: {
+  readonly onBack: (() => void) | undefined;
+}): ReactElement | null {
   const { t } = useTranslation();
   const page = useContext(PageContext);
   if (!canGoBack(page)) return null;
@@ -75,7 +81,8 @@ function BackControl(): ReactElement | null {
       className="mobile-scaffold__back"
       aria-label={t('common.back')}
       onClick={() => {
-        locator.get(Tokens.Navigator).pop();
+        if (onBack === undefined) locator.get(Tokens.Navigator).pop();
+        else onBack();
       }}
     >
       <IonIcon icon={chevronBack} style={{ width: 26, height: 26 }} aria-hidden="true" />
@@ -105,6 +112,7 @@ export function DefaultMobileScaffold({
   title,
   hideBottomBar,
   leading,
+  onBack,
   actions,
   appBarBottom,
   bottomSheet,
@@ -134,7 +142,7 @@ export function DefaultMobileScaffold({
             style={toolbarHeight === undefined ? undefined : { minHeight: toolbarHeight }}
           >
             <div className="mobile-scaffold__leading">
-              {leading === undefined ? <BackControl /> : leading}
+              {leading === undefined ? <BackControl onBack={onBack} /> : leading}
             </div>
             {title ? (
               <h1 className="mobile-scaffold__title" style={{ fontSize: rem(titleFontSize) }}>

@@ -202,6 +202,66 @@ describe('the ensure chain after the mailed link', () => {
     expect(jo?.treatmentEnabled).toBe(true);
   });
 
+  it.each<{
+    name: string;
+    client: number;
+    arrange?: (sim: SimulatorHandle) => void;
+    treatment: boolean;
+    workplan: boolean;
+  }>([
+    {
+      name: 'no treatment plan',
+      client: CLIENT_NUMBERS.gerritVanDijk,
+      treatment: false,
+      workplan: true,
+    },
+    { name: 'no workplan', client: CLIENT_NUMBERS.johannaMeijer, treatment: true, workplan: false },
+    {
+      name: 'a failed treatment request',
+      client: CLIENT_NUMBERS.gerritVanDijk,
+      arrange: (sim) => {
+        sim.faults.serverError({ status: 500, paths: ['Careplan/treatment'] });
+      },
+      treatment: true,
+      workplan: true,
+    },
+    {
+      name: 'an unreadable workplan',
+      client: CLIENT_NUMBERS.johannaMeijer,
+      arrange: (sim) => {
+        sim.faults.malformedJson({ paths: ['Careplan/workplan'] });
+      },
+      treatment: true,
+      workplan: true,
+    },
+  ])('the sign-in lowers a care-plan tab only for an empty answer: $name', async (row) => {
+    const w = await world();
+    await signIn(w, FIXTURE_USERS.threeClients);
+    const chosen = (await w.service.getAuthorizedClients()).find(
+      (client) => client.clientNumber === row.client,
+    );
+    if (chosen === undefined) throw new Error(`no client ${String(row.client)}`);
+    w.service.setClient(chosen);
+    row.arrange?.(w.sim);
+    expect(await w.service.ensureAuthorizedClient()).toBe(true);
+    expect(await w.service.ensureUser()).toBe(true);
+    const client = w.auth.client;
+    const asked = (): string[] =>
+      w.sim
+        .requests()
+        .map((request) => request.path)
+        .filter((path) => path.includes('Careplan/'));
+    await vi.waitFor(() => {
+      expect(asked()).toHaveLength(2);
+    });
+    // The answers are in; give their handlers their turn.
+    await delay(100);
+    expect([client?.treatmentEnabled, client?.workplanEnabled]).toEqual([
+      row.treatment,
+      row.workplan,
+    ]);
+  });
+
   it('a refused user request after a switch of client drops the previous client’s user', async () => {
     const w = await world();
     await signIn(w, FIXTURE_USERS.threeClients);
@@ -474,6 +534,8 @@ describe('profile', () => {
   ])('%s', async (_name, update, accepted, alerts) => {
     const w = await world();
     await signIn(w, FIXTURE_USERS.oneClient);
+    // The editors that send these are screens of a signed-in, unlocked user.
+    w.auth.moveTo('fullyLoggedIn', { notify: false });
     expect(await update(w.service)).toBe(accepted);
     expect(w.alerts.map((a) => [a.text, a.durationMs])).toEqual(alerts.map((t) => [t, 4000]));
   });

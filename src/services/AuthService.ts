@@ -445,31 +445,31 @@ export class AuthService {
   }
 
   /**
-   * Hides the care plan's treatment and workplan tabs when the client has none. The answers
+   * Hides the care plan's treatment and workplan tabs when the client has none. Only a
+   * successful empty answer says so: a failed request says nothing about the plan. The answers
    * come later: one for a client that is no longer the chosen one is dropped.
    */
   private lowerCarePlanTabs(): void {
     const carePlan = locator.get(Tokens.CarePlanService);
     const auth = this.auth;
     const client = auth.client;
+    if (client === undefined) return;
     const clientNumber = auth.authorizedClient?.clientNumber;
     const stillCurrent = (): boolean =>
-      client !== undefined &&
-      auth.client === client &&
-      auth.authorizedClient?.clientNumber === clientNumber;
+      auth.client === client && auth.authorizedClient?.clientNumber === clientNumber;
     const failed = log.failure(category, 'A care-plan request of the sign-in failed.');
     carePlan
       .fetchTreatment()
-      .then((treatment) => {
-        if (treatment.length === 0 && client !== undefined && stillCurrent()) {
+      .then((answer) => {
+        if (answer.ok && answer.value.length === 0 && stillCurrent()) {
           client.treatmentEnabled = false;
         }
       })
       .catch(failed);
     carePlan
       .fetchWorkplan()
-      .then((workplan) => {
-        if (workplan.items.length === 0 && client !== undefined && stillCurrent()) {
+      .then((answer) => {
+        if (answer.ok && answer.value.items.length === 0 && stillCurrent()) {
           client.workplanEnabled = false;
         }
       })

@@ -33,6 +33,8 @@ export class BackButtonService {
       await platform().lifecycle.exitApp();
       return;
     }
+    // A page with a back handler of its own (an editor that is saving) decides itself.
+    if (navigator.top?.handleBack() === true) return;
     if (navigator.pop()) return;
     if (locator.get(Tokens.AuthController).status === AuthStatus.fullyLoggedIn)
       navigator.go(homePath);

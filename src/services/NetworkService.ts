@@ -1,5 +1,3 @@
-import { alertRed } from '../config/alertColors';
-import { translate } from '../config/i18n';
 import type { AuthController } from '../controllers/AuthController';
 import { enumIndex } from '../enums/defineEnum';
 import { AppAccessRole } from '../enums/AppAccessRole';
@@ -17,8 +15,7 @@ import { Salutation } from '../models/client/Salutation';
 import { Stakeholder } from '../models/client/Stakeholder';
 import { StakeholderCheck } from '../models/client/StakeholderCheck';
 import { NotificationSubscription } from '../models/NotificationSubscription';
-import { signedInStatuses } from '../routes/routeAccess';
-import { userMessageOf } from './auth/serverMessage';
+import { isUnanswered, showChangeFailure } from './changeFailure';
 import type { HttpService, RequestBody } from './HttpService';
 import { locator } from './locator';
 import type { RequestError } from './RequestResult';
@@ -273,29 +270,7 @@ export class NetworkService {
       contentType: 'application/json',
     });
     if (answer.ok) return true;
-    let text: string;
-    let result: boolean | null;
-    switch (answer.error.kind) {
-      case 'refused':
-      case 'noAnswer':
-      case 'timeout':
-      case 'undecodable':
-        text = userMessageOf(answer.error.response) ?? translate('network-service.change-failed');
-        result = false;
-        break;
-      case 'noInternet':
-      case 'notFound':
-      case 'errorInBody':
-      case 'loggedOut':
-        text = translate('network-service.no-answer');
-        result = options.unanswered;
-        break;
-    }
-    // Over a status screen (backend down, no internet, signed out) an alert would say less.
-    const status = this.auth.status;
-    if (status === statusBefore && signedInStatuses.includes(status)) {
-      locator.get(Tokens.AlertService).show(alertRed, text, options.alertMs);
-    }
-    return result;
+    showChangeFailure(answer.error, statusBefore, options.alertMs);
+    return isUnanswered(answer.error) ? options.unanswered : false;
   }
 }

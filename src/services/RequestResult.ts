@@ -75,3 +75,12 @@ export interface BodyRequestOptions extends TypedRequestOptions {
   /** Told as the body's bytes leave (uploads). */
   readonly onUploadProgress?: (progress: TransferProgress) => void;
 }
+
+/**
+ * A read whose 404 envelope means that the server holds nothing of the kind: that end becomes
+ * a success with `nothing`, every other failure stays a failure. Not for changes: a change
+ * that meets a 404 has failed.
+ */
+export function notFoundAsNothing<T>(result: RequestResult<T>, nothing: () => T): RequestResult<T> {
+  return !result.ok && result.error.kind === 'notFound' ? { ok: true, value: nothing() } : result;
+}

@@ -10,6 +10,7 @@ import { AlertService } from './AlertService';
 import { AuthService } from './AuthService';
 import { CarePlanService } from './CarePlanService';
 import { DocumentsService } from './DocumentsService';
+import { EditorDrafts } from './EditorDrafts';
 import { EventBus } from './EventBus';
 import { FileService } from './FileService';
 import { HttpService } from './HttpService';
@@ -61,4 +62,6 @@ export function registerSingletons(): void {
   register(Tokens.NewsService, new NewsService(), c);
   register(Tokens.ActionAmountService, new ActionAmountService(), c);
   register(Tokens.EventBus, new EventBus(), c);
+  // Typed texts that did not get through are the signed-in person's: a logout drops them.
+  register(Tokens.EditorDrafts, new EditorDrafts(), c);
 }

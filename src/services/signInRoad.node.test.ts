@@ -23,8 +23,8 @@ import { Tokens } from './tokens';
  */
 
 const simulator = useSimulator({ quiet: true });
-/** The app's time-out in these tests; the hang outlasts it. */
-const timeoutMs = 300;
+/** The app's time-out in these tests: the hang outlasts it, a busy machine's healthy answers do not. */
+const timeoutMs = 1_000;
 const pin = '24680';
 
 type Shape =

@@ -50,6 +50,24 @@ describe('BackButtonService', () => {
     if (expected === 'exit') expect(exitApp).toHaveBeenCalled();
     else expect(navigator.location).toBe(expected);
   });
+
+  it('leaves a page with a back handler to the handler: nothing is popped by the button', async () => {
+    const { layers } = await freshPlatform();
+    await freshPlatform({ name: 'android', lifecycle: layers.lifecycle });
+    const auth = new AuthController();
+    auth.moveTo('fullyLoggedIn', { notify: false });
+    locator.register(Tokens.AuthController, auth);
+    const navigator = new Navigator(routes, { notFound: () => routes[0]! });
+    navigator.go('/more');
+    navigator.push('/network');
+    const handler = vi.fn();
+    navigator.top?.setBackHandler(handler);
+
+    await new BackButtonService().handleBack(navigator);
+
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(navigator.location).toBe('/network');
+  });
 });
 
 describe('screen names', () => {

@@ -11,6 +11,7 @@ import type { AlertService } from './AlertService';
 import type { AuthService } from './AuthService';
 import type { CarePlanService } from './CarePlanService';
 import type { DocumentsService } from './DocumentsService';
+import type { EditorDrafts } from './EditorDrafts';
 import type { EventBus } from './EventBus';
 import type { FileService } from './FileService';
 import type { HttpService } from './HttpService';
@@ -40,6 +41,7 @@ export const Tokens = {
   CarePlanService: token<CarePlanService>('CarePlanService'),
   DateTimeHelper: token<DateTimeHelper>('DateTimeHelper'),
   DocumentsService: token<DocumentsService>('DocumentsService'),
+  EditorDrafts: token<EditorDrafts>('EditorDrafts'),
   EventBus: token<EventBus>('EventBus'),
   FileService: token<FileService>('FileService'),
   HttpService: token<HttpService>('HttpService'),

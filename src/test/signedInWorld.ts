@@ -66,8 +66,8 @@ export async function signedInWorld(
   // The sign-in asks for the care plan's parts without waiting; a request still out when the
   // test ends would report its failure into the next test's world.
   registerFake(Tokens.CarePlanService, {
-    fetchTreatment: () => Promise.resolve([]),
-    fetchWorkplan: () => Promise.resolve(Workplan.empty()),
+    fetchTreatment: () => Promise.resolve({ ok: true, value: [] }),
+    fetchWorkplan: () => Promise.resolve({ ok: true, value: Workplan.empty() }),
   });
 
   const host = options.tenantHost ?? TENANT_HOSTS.zorgdorp;

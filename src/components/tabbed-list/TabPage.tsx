@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from './ionicTabElements';
 import { useTranslation } from 'react-i18next';
 import { typography } from '../../helpers/TypographyHelper';
 import { EmptyStateComponent } from '../common/EmptyStateComponent';
@@ -33,6 +34,35 @@ function EmptyState({ empty }: { readonly empty: TabEmptyState }): ReactElement 
 }
 
 /**
+ * The page's scrolling element (inside the content's shadow root) once the content has made
+ * it, null before. It is made a stop of the keyboard, so that a page without controls of its
+ * own can still be scrolled from it; pages beside the shown one are inert, which keeps them
+ * out of the tab order.
+ */
+function usePageScroller(content: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const host = content.current;
+    // Before Ionic's element is defined (component tests) there is no scroll element to reach.
+    if (host === null || typeof host.getScrollElement !== 'function') return;
+    let gone = false;
+    host
+      .getScrollElement()
+      .then((element) => {
+        if (gone) return;
+        element.tabIndex = 0;
+        setScroller(element);
+      })
+      // A page that leaves before its content is ready has nothing to scroll.
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, [content]);
+  return scroller;
+}
+
+/**
  * One page of a tabbed list: a pull-to-refresh list that shows the tab's spinner while it
  * loads, and else its failure or empty state and its cards. Use it through `useTabbedList`.
  */
@@ -40,20 +70,7 @@ export function TabPage<Id extends string>({ tab }: TabPageProps<Id>): ReactElem
   const { t } = useTranslation();
   const { loading, failed, empty, children, onRefresh } = tab;
   const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let gone = false;
-    content.current
-      ?.getScrollElement()
-      .then((element) => {
-        if (!gone) setScroller(element);
-      })
-      // A page that leaves before its content is ready has nothing to scroll.
-      .catch(() => undefined);
-    return () => {
-      gone = true;
-    };
-  }, []);
+  const scroller = usePageScroller(content);
   return (
     <IonContent ref={content} className="tab-page">
       <IonRefresher

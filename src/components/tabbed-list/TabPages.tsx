@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonSegmentContent, IonSegmentView } from '@ionic/react';
+import { IonSegmentContent, IonSegmentView } from './ionicTabElements';
 import type { TabbedListTab } from './TabbedListTab';
 import { tabButtonId, tabPageId } from './tabIds';
 import { TabPage } from './TabPage';
@@ -35,10 +35,8 @@ export function TabPages<Id extends string>({
           role="tabpanel"
           aria-labelledby={tabButtonId(idPrefix, tab.id)}
           // The pages beside the shown one stay drawn for the swipe, but out of reach of focus
-          // and of assistive technology.
+          // and of assistive technology. The shown page's scroller is a keyboard stop (TabPage).
           inert={tab.id !== selected}
-          // A page without controls of its own is reached by the keyboard, to scroll it.
-          tabIndex={tab.id === selected ? 0 : -1}
         >
           <TabPage tab={tab} />
         </IonSegmentContent>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from './ionicTabElements';
 import { rem } from '../../helpers/TypographyHelper';
 import '../common/palette.css';
 import type { TabbedListTab } from './TabbedListTab';
@@ -54,6 +54,7 @@ export function TabStrip<Id extends string>({
             mode="md"
             value={tab.id}
             contentId={tabPageId(idPrefix, tab.id)}
+            aria-label={tab.accessibleLabel}
           >
             <IonLabel
               className="tab-strip__label"

@@ -18,6 +18,11 @@ export interface TabbedListTab<Id extends string> {
   /** Unique within the list; what the selection reports. */
   readonly id: Id;
   readonly label: string;
+  /**
+   * What assistive technology reads for the tab, where the label shown is not enough (a label
+   * the organisation left blank); absent: the label.
+   */
+  readonly accessibleLabel?: string;
   /** A count after the label, in a badge; shown when above 0. */
   readonly badge?: number;
   /** This tab's load is running: its page shows only a spinner. */

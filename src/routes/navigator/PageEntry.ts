@@ -33,6 +33,7 @@ export class PageEntry {
   private isDisposed = false;
   private content: ReactNode | undefined;
   private hasContent = false;
+  private backHandler: (() => void) | undefined;
 
   constructor(
     readonly route: RouteDefinition,
@@ -80,9 +81,25 @@ export class PageEntry {
     return isType(value) ? value : undefined;
   }
 
+  /**
+   * What the user's back (the Android button, a back gesture) does on this page in place of a
+   * plain pop: a screen that must save, refuse or clean up first. Undefined clears it.
+   */
+  setBackHandler(handler: (() => void) | undefined): void {
+    this.backHandler = handler;
+  }
+
+  /** Runs the page's back handler; false when it has none and a plain pop is meant. */
+  handleBack(): boolean {
+    if (this.backHandler === undefined) return false;
+    this.backHandler();
+    return true;
+  }
+
   dispose(): void {
     if (this.isDisposed) return;
     this.isDisposed = true;
+    this.backHandler = undefined;
     for (const { value, owned } of this.slots.values()) {
       if (owned && isDisposable(value)) value.dispose();
     }

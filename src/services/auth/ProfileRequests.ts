@@ -5,8 +5,7 @@ import { currentStack } from '../../helpers/printDebug';
 import { uploadTimeoutMs, type HttpService } from '../HttpService';
 import { locator } from '../locator';
 import { Tokens } from '../tokens';
-import { alertRed } from '../../config/alertColors';
-import { serverMessage } from './serverMessage';
+import { showChangeFailure } from '../changeFailure';
 import { log } from '../../helpers/log';
 
 const category = 'AuthService';
@@ -44,19 +43,20 @@ export class ProfileRequests {
     return locator.get(Tokens.HttpService);
   }
 
-  /** POSTs a client-bound JSON change; the server's refusal is shown in red. */
+  /**
+   * POSTs a client-bound JSON change; true when it went through. A failure is told as the
+   * network's changes tell theirs: the server's sentence, else our own text.
+   */
   private async update(path: string, fields: Record<string, string | null>): Promise<boolean> {
-    const clientId = locator.get(Tokens.AuthController).authorizedClient?.clientNumber ?? null;
+    const auth = locator.get(Tokens.AuthController);
+    const statusBefore = auth.status;
+    const clientId = auth.authorizedClient?.clientNumber ?? null;
     const answer = await this.http.postForAnswer(
       path,
       { clientId, ...fields },
       { category, clientBound: true, contentType: 'application/json' },
     );
-    if (!answer.ok && answer.error.response !== undefined) {
-      locator
-        .get(Tokens.AlertService)
-        .show(alertRed, serverMessage(answer.error.response), refusalAlertMs);
-    }
+    if (!answer.ok) showChangeFailure(answer.error, statusBefore, refusalAlertMs);
     return answer.ok;
   }
 

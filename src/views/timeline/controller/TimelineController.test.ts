@@ -511,3 +511,25 @@ describe('TimelineController lifecycle', () => {
     expect([at(109), at(110), at(109)]).toEqual([false, true, false]);
   });
 });
+
+describe('the client switcher', () => {
+  it.each([
+    { name: 'one client: nothing to switch to', numbers: [1001], opens: false, options: [] },
+    {
+      name: 'three clients: the two not chosen',
+      numbers: [1001, 1002, 1003],
+      opens: true,
+      options: [1002, 1003],
+    },
+    { name: 'no list (its request failed): opens empty', numbers: [], opens: true, options: [] },
+  ])('$name', async ({ numbers, opens, options }) => {
+    w.auths.clients.splice(0, w.auths.clients.length, ...numbers.map(authorizedClient));
+    const controller = new TimelineController();
+    await controller.init();
+    controller.showClientSelector();
+    expect(controller.model.clientSelectorOpen).toBe(opens);
+    expect(controller.clientOptions().map((client) => client.clientNumber)).toEqual(options);
+    controller.hideClientSelection();
+    expect(controller.model.clientSelectorOpen).toBe(false);
+  });
+});

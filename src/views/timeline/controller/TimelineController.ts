@@ -132,21 +132,30 @@ export class TimelineController extends BaseController<TimelineModel> {
       celebrating: false,
     });
 
-    const clients = await locator.get(Tokens.AuthService).getAuthorizedClients();
+    // The clients, the next events and the first windows do not depend on each other: they
+    // are asked for at once, so the wall waits for one round trip, not three in a row.
+    const clientsAsked = locator.get(Tokens.AuthService).getAuthorizedClients();
+    const eventsAsked = auth.hasPermission('SeeAgenda')
+      ? locator.get(Tokens.AgendaService).fetch({
+          start: now,
+          end: endOfAmsterdamDay(this.model.tomorrow),
+        })
+      : Promise.resolve(null);
+    const wallLoaded = locator.get(Tokens.TimelineHelper).init(this.list);
+    // A load that a newer one overtakes waits for none of them; their failures are this
+    // load's no more (an awaited one still rejects where it is awaited).
+    for (const asked of [clientsAsked, eventsAsked, wallLoaded]) asked.catch(() => undefined);
+
+    const clients = await clientsAsked;
     if (!current()) return;
     this.update({ clients });
     this.loadClientMedia();
 
-    const nextEvents = auth.hasPermission('SeeAgenda')
-      ? await locator.get(Tokens.AgendaService).fetch({
-          start: now,
-          end: endOfAmsterdamDay(this.model.tomorrow),
-        })
-      : null;
+    const nextEvents = await eventsAsked;
     if (!current()) return;
     this.update({ nextEvents, events: eventsToDisplay(nextEvents) });
 
-    await locator.get(Tokens.TimelineHelper).init(this.list);
+    await wallLoaded;
     if (!current()) return;
     this.loadMedia(0);
     this.update({ loading: false, initialized: true });

@@ -4,6 +4,7 @@ import type { ProfileAvatar } from '../../../../controllers/AuthController';
 import type { UserImageSource } from '../../../../components/user-image/userImageSource';
 import { HiddenHeading } from '../../../../components/common/HiddenHeading';
 import { log } from '../../../../helpers/log';
+import { ScrollController } from '../../../../layout/ScrollController';
 import { ScrollRootContext } from '../../../../layout/ScrollRootContext';
 import { useMainScrollController } from '../../../../layout/useMainScrollController';
 import { useScrollAttachment } from '../../../../layout/useScrollAttachment';
@@ -45,13 +46,23 @@ export function TimelineMobileView({
 }): ReactElement {
   const model = controller.model;
   const content = useRef<HTMLIonContentElement>(null);
-  const mainScroll = useMainScrollController();
-  useScrollAttachment(content, mainScroll);
+  useScrollAttachment(content, useMainScrollController());
+  // The paging and the bar's shadow read the layout: once a frame, not at every scroll event,
+  // keeps taps answered while the wall scrolls.
+  const [wallScroll] = useState(() => new ScrollController(true));
+  useScrollAttachment(content, wallScroll);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
-    controller.addScrollListener(mainScroll);
-  }, [controller, mainScroll]);
+    controller.addScrollListener(wallScroll);
+  }, [controller, wallScroll]);
+
+  useEffect(
+    () => () => {
+      wallScroll.dispose();
+    },
+    [wallScroll],
+  );
 
   useEffect(() => {
     let gone = false;

@@ -59,7 +59,9 @@ export function TimelineAppBarSection({
                   {clientName}
                 </span>
               </span>
-              {switchable && <OrvoIcon code={IconCodes.dropDown} size={24} />}
+              {switchable && (
+                <OrvoIcon className="timeline-bar__arrow" code={IconCodes.dropDown} size={24} />
+              )}
             </button>
             {onShare !== undefined && (
               <button

@@ -1,0 +1,6 @@
+import { screenView } from '../../../layout/Responsive';
+import { PersonAddressEditMobileView } from './mobile/PersonAddressEditMobileView';
+
+export const PersonAddressEditView = screenView('PersonAddressEdit', {
+  mobile: PersonAddressEditMobileView,
+});
