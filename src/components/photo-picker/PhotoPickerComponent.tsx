@@ -1,5 +1,5 @@
 import { IonActionSheet, IonModal } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IconCode } from '../../config/icons';
 import { useNotifier } from '../../controllers/useNotifier';
@@ -11,6 +11,7 @@ import { SpanButton } from '../common/SpanButton';
 import { PlaySign } from '../posts/tiles/PlaySign';
 import type { Asset } from './Asset';
 import { PhotoCropComponent } from './PhotoCropComponent';
+import { useBlobAddress } from './useBlobAddress';
 import type { PhotoPickerController } from './PhotoPickerController';
 import './PhotoPickerComponent.css';
 
@@ -27,27 +28,6 @@ export interface PhotoPickerComponentProps {
   readonly confirmLabel: string;
   readonly multiple: boolean;
   readonly imagesOnly: boolean;
-}
-
-/** A blob's object address while the tile shows it. */
-function useBlobAddress(blob: Promise<Blob | null> | undefined): string | undefined {
-  const [address, setAddress] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let current: string | undefined;
-    let gone = false;
-    blob
-      ?.then((value) => {
-        if (gone || value === null) return;
-        current = URL.createObjectURL(value);
-        setAddress(current);
-      })
-      .catch(log.failure(category, 'A thumbnail could not be shown.'));
-    return () => {
-      gone = true;
-      if (current !== undefined) URL.revokeObjectURL(current);
-    };
-  }, [blob]);
-  return address;
 }
 
 function LibraryTile({

@@ -1,23 +1,21 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeActions } from '../../../../components/common/CloseAction';
 import { LoadingButton } from '../../../../components/common/LoadingButton';
 import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import type { Asset } from '../../../../components/photo-picker/Asset';
 import { PhotoPickerComponent } from '../../../../components/photo-picker/PhotoPickerComponent';
+import { useBlobAddress } from '../../../../components/photo-picker/useBlobAddress';
 import { PlaySign } from '../../../../components/posts/tiles/PlaySign';
 import { IconCodes } from '../../../../config/icons';
 import type { TranslationKey } from '../../../../config/i18n';
 import { useNotifier } from '../../../../controllers/useNotifier';
-import { log } from '../../../../helpers/log';
 import { rem } from '../../../../helpers/TypographyHelper';
 import { useKeyboardVisible } from '../../../../layout/useKeyboardVisible';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import type { TimelineSharePostController } from '../../controller/TimelineSharePostController';
 import type { ShareFailure } from '../../model/TimelineSharePostModel';
 import './TimelineSharePostMobileView.css';
-
-const category = 'TimelineSharePostMobile';
 
 const failureTexts: Readonly<Record<ShareFailure, TranslationKey>> = {
   offline: 'timeline-share-post-view.offline',
@@ -36,22 +34,7 @@ function ItemTile({
   readonly onRemove: () => void;
 }): ReactElement {
   const { t } = useTranslation();
-  const [address, setAddress] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let current: string | undefined;
-    let gone = false;
-    asset.confirmedMedia.preview
-      .then((blob) => {
-        if (gone || blob === null) return;
-        current = URL.createObjectURL(blob);
-        setAddress(current);
-      })
-      .catch(log.failure(category, 'A preview could not be shown.'));
-    return () => {
-      gone = true;
-      if (current !== undefined) URL.revokeObjectURL(current);
-    };
-  }, [asset]);
+  const address = useBlobAddress(asset.confirmedMedia.preview);
   return (
     <li className={`share-tile${failed ? ' share-tile--failed' : ''}`} data-kind={asset.type}>
       {address !== undefined && <img className="share-tile__preview" src={address} alt="" />}
