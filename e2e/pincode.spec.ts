@@ -134,6 +134,33 @@ test('a returning user unlocks after a restart and after two minutes in the back
   await expect(page.locator(signedInScreens)).toBeVisible();
 });
 
+test('an unlock asks the salt and the three server checks once each, and nothing before them', async ({
+  page,
+  appUrl,
+}) => {
+  await enterWithNewPincode(page, appUrl, '97531');
+  await page.reload();
+  await expect(location(page, '/pincode-auth')).toBeVisible();
+  // The start-up behind the unlock screen is through.
+  await page.waitForLoadState('networkidle');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith('/assets/')) asked.push(`${request.method()} ${pathname}`);
+  });
+  await typePin(page, '97531');
+  await expect(page.locator(signedInScreens)).toBeVisible();
+  const unlock = asked.filter(
+    (request) => request.startsWith('HEAD ') || /\/security\/|remote-config/.test(request),
+  );
+  expect(unlock.map((request) => request.replace(/ .*\//, ' ')).sort()).toEqual([
+    'GET check-if-device-is-verified',
+    'GET check-if-velora-module-enabled',
+    'GET healthcheck',
+    'GET salt',
+  ]);
+});
+
 test('five wrong pincodes sign the user out, also across a restart', async ({
   page,
   appUrl,

@@ -79,24 +79,25 @@ test('a start without connection shows the no-internet screen and goes on once i
   appUrl,
   snap,
 }) => {
-  // The start-up's reachability check is held until the network is gone.
+  // The app's code is held until the network is gone, so its start-up finds it gone; the
+  // test's side serves it, as a phone has it installed.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route('**/remote-config', async (route) => {
-    if (route.request().method() !== 'HEAD') return route.continue();
+  await page.route('**/assets/**', async (route) => {
+    const response = await route.fetch();
     await held;
-    return route.abort('internetdisconnected');
+    return route.fulfill({ response });
   });
-  await page.goto(appUrl);
+  await page.goto(appUrl, { waitUntil: 'commit' });
   await context.setOffline(true);
   release();
   await expect(location(page, '/no-internet-connection')).toBeVisible();
   await expectScreenAnnounced(page, 'Geen internetverbinding');
   await snap('no-internet-connection');
   await expectAccessible(page, 'no-internet-connection');
-  await page.unroute('**/remote-config');
+  await page.unroute('**/assets/**');
 
   const retry = page.getByRole('button', { name: 'Opnieuw proberen' });
   await retry.click();
@@ -115,6 +116,9 @@ test('a connection lost while asking for the link is told on the sign-in screen,
 }) => {
   await page.goto(appUrl);
   await expect(location(page, '/sign-in')).toBeVisible();
+  // The other screens' code has come after the first paint: a browser keeps a module whose
+  // fetch failed offline as failed until the page is loaded again.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await requestLink(page, FIXTURE_USERS.oneClient);
   await expect(

@@ -86,6 +86,10 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
     appController.addListener(rebuild);
     authController.addListener(rebuild);
     rebuild();
+    // The other screens' code follows the first paint, while the page is idle.
+    const prefetchFrame = requestAnimationFrame(() => {
+      OrvoRoutes.prefetch().catch(() => undefined);
+    });
     const stopLifecycle = platform().lifecycle.onStateChange((lifecycleState) => {
       state.didChangeAppLifecycleState(lifecycleState).catch((error: unknown) => {
         log.error('Velora', 'Lifecycle handling failed.', { reason: String(error) });
@@ -93,6 +97,7 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
     });
     return () => {
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(prefetchFrame);
       appController.removeListener(rebuild);
       authController.removeListener(rebuild);
       stopLifecycle();

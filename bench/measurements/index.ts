@@ -1,8 +1,10 @@
 import type { Measurement } from '../support/types';
+import { agendaDays } from './agenda';
 import { coldStart } from './coldStart';
 import { networkList } from './network';
 import { timelineWall } from './timeline';
 import { signedInStart } from './unlock';
+import { longWalls } from './walls';
 
 /** Every measurement the bench takes, in the order the table shows them. */
 export const measurements: readonly Measurement[] = [
@@ -10,4 +12,6 @@ export const measurements: readonly Measurement[] = [
   signedInStart,
   networkList,
   timelineWall,
+  longWalls,
+  agendaDays,
 ];

@@ -87,6 +87,8 @@ export const designColours: readonly DesignColour[] = [
     ratio: 3.07,
     within: '.measurement-post__not-performed',
   },
+  // The hand-over's word that nobody can take the role, in the red accent on the white page.
+  { foreground: '#ea6d5c', background: '#ffffff', ratio: 3.07, within: '.admin-form__none' },
   // The heading above a text field; the labels of the tabs not shown, on the white tab strip;
   // the label of a value on a white card.
   {

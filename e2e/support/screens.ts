@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { location } from './signInRoad';
+import { expectScreenAnnounced } from './accessibility';
+import { animationsDone, location } from './signInRoad';
 import { e2eHookName, type E2eHook } from '../../src/e2e-hook/installE2eHook';
 
 /** Types five digits on the keypad the way a person does, once it takes keys again. */
@@ -21,6 +22,16 @@ export async function typePin(page: Page, pin: string): Promise<void> {
  */
 export async function pushScreen(page: Page, path: string): Promise<void> {
   await useHook(page, 'push', path);
+}
+
+/** Pushes a screen as `pushScreen` does and waits until it is in and announced as `heading`. */
+export async function openPushed(page: Page, path: string, heading: string): Promise<Locator> {
+  await pushScreen(page, path);
+  const screen = location(page, path);
+  await expect(screen).toBeVisible();
+  await animationsDone(screen);
+  await expectScreenAnnounced(page, heading);
+  return screen;
 }
 
 /** Replaces the stack with a screen, the way the bottom bar does, through the hook. */

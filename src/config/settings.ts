@@ -11,7 +11,10 @@ const env = import.meta.env;
 export const settings = {
   /** Where browsers read Remote Config; phones use Firebase. Same origin by default. */
   remoteConfigUrl: setting(env.VITE_REMOTE_CONFIG_URL, '/remote-config'),
-  /** Asked by the connectivity test; an empty text trusts the network state alone. */
+  /**
+   * Asked after a request got no answer, to tell a dead network from a server that is down;
+   * an empty text trusts the network state alone. Phones ask only an absolute address.
+   */
   reachabilityUrl: setting(env.VITE_REACHABILITY_URL, '/remote-config'),
   /** The review account that signs in without the mailed link; empty means none. */
   reviewAccountEmail: setting(env.VITE_REVIEW_ACCOUNT_EMAIL, ''),

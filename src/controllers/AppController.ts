@@ -158,10 +158,22 @@ export class AppController extends BaseController<EmptyModel> {
     );
   }
 
-  /** Never rejects: a failing check answers false. */
+  /** The network state, asked before every request; sends nothing. Never rejects. */
   async isInternetConnected(): Promise<boolean> {
     try {
       return await platform().connectivity.isConnected();
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Whether a reachability request gets an answer: only after a request got none, to tell a
+   * dead network from a server that is down. Never rejects.
+   */
+  async isNetworkReachable(): Promise<boolean> {
+    try {
+      return await platform().connectivity.isReachable();
     } catch {
       return false;
     }

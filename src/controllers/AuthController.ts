@@ -8,6 +8,7 @@ import { locator } from '../services/locator';
 import { Tokens } from '../services/tokens';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
 import { statusOf } from '../services/auth/SignInRead';
+import type { SignInReads } from '../services/auth/SignInReads';
 import { BaseController, type EmptyModel } from './BaseController';
 
 export const onboardingProcessed = 'processed';
@@ -90,31 +91,40 @@ export class AuthController extends BaseController<EmptyModel> {
    * The last step of every sign-in path: the first failing check decides the status; it
    * notifies once at the end. `skipPincodeAuth` when the user has just proven himself.
    */
-  async ensureAuthorization(options: { skipPincodeAuth?: boolean } = {}): Promise<void> {
+  async ensureAuthorization(
+    options: { skipPincodeAuth?: boolean; reads?: SignInReads } = {},
+  ): Promise<void> {
     const skipPincodeAuth = options.skipPincodeAuth ?? false;
-    this.moveTo(await this.authorizationStatus(skipPincodeAuth), { notify: true });
+    const reads = options.reads ?? this.authService.signInReads();
+    this.moveTo(await this.authorizationStatus(skipPincodeAuth, reads), { notify: true });
   }
 
-  private async authorizationStatus(skipPincodeAuth: boolean): Promise<AuthStatus> {
+  private async authorizationStatus(
+    skipPincodeAuth: boolean,
+    reads: SignInReads,
+  ): Promise<AuthStatus> {
     const app = locator.get(Tokens.AppController);
     const service = this.authService;
+    // Read ahead, the three server checks go out together (the device only with a token to
+    // ask with) and are still decided in the order below.
+    if (await app.isInternetConnected()) reads.checksAhead((await service.getToken()) !== null);
     // The checks in the order they decide: the first that stops names the status. A check
     // whose read failed leads to the screen of its failure: a module check that failed is not
     // "switched off", nor a device check that failed "not verified".
     const checks: readonly (() => Promise<AuthStatus | undefined>)[] = [
       async () => ((await app.isInternetConnected()) ? undefined : AuthStatus.noInternetConnection),
       async () => {
-        const health = await service.readHealth();
+        const health = await reads.health();
         return health.ok ? undefined : statusOf(health.failure);
       },
       async () => {
-        const module = await service.readModuleEnabled();
+        const module = await reads.moduleEnabled();
         if (!module.ok) return statusOf(module.failure);
         return module.value ? undefined : AuthStatus.veloraModuleTurnedOff;
       },
       async () => ((await service.getToken()) === null ? AuthStatus.fullyLoggedOut : undefined),
       async () => {
-        const device = await service.readDeviceVerified();
+        const device = await reads.deviceVerified();
         if (!device.ok) return statusOf(device.failure);
         return device.value ? undefined : AuthStatus.fullyLoggedInVerificationNeeded;
       },

@@ -1,13 +1,23 @@
 export interface Connectivity {
-  /** Whether the network is up and a reachability request got an answer. Never rejects. */
+  /**
+   * Whether the device has a network: the network state only, nothing is sent, so the test
+   * costs no round trip before a request. Never rejects.
+   */
   isConnected(): Promise<boolean>;
+  /**
+   * Whether a small request to a known address gets an answer: asked only after a request got
+   * none, to tell a dead network from a server that is down. Never rejects.
+   */
+  isReachable(): Promise<boolean>;
 }
 
 /**
- * The network state says only that an interface is up; a small request to a known address
- * proves that it leads somewhere. Any answer, whatever its status, counts as reachable.
+ * The network state (Capacitor's Network plugin on phones, the browser's online flag elsewhere),
+ * and a reachability request for the moment a request went unanswered. Any answer to that
+ * request, whatever its status, counts as reachable; without an address the network state is
+ * trusted alone.
  */
-export class ReachabilityConnectivity implements Connectivity {
+export class NetworkConnectivity implements Connectivity {
   constructor(
     private readonly isNetworkUp: () => Promise<boolean>,
     private readonly reachabilityUrl: string,
@@ -16,6 +26,14 @@ export class ReachabilityConnectivity implements Connectivity {
   ) {}
 
   async isConnected(): Promise<boolean> {
+    try {
+      return await this.isNetworkUp();
+    } catch {
+      return false;
+    }
+  }
+
+  async isReachable(): Promise<boolean> {
     try {
       if (!(await this.isNetworkUp())) return false;
       if (this.reachabilityUrl === '') return true;

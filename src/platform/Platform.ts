@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { LocalAnalytics, type Analytics } from './Analytics';
 import type { AppLifecycle } from './AppLifecycle';
 import { WebAppLifecycle } from './AppLifecycle';
-import { ReachabilityConnectivity, type Connectivity } from './Connectivity';
+import { NetworkConnectivity, type Connectivity } from './Connectivity';
 import { WebBiometrics, type Biometrics } from './Biometrics';
 import { LocalCrashReporting, type CrashReporting } from './CrashReporting';
 import { WebDeepLinks, type DeepLinks } from './DeepLinks';
@@ -78,7 +78,7 @@ export function createWebPlatform(): PlatformLayers {
     preferences: new LocalStorageStore('velora.prefs.'),
     lifecycle: new WebAppLifecycle(),
     orientation: new WebOrientation(),
-    connectivity: new ReachabilityConnectivity(
+    connectivity: new NetworkConnectivity(
       () => Promise.resolve(navigator.onLine),
       settings.reachabilityUrl,
     ),
@@ -140,7 +140,11 @@ export async function createDefaultPlatform(): Promise<PlatformLayers> {
     preferences: new stores.NativePreferencesStore(),
     lifecycle: new device.NativeAppLifecycle(),
     orientation: new device.NativeOrientation(),
-    connectivity: new ReachabilityConnectivity(device.isNetworkUp, settings.reachabilityUrl),
+    // A relative address would reach the app's own local origin, which proves nothing.
+    connectivity: new NetworkConnectivity(
+      device.isNetworkUp,
+      /^https?:\/\//.test(settings.reachabilityUrl) ? settings.reachabilityUrl : '',
+    ),
     temporaryFiles: new device.NativeTemporaryFiles(),
     device: new device.NativeDeviceInfo(),
     biometrics: new biometrics.NativeBiometrics(),

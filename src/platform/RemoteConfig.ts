@@ -12,17 +12,38 @@ export interface RemoteConfig {
 
 /**
  * Serves Remote Config from a JSON document whose members are the values' texts, as the local
- * simulator publishes it. A failed fetch keeps the values of the last successful one.
+ * simulator publishes it. A failed fetch keeps the values of the last successful one. Like
+ * Firebase's own layer it honours the minimum fetch interval: within it of the last successful
+ * fetch the active values stand and nothing is sent, and a fetch asked for while one is on
+ * its way joins it.
  */
 export class HttpRemoteConfig implements RemoteConfig {
   private active: Readonly<Record<string, string>> = {};
+  /** When the last successful fetch ended, on `now`'s clock. */
+  private fetchedAt: number | undefined;
+  private running: Promise<void> | undefined;
 
   constructor(
     private readonly url: string,
     private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
-  async fetchAndActivate(settings: RemoteConfigSettings): Promise<void> {
+  fetchAndActivate(settings: RemoteConfigSettings): Promise<void> {
+    if (this.running) return this.running;
+    if (
+      this.fetchedAt !== undefined &&
+      this.now() - this.fetchedAt < settings.minimumFetchIntervalMs
+    ) {
+      return Promise.resolve();
+    }
+    this.running = this.fetchNow(settings).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async fetchNow(settings: RemoteConfigSettings): Promise<void> {
     const abort = new AbortController();
     const timer = setTimeout(() => {
       abort.abort();
@@ -43,6 +64,7 @@ export class HttpRemoteConfig implements RemoteConfig {
         values[key] = typeof value === 'string' ? value : JSON.stringify(value);
       }
       this.active = values;
+      this.fetchedAt = this.now();
     } finally {
       clearTimeout(timer);
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { pageTransitions, type PageTransitionKind } from './transitions/PageTransition';
 import { OrvoRoutes } from './OrvoRoutes';
 import type { RouteDefinition } from './navigator/PageEntry';
@@ -87,6 +87,11 @@ function transitionOf(route: RouteDefinition): PageTransitionKind {
 }
 
 describe('route table', () => {
+  // Each screen loaded on demand is its own module, which holds exactly the route of its row.
+  beforeAll(async () => {
+    await Promise.all(routes.map((route) => route.load?.() ?? Promise.resolve()));
+  });
+
   it('keeps the table order and holds no row outside it', () => {
     expect(routes.map((r) => r.fullPath)).toEqual(present.map(([path]) => path));
   });

@@ -1,70 +1,102 @@
-import { AuthorizedClientsRoute } from './AuthorizedClientsRoute';
-import { BackendDownRoute } from './BackendDownRoute';
-import { CameraRoute } from './CameraRoute';
-import { CarePlanRoute } from './CarePlanRoute';
-import { DebugPageRoute } from './DebugPageRoute';
-import { EnvironmentSettingRoute } from './EnvironmentSettingRoute';
-import { GalleryRoute } from './GalleryRoute';
-import { HomeRoute } from './HomeRoute';
 import { LoadingRoute } from './LoadingRoute';
-import { MessagesRoute } from './MessagesRoute';
+import { lazyRoute, type LazyRoute } from './navigator/LazyRoute';
 import type { RouteDefinition } from './navigator/PageEntry';
-import { NetworkRoute } from './NetworkRoute';
-import { NetworkStakeholderEditRoute } from './NetworkStakeholderEditRoute';
-import { NoAuthClientsRoute } from './NoAuthClientsRoute';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
-import { PdfReadConfirmRoute } from './PdfReadConfirmRoute';
-import { PdfRoute } from './PdfRoute';
-import { PincodeAuthRoute } from './PincodeAuthRoute';
-import { PincodeChangeRoute } from './PincodeChangeRoute';
-import { PersonAccessEditRoute } from './PersonAccessEditRoute';
-import { PersonAddressEditRoute } from './PersonAddressEditRoute';
-import { PersonContactEditRoute } from './PersonContactEditRoute';
-import { PersonNameEditRoute } from './PersonNameEditRoute';
-import { PincodeSetupRoute } from './PincodeSetupRoute';
-import { SecuritySettingsRoute } from './SecuritySettingsRoute';
-import { SignInOpenEmailRoute } from './SignInOpenEmailRoute';
 import { SignInRoute } from './SignInRoute';
-import { SignInVerificationCodeRoute } from './SignInVerificationCodeRoute';
-import { SignInVerificationRoute } from './SignInVerificationRoute';
-import { VeloraModuleTurnedOffRoute } from './VeloraModuleTurnedOffRoute';
 
-/** The route table, in the app's fixed order. Built once; shared by every navigator. */
+/**
+ * The route table, in the app's fixed order. Built once; shared by every navigator.
+ *
+ * Only the screens of the first paint are in the app's first bundle (the loading and sign-in
+ * screens, and the no-internet screen, which must show when no code can be fetched); every
+ * other screen is one line that loads its route, controller and view on demand:
+ *
+ *   lazyRoute('/news', () => import('./NewsRoute')),
+ */
 export class OrvoRoutes {
   private static table: readonly RouteDefinition[] | undefined;
 
   static get routes(): readonly RouteDefinition[] {
     OrvoRoutes.table ??= Object.freeze([
       new LoadingRoute(),
-      new HomeRoute(),
+      lazyRoute('/timeline', () => import('./HomeRoute')),
       new SignInRoute(),
-      new SignInOpenEmailRoute(),
-      new SignInVerificationRoute(),
-      new SignInVerificationCodeRoute(),
-      new EnvironmentSettingRoute(),
-      new NoAuthClientsRoute(),
-      new BackendDownRoute(),
-      new MessagesRoute(),
-      new NetworkRoute(),
-      new CarePlanRoute(),
-      new PdfRoute(),
-      new PdfReadConfirmRoute(),
-      new GalleryRoute(),
-      new PincodeSetupRoute(),
-      new PincodeAuthRoute(),
-      new SecuritySettingsRoute(),
-      new DebugPageRoute(),
-      new PincodeChangeRoute(),
-      new AuthorizedClientsRoute(),
-      new CameraRoute(),
-      new VeloraModuleTurnedOffRoute(),
+      lazyRoute('/sign-in-open-email', () => import('./SignInOpenEmailRoute')),
+      lazyRoute('/sign-in-verification', () => import('./SignInVerificationRoute')),
+      lazyRoute('/sign-in-verification-code', () => import('./SignInVerificationCodeRoute')),
+      lazyRoute('/environment-setting', () => import('./EnvironmentSettingRoute')),
+      lazyRoute('/user-has-no-auth-clients', () => import('./NoAuthClientsRoute')),
+      lazyRoute('/backend-down', () => import('./BackendDownRoute')),
+      lazyRoute('/agenda', () => import('./AgendaRoute')),
+      lazyRoute('/messages', () => import('./MessagesRoute')),
+      lazyRoute('/reports', () => import('./ReportsRoute')),
+      lazyRoute('/network', () => import('./NetworkRoute')),
+      lazyRoute('/care-plan', () => import('./CarePlanRoute')),
+      lazyRoute('/documents', () => import('./DocumentsRoute')),
+      lazyRoute('/pdf', () => import('./PdfRoute')),
+      lazyRoute('/pdf-read-confirm', () => import('./PdfReadConfirmRoute')),
+      lazyRoute('/news', () => import('./NewsRoute')),
+      lazyRoute('/gallery', () => import('./GalleryRoute')),
+      lazyRoute('/admin', () => import('./AdminRoute')),
+      lazyRoute('/pincode-setup', () => import('./PincodeSetupRoute')),
+      lazyRoute('/pincode-auth', () => import('./PincodeAuthRoute')),
+      lazyRoute('/security-settings', () => import('./SecuritySettingsRoute')),
+      lazyRoute('/debug-Page', () => import('./DebugPageRoute')),
+      lazyRoute('/pincode-change', () => import('./PincodeChangeRoute')),
+      lazyRoute('/authorized-clients', () => import('./AuthorizedClientsRoute')),
+      lazyRoute('/camera', () => import('./CameraRoute')),
+      lazyRoute('/velora-module-turned-off', () => import('./VeloraModuleTurnedOffRoute')),
       new NoInternetConnectionRoute(),
-      new NetworkStakeholderEditRoute(),
-      new PersonContactEditRoute(),
-      new PersonAccessEditRoute(),
-      new PersonAddressEditRoute(),
-      new PersonNameEditRoute(),
+      lazyRoute('/network/edit-stakeholder', () => import('./NetworkStakeholderEditRoute')),
+      lazyRoute('/person-contact-edit', () => import('./PersonContactEditRoute')),
+      lazyRoute('/person-acces-edit', () => import('./PersonAccessEditRoute')),
+      lazyRoute('/person-address-edit', () => import('./PersonAddressEditRoute')),
+      lazyRoute('/person-name-edit', () => import('./PersonNameEditRoute')),
     ]);
     return OrvoRoutes.table;
   }
+
+  /**
+   * Loads the code of every screen not loaded yet, one at a time while the page is idle and
+   * online, so that a later navigation does not wait for it. A browser keeps a module whose
+   * fetch failed as failed until the page is loaded again, so nothing is fetched offline.
+   * Never rejects: a route that fails to load is loaded by its navigation.
+   */
+  static async prefetch(whenReady: () => Promise<void> = idleAndOnline): Promise<void> {
+    const lazy = OrvoRoutes.routes.filter((route): route is LazyRoute => route.loaded === false);
+    for (const route of lazy) {
+      await whenReady();
+      await route.load().catch(() => undefined);
+    }
+  }
+}
+
+async function idleAndOnline(): Promise<void> {
+  await idle();
+  if (navigator.onLine) return;
+  await new Promise<void>((resolve) => {
+    window.addEventListener(
+      'online',
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+  });
+  await idle();
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(
+        () => {
+          resolve();
+        },
+        { timeout: 1_000 },
+      );
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
 }

@@ -8,6 +8,10 @@ function isDocument(value: unknown): value is Document {
   return value instanceof Document;
 }
 
+function isBytes(value: unknown): value is Uint8Array {
+  return value instanceof Uint8Array;
+}
+
 function isCallback(value: unknown): value is () => void {
   return typeof value === 'function';
 }
@@ -30,7 +34,13 @@ export class PdfReadConfirmRoute extends OrvoRoute {
           if (document === undefined || onRead === undefined) {
             throw new TypeError('"/pdf-read-confirm" needs a document and its read callback.');
           }
-          return new PdfReadConfirmController(document, entry.extra?.isRead === true, onRead);
+          // The caller's bytes, when it has them: the visit downloads the file once.
+          return new PdfReadConfirmController(
+            document,
+            entry.extra?.isRead === true,
+            onRead,
+            entry.extraValue('bytes', isBytes),
+          );
         },
         view: lazyScreenView<PdfReadConfirmController>(() =>
           import('../views/pdf/view/PdfReadConfirmView').then(

@@ -4,10 +4,16 @@
  */
 const routePermissions: Readonly<Record<string, readonly string[]>> = {
   '/admin': ['Administrator'],
+  '/agenda': ['SeeAgenda'],
+  '/agenda/add-appointment': ['AddEditPersonalAgendaItems'],
+  '/agenda/edit-appointment': ['AddEditPersonalAgendaItems'],
   '/care-plan': ['SeeCareplan'],
+  '/documents': ['SeeMoreDocuments', 'SeeCareplanDocuments'],
   '/network': ['SeeNetwork'],
   '/network/edit-stakeholder': ['ChangeStakeholders'],
+  '/news': ['SeeNews'],
   '/person-acces-edit': ['ChangeStakeholders'],
+  '/reports': ['SeeReports'],
 };
 
 /** The names that open `location`, by its own path or the nearest listed parent; null: none. */

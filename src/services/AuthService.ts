@@ -16,6 +16,7 @@ import { idTokenEmail } from './auth/IdentityClient';
 import { PincodeLock, type BiometricUnlock } from './auth/PincodeLock';
 import { ProfileRequests, type AddressChange, type ImageCompressor } from './auth/ProfileRequests';
 import { isReviewAddress, isReviewTenant } from './auth/reviewAccount';
+import { SignInReads, type ReadOptions, type SignInReadSource } from './auth/SignInReads';
 import {
   failureOf,
   readFailed,
@@ -48,6 +49,11 @@ export type { BiometricUnlock } from './auth/PincodeLock';
 
 export interface AuthServiceOptions extends SignInOptions {
   compressImage?: ImageCompressor;
+  /**
+   * The ensure chain sends its independent reads together (the default); false sends each
+   * when its step asks, one after another.
+   */
+  readAhead?: boolean;
 }
 
 const category = 'AuthService';
@@ -63,15 +69,17 @@ const logStoreFailure = log.failure(category, 'A background step of the sign-in 
  * chain that moves the sign-in state on with the server checks it asks, the device check by
  * SMS, the pincode and biometrics, and the user's own profile.
  */
-export class AuthService {
+export class AuthService implements SignInReadSource {
   /** The client whose person and rights `AuthController.user` holds. */
   private userLoadedFor: number | undefined;
   private readonly signIn: EmailSignIn;
+  private readonly readAhead: boolean;
   private readonly device = new DeviceRequests();
   private readonly lock = new PincodeLock();
   private readonly profile: ProfileRequests;
 
   constructor(options: AuthServiceOptions = {}) {
+    this.readAhead = options.readAhead ?? true;
     this.signIn = new EmailSignIn(this, options);
     this.profile = new ProfileRequests(options.compressImage);
   }
@@ -276,16 +284,25 @@ export class AuthService {
    * signed in with a record missing. Answers the step it stopped at, or 'authorized'.
    */
   async ensureSignIn(options: EnsureChainOptions = {}): Promise<EnsureChainEnd> {
+    const reads = this.signInReads();
     const steps: readonly (readonly [EnsureChainEnd, () => Promise<boolean>])[] = [
       ['tenant', () => this.ensureTenant()],
-      ['authorizedClient', () => this.ensureAuthorizedClient()],
-      ['user', () => this.ensureUser({ refresh: options.refreshUser ?? true })],
+      ['authorizedClient', () => this.ensureAuthorizedClient(reads)],
+      ['user', () => this.ensureUser({ refresh: options.refreshUser ?? true }, reads)],
     ];
     for (const [name, step] of steps) {
       if (!(await step())) return name;
     }
-    await this.auth.ensureAuthorization({ skipPincodeAuth: options.skipPincodeAuth ?? false });
+    await this.auth.ensureAuthorization({
+      skipPincodeAuth: options.skipPincodeAuth ?? false,
+      reads,
+    });
     return 'authorized';
+  }
+
+  /** The reads of one run of the chain (or of one `ensureAuthorization`). */
+  signInReads(): SignInReads {
+    return new SignInReads(this, this.readAhead);
   }
 
   async ensureTenant(): Promise<boolean> {
@@ -352,7 +369,7 @@ export class AuthService {
     return false;
   }
 
-  async ensureAuthorizedClient(): Promise<boolean> {
+  async ensureAuthorizedClient(reads: SignInReads = this.signInReads()): Promise<boolean> {
     const auth = this.auth;
     if (!(await this.app.isInternetConnected()))
       return this.stopAt(AuthStatus.noInternetConnection);
@@ -385,10 +402,9 @@ export class AuthService {
       await auth.ensureAuthorization();
       return false;
     }
+    reads.clientChosen(auth.client === undefined);
     if (auth.client === undefined) {
-      const client = readOf(
-        await this.http.getJson('Client', Client.fromJson, { category, clientBound: true }),
-      );
+      const client = await reads.client();
       if (!client.ok) return this.stopAtFailure(client.failure);
       auth.client = client.value;
       log.info(category, `🙍 Client: ${client.value.displayName}`);
@@ -396,7 +412,10 @@ export class AuthService {
     return true;
   }
 
-  async ensureUser(options: { refresh?: boolean } = {}): Promise<boolean> {
+  async ensureUser(
+    options: { refresh?: boolean } = {},
+    reads: SignInReads = this.signInReads(),
+  ): Promise<boolean> {
     const refresh = options.refresh ?? true;
     const auth = this.auth;
     if (!(await this.app.isInternetConnected()))
@@ -408,21 +427,10 @@ export class AuthService {
       auth.notifyListeners();
       return auth.user !== undefined;
     }
-    const answer = await this.http.getJson('User', User.fromJson, {
-      category,
-      clientBound: true,
-      withErrorProceedToBackendDown: true,
-    });
-    if (!answer.ok) {
-      log.error(category, 'There was a problem with fetching the user [onError]', {
-        reason: answer.error.response?.responseException.message ?? answer.error.kind,
-        stackTrace: currentStack(),
-        fatal: true,
-      });
-      return this.stopWithoutUser(forClient, failureOf(answer.error));
-    }
+    const answer = await reads.user();
+    if (!answer.ok) return this.stopWithoutUser(forClient, answer.failure);
     const user = answer.value;
-    const permissions = await this.readPermissions();
+    const permissions = await reads.permissions();
     if (!permissions.ok) return this.stopWithoutUser(forClient, permissions.failure);
     auth.user = user;
     auth.permissions = permissions.value;
@@ -476,15 +484,44 @@ export class AuthService {
       .catch(failed);
   }
 
+  /** The chosen client's record. */
+  async readClient(options: ReadOptions = {}): Promise<Read<Client>> {
+    return readOf(
+      await this.http.getJson('Client', Client.fromJson, {
+        category,
+        clientBound: true,
+        ...options,
+      }),
+    );
+  }
+
+  /** The signed-in person, as he is for the chosen client. */
+  async readUser(options: ReadOptions = {}): Promise<Read<User>> {
+    const answer = await this.http.getJson('User', User.fromJson, {
+      category,
+      clientBound: true,
+      withErrorProceedToBackendDown: true,
+      ...options,
+    });
+    if (!answer.ok) {
+      log.error(category, 'There was a problem with fetching the user [onError]', {
+        reason: answer.error.response?.responseException.message ?? answer.error.kind,
+        stackTrace: currentStack(),
+        fatal: true,
+      });
+    }
+    return readOf(answer);
+  }
+
   /** The signed-in person's permission names for the chosen client. */
-  async readPermissions(): Promise<Read<string[]>> {
+  async readPermissions(options: ReadOptions = {}): Promise<Read<string[]>> {
     const answer = await this.http.getJson(
       'security/permissions',
       (json) => {
         if (!Array.isArray(json)) throw new Error('The permissions are not a list');
         return json.map((permission) => String(permission));
       },
-      { category },
+      { category, ...options },
     );
     if (!answer.ok) {
       log.error(category, 'There was a problem with fetching the permissions [onError]', {
@@ -503,8 +540,8 @@ export class AuthService {
   }
 
   /** Whether the API says it is healthy: a 200 of the health check. */
-  async readHealth(): Promise<Read<true>> {
-    const answer = await this.http.getAnswer('security/healthcheck', { category });
+  async readHealth(options: ReadOptions = {}): Promise<Read<true>> {
+    const answer = await this.http.getAnswer('security/healthcheck', { category, ...options });
     if (!answer.ok) return readFailed(failureOf(answer.error));
     return answer.value.statusCode === 200 ? readValue(true) : readFailed('backendDown');
   }
@@ -518,9 +555,10 @@ export class AuthService {
    * "false" (in any case) is an answer: anything else, an empty or cut body included, is a
    * failed read, never "switched off".
    */
-  async readModuleEnabled(): Promise<Read<boolean>> {
+  async readModuleEnabled(options: ReadOptions = {}): Promise<Read<boolean>> {
     const answer = await this.http.getAnswer('security/check-if-velora-module-enabled', {
       category,
+      ...options,
     });
     if (!answer.ok) return readFailed(failureOf(answer.error));
     const { statusCode, data } = answer.value;
@@ -537,7 +575,7 @@ export class AuthService {
   }
 
   /** Whether the server knows this device as verified; an unreadable answer is no answer. */
-  async readDeviceVerified(): Promise<Read<boolean>> {
+  async readDeviceVerified(options: ReadOptions = {}): Promise<Read<boolean>> {
     if (await this.isReviewAccount()) return readValue(true);
     const answer = await this.http.getJson(
       'security/check-if-device-is-verified',
@@ -547,7 +585,7 @@ export class AuthService {
         }
         return json.isVerified;
       },
-      { category },
+      { category, ...options },
     );
     if (!answer.ok) {
       log.error(category, 'Got 500 on device verification endpoint.', {
@@ -597,6 +635,11 @@ export class AuthService {
 
   getSalt(): Promise<string | null> {
     return this.lock.getSalt();
+  }
+
+  /** Fetches the salt ahead for the next `comparePincode`, the pincode being typed. */
+  prefetchSalt(): void {
+    this.lock.prefetchSalt();
   }
 
   /** Stores the verifier of a new pincode; false (nothing stored) when the salt is missing. */

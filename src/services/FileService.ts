@@ -1,8 +1,20 @@
 import { isJsonObject } from '../helpers/JsonReader';
 import type { HttpService } from './HttpService';
-import type { TransferProgress } from './RequestResult';
 import { locator } from './locator';
+import type { RequestResult, TransferProgress } from './RequestResult';
 import { Tokens } from './tokens';
+
+/** Which file `downloadFile` asks for, and in which form. */
+export interface FileRequest {
+  /** The file's id, as documents and attachments give it. */
+  readonly id: string;
+  /** A Word file comes as its PDF. */
+  readonly convertWordToPdf: boolean;
+  /** Passed on when known; absent leaves the query key out. */
+  readonly isQuestio?: boolean | null;
+  /** Told as the bytes arrive. */
+  readonly onProgress?: (progress: TransferProgress) => void;
+}
 
 const category = 'FileService';
 
@@ -31,15 +43,30 @@ export class FileService {
     isQuestio?: boolean | null,
     onProgress?: (progress: TransferProgress) => void,
   ): Promise<Uint8Array> {
+    const answer = await this.downloadFile({
+      id,
+      convertWordToPdf,
+      isQuestio,
+      ...(onProgress === undefined ? {} : { onProgress }),
+    });
+    return answer.ok ? answer.value : new Uint8Array();
+  }
+
+  /** The file's bytes, or why there are none: a failed download is told from an empty file. */
+  downloadFile({
+    id,
+    convertWordToPdf,
+    isQuestio,
+    onProgress,
+  }: FileRequest): Promise<RequestResult<Uint8Array>> {
     const query: Record<string, boolean> = {};
     if (isQuestio !== undefined && isQuestio !== null) query.isQuestio = isQuestio;
     query.convertWordToPdf = convertWordToPdf;
-    const answer = await this.http.getBytes(`files/${encodeURIComponent(id)}`, {
+    return this.http.getBytes(`files/${encodeURIComponent(id)}`, {
       category,
       query,
       disableLogs: true,
       ...(onProgress === undefined ? {} : { onDownloadProgress: onProgress }),
     });
-    return answer.ok ? answer.value : new Uint8Array();
   }
 }

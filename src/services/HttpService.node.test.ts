@@ -16,7 +16,9 @@ import { delay } from '../helpers/Deferred';
 import { isJsonObject } from '../helpers/JsonReader';
 import type { BadResponse } from '../models/BadResponse';
 import { AuthorizedClient } from '../models/client/AuthorizedClient';
+import { FakeConnectivity } from '../test/FakeConnectivity';
 import { FixedDeviceInfo } from '../test/FixedDeviceInfo';
+import { platform } from '../platform/Platform';
 import { HttpRemoteConfig } from '../platform/RemoteConfig';
 import { freshPlatform } from '../test/fakes';
 import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
@@ -55,7 +57,7 @@ async function world(): Promise<World> {
     remoteConfig: new HttpRemoteConfig(sim.urls.remoteConfig),
     identityBrowser: new RedirectFollowingBrowser(),
     device: new FixedDeviceInfo('device-1'),
-    connectivity: { isConnected: () => Promise.resolve(online.value) },
+    connectivity: new FakeConnectivity(online),
   });
   const logouts = vi.spyOn(AuthService.prototype, 'forceLogout');
   const app = new AppController();
@@ -241,6 +243,35 @@ describe('HttpService against the simulator', () => {
     expect(w.auth.status).toBe('fullyLoggedOut');
     expect(error !== undefined).toBe(called);
   });
+
+  it.each<[string, () => void, number]>([
+    ['an answer', () => undefined, 0],
+    [
+      'an error answer',
+      () => {
+        simulator().faults.serverError({ status: 500 });
+      },
+      0,
+    ],
+    [
+      'a dropped connection',
+      () => {
+        simulator().faults.backendDown({ mode: 'close' });
+      },
+      1,
+    ],
+  ])(
+    'reads the network state before a request; a reachability request follows only a request without answer: %s',
+    async (_name, arrange, probes) => {
+      const connectivity = platform().connectivity;
+      const asked = vi.spyOn(connectivity, 'isConnected');
+      const probed = vi.spyOn(connectivity, 'isReachable');
+      arrange();
+      await outcome(w, 'security/permissions');
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(probed).toHaveBeenCalledTimes(probes);
+    },
+  );
 
   it('a dropped connection is the backend down, with a made-up envelope', async () => {
     simulator().faults.backendDown({ mode: 'close' });

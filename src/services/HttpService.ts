@@ -91,6 +91,9 @@ export const defaultTimeoutMs = 30_000;
 export const uploadTimeoutMs = 120_000;
 /** An upload that moves no byte for this long is given up, however long it has run. */
 export const uploadIdleTimeoutMs = 30_000;
+
+/** A download that receives no byte for this long is given up, however long it has run. */
+export const downloadIdleTimeoutMs = 30_000;
 /** A URL that got this many 401 answers in a row (each retried) signs the user out. */
 const maxRetries = 4;
 const unavailableCode = '"NavisApiUnavailable"';
@@ -324,9 +327,20 @@ export class HttpService {
     return this.typed('DELETE', { path }, body, jsonBody(read), withJsonBody(options));
   }
 
-  /** GET `path` as bytes (files). */
+  /**
+   * GET `path` as bytes (files). A download is given up only once `idleTimeoutMs` (30 s unless
+   * given) passes without a byte arriving, never for its total time: large files on slow lines
+   * still come.
+   */
   getBytes(path: string, options: TypedRequestOptions): Promise<RequestResult<Uint8Array>> {
-    return this.typed('GET', { path }, undefined, bytesBody, options, 'bytes');
+    return this.typed(
+      'GET',
+      { path },
+      undefined,
+      bytesBody,
+      { ...options, idleTimeoutMs: options.idleTimeoutMs ?? downloadIdleTimeoutMs },
+      'bytes',
+    );
   }
 
   /** GET `path` and answer the answer itself, for the checks that read its status or text. */
@@ -684,14 +698,14 @@ export class HttpService {
   ): Promise<void> {
     const response = error.response;
     if (!response) {
-      // Browsers report a refused connection and a dead network alike; the connectivity test
+      // Browsers report a refused connection and a dead network alike; a reachability request
       // tells them apart.
       // The only cancel is an idle watchdog's: a stalled transfer counts as a time-out.
       const timedOut =
         error.code === AxiosError.ECONNABORTED ||
         error.code === AxiosError.ETIMEDOUT ||
         error.code === AxiosError.ERR_CANCELED;
-      if (!timedOut && !(await this.app.isInternetConnected())) {
+      if (!timedOut && !(await this.app.isNetworkReachable())) {
         log.error('HTTPService', 'Connection error', { reason: 'SocketException' });
         this.setStatus(AuthStatus.noInternetConnection, request);
         request.trace?.('noInternet');

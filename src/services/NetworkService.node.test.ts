@@ -495,3 +495,63 @@ describe('NetworkService against the simulator: changes', () => {
     expect(w.alerts).toEqual([]);
   });
 });
+
+describe('NetworkService against the simulator: the search that tells a failure', () => {
+  it.each<{
+    name: string;
+    email: string;
+    fault?: (sim: SimulatorHandle) => void;
+    answer: string;
+  }>([
+    { name: 'a known address', email: NETWORK_ADDRESSES.inThisNetwork, answer: 'found' },
+    { name: 'an unknown address', email: 'niemand@demo.example', answer: 'nobody' },
+    {
+      name: 'a server error',
+      email: NETWORK_ADDRESSES.inThisNetwork,
+      fault: (sim) => {
+        sim.faults.serverError({ status: 500 });
+      },
+      answer: 'refused',
+    },
+    {
+      name: 'a body cut in half',
+      email: NETWORK_ADDRESSES.inThisNetwork,
+      fault: (sim) => {
+        sim.faults.malformedJson({});
+      },
+      answer: 'undecodable',
+    },
+  ])('$name', async ({ email, fault, answer }) => {
+    const w = await world();
+    fault?.(w.sim);
+    const result = await w.service.findStakeholderUser(email);
+    if (result.ok) expect(result.value === null ? 'nobody' : 'found').toBe(answer);
+    else expect(result.error.kind).toBe(answer);
+    expect(w.alerts).toEqual([]);
+  });
+});
+
+describe('NetworkService against the simulator: the hand-over', () => {
+  it('leaves one administrator, and the former one cannot hand over again', async () => {
+    const w = await world();
+    expect(await w.service.updateStakeholderAccessRole('admin', String(ids.pieterAtWilly))).toBe(
+      true,
+    );
+    expect(JSON.parse(sentTo(w, 'client/stakeholder-accessrole')?.body ?? '')).toEqual({
+      clientId: willy,
+      stakeholderId: String(ids.pieterAtWilly),
+      accessRole: 3,
+    });
+    const list = await w.service.fetchStakeholders();
+    expect(
+      list.filter((s) => s.accessRoleDescription === 'Beheerder').map((s) => s.stakeholderId),
+    ).toEqual([ids.pieterAtWilly]);
+    expect(list.find((s) => s.stakeholderId === ids.sanneAtWilly)?.accessRoleDescription).toBe(
+      'Volledige toegang',
+    );
+    expect(await w.service.updateStakeholderAccessRole('admin', String(ids.noorAtWilly))).toBe(
+      false,
+    );
+    expect(w.alerts).toHaveLength(1);
+  });
+});

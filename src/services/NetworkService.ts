@@ -18,7 +18,7 @@ import { NotificationSubscription } from '../models/NotificationSubscription';
 import { isUnanswered, showChangeFailure } from './changeFailure';
 import type { HttpService, RequestBody } from './HttpService';
 import { locator } from './locator';
-import type { RequestError } from './RequestResult';
+import type { RequestError, RequestResult } from './RequestResult';
 import { Tokens } from './tokens';
 
 const category = 'NetworkService';
@@ -113,20 +113,29 @@ export class NetworkService {
    * the search failed.
    */
   async searchStakeholderUser(email: string): Promise<StakeholderCheck | null> {
+    const answer = await this.findStakeholderUser(email);
+    return answer.ok ? answer.value : null;
+  }
+
+  /**
+   * The same search, telling a failure from nobody found: null (an empty answer) is nobody; a
+   * failure, a body that cannot be read included, says why. For the wizards, which must not
+   * take a failed search for a new address.
+   */
+  async findStakeholderUser(email: string): Promise<RequestResult<StakeholderCheck | null>> {
     const answer = await this.http.getAnswer('client/search-stakeholder-user', {
       category,
       query: { clientId: this.clientId(), email },
     });
-    if (!answer.ok) return null;
+    if (!answer.ok) return answer;
     const body = answer.value.data;
-    if (typeof body !== 'string' || body === '') return null;
+    if (typeof body !== 'string' || body === '') return { ok: true, value: null };
     try {
-      return StakeholderCheck.fromJson(JSON.parse(body) as unknown);
+      return { ok: true, value: StakeholderCheck.fromJson(JSON.parse(body) as unknown) };
     } catch (error) {
-      log.error(category, 'The person search answer could not be read.', {
-        reason: reasonOf(error),
-      });
-      return null;
+      const reason = reasonOf(error);
+      log.error(category, 'The person search answer could not be read.', { reason });
+      return { ok: false, error: { kind: 'undecodable', response: undefined, reason } };
     }
   }
 

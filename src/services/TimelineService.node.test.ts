@@ -1,5 +1,3 @@
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLIENT_NUMBERS, FIXTURE_USERS, type SimulatorHandle } from '../../simulator/index';
 import { control } from '../../simulator/testing/apiJson';
@@ -7,12 +5,12 @@ import { localhostFetch } from '../../simulator/testing/localhostDispatcher';
 import { useSimulator } from '../../simulator/testing/useSimulator';
 import { parseMultipart } from '../../simulator/server/multipart';
 import { ResponseStatus } from '../enums/ResponseStatus';
-import { EnvironmentConfig } from '../models/EnvironmentConfig';
 import { Moment } from '../models/Moment';
 import type { TimelineItem } from '../models/TimelineItem';
 import type { FakeVideoCompression } from '../test/FakeVideoCompression';
 import type { RequestResult } from './RequestResult';
 import { photoAsset, videoAsset } from '../test/momentFiles';
+import { captureApi } from '../test/captureApi';
 import { signedInWorld, type SignedInWorld } from '../test/signedInWorld';
 import { locator } from './locator';
 import { maxMomentBytes, type MomentProgress, type TimelineService } from './TimelineService';
@@ -38,60 +36,6 @@ function sent(sim: SimulatorHandle, path: string, mark = 0): number {
     .requests()
     .slice(mark)
     .filter((request) => request.path.toLowerCase() === `/api/${path.toLowerCase()}`).length;
-}
-
-interface Captured {
-  readonly method: string;
-  readonly url: URL;
-  readonly headers: IncomingHttpHeaders;
-  readonly body: Buffer;
-}
-
-/**
- * The API address turned to a local server that records each request as it came over the
- * wire and answers `answer` (200 with an empty body unless given).
- */
-async function captureApi(
-  world: SignedInWorld,
-  answer: () => { status: number; body: string } = () => ({ status: 200, body: '' }),
-): Promise<{ seen: Captured[]; close: () => Promise<void> }> {
-  const seen: Captured[] = [];
-  const server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        url: new URL(req.url ?? '/', 'http://capture'),
-        headers: req.headers,
-        body: Buffer.concat(chunks),
-      });
-      const { status, body } = answer();
-      res.writeHead(status, { 'content-type': 'application/json' });
-      res.end(body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const config = world.app.environmentConfig;
-  if (config === undefined) throw new Error('no environment');
-  world.app.environmentConfig = new EnvironmentConfig({
-    apiServer: `http://127.0.0.1:${port}/api/`,
-    identityApi: config.identityApi,
-    identityIssuer: config.identityIssuer,
-    identityRedirectUrl: config.identityRedirectUrl,
-    identityClientId: config.identityClientId,
-    identityRedirectUrlLogout: config.identityRedirectUrlLogout,
-  });
-  return {
-    seen,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => {
-          resolve();
-        });
-      }),
-  };
 }
 
 async function sanne(): Promise<SignedInWorld> {

@@ -43,7 +43,16 @@ export function showChangeFailure(
   statusBefore: AuthStatus,
   durationMs?: number,
 ): void {
+  showFailureUnlessMoved(changeFailureText(error), statusBefore, durationMs);
+}
+
+/** Shows `text` in red, on the same terms as `showChangeFailure`. */
+export function showFailureUnlessMoved(
+  text: string,
+  statusBefore: AuthStatus,
+  durationMs?: number,
+): void {
   const status = locator.get(Tokens.AuthController).status;
   if (status !== statusBefore || !signedInStatuses.includes(status)) return;
-  locator.get(Tokens.AlertService).show(alertRed, changeFailureText(error), durationMs);
+  locator.get(Tokens.AlertService).show(alertRed, text, durationMs);
 }

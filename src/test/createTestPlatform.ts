@@ -18,6 +18,7 @@ import { FakeHaptics } from './FakeHaptics';
 import { FakeIdentityBrowser } from './FakeIdentityBrowser';
 import { FakeMailApp } from './FakeMailApp';
 import { FakePush } from './FakePush';
+import { FakeConnectivity } from './FakeConnectivity';
 import { FixedDeviceInfo } from './FixedDeviceInfo';
 import { MemoryStore } from './MemoryStore';
 
@@ -32,7 +33,7 @@ export function createTestPlatform(overrides: Partial<PlatformLayers> = {}): Pla
     preferences: new MemoryStore(),
     lifecycle: new WebAppLifecycle(),
     orientation: new WebOrientation(),
-    connectivity: { isConnected: () => Promise.resolve(true) },
+    connectivity: new FakeConnectivity(),
     temporaryFiles: new NoTemporaryFiles(),
     device: new FixedDeviceInfo(),
     biometrics: new FakeBiometrics(),

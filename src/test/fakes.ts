@@ -8,6 +8,7 @@ import { locator, type Token } from '../services/locator';
 import { Tokens } from '../services/tokens';
 import { NotificationsService } from '../services/NotificationsService';
 import { readFailed, readValue, type Read, type ReadFailure } from '../services/auth/SignInRead';
+import { SignInReads } from '../services/auth/SignInReads';
 import { platformFakes } from './platformFakes';
 
 /** A clean platform of in-memory layers and an empty locator; returns the stores for asserts. */
@@ -72,10 +73,7 @@ export function authWithChecks(checks: ServerChecks = {}): {
   });
   const real = new AuthService();
   const { healthy, device } = checks;
-  registerFake(Tokens.AuthService, {
-    getToken: () => real.getToken(),
-    getPincode: () => real.getPincode(),
-    getAuthorizedClient: () => real.getAuthorizedClient(),
+  const checkReads = {
     readHealth: (): Promise<Read<true>> =>
       Promise.resolve(
         typeof healthy === 'string' || healthy === false
@@ -88,6 +86,18 @@ export function authWithChecks(checks: ServerChecks = {}): {
         device === 'verified' || device === 'not-verified'
           ? readValue(device === 'verified')
           : checkRead(device),
+      ),
+  };
+  const notAsked = (): Promise<never> => Promise.reject(new Error('not asked by the checks'));
+  registerFake(Tokens.AuthService, {
+    getToken: () => real.getToken(),
+    getPincode: () => real.getPincode(),
+    getAuthorizedClient: () => real.getAuthorizedClient(),
+    ...checkReads,
+    signInReads: () =>
+      new SignInReads(
+        { ...checkReads, readClient: notAsked, readUser: notAsked, readPermissions: notAsked },
+        true,
       ),
   });
   const notifications = new NotificationsService();

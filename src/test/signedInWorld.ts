@@ -11,6 +11,7 @@ import { Tokens } from '../services/tokens';
 import { Workplan } from '../models/careplan/Workplan';
 import { freshPlatform, registerFake } from './fakes';
 import { FakeVideoCompression } from './FakeVideoCompression';
+import { FakeConnectivity } from './FakeConnectivity';
 import { FixedDeviceInfo } from './FixedDeviceInfo';
 import { RedirectFollowingBrowser } from './RedirectFollowingBrowser';
 
@@ -52,7 +53,7 @@ export async function signedInWorld(
     remoteConfig: new HttpRemoteConfig(sim.urls.remoteConfig),
     identityBrowser: new RedirectFollowingBrowser(),
     device: new FixedDeviceInfo('node-test-device'),
-    connectivity: { isConnected: () => Promise.resolve(online.value) },
+    connectivity: new FakeConnectivity(online),
     ...options.layers,
   });
   const app = new AppController();

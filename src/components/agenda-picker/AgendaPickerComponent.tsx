@@ -63,6 +63,11 @@ export interface AgendaPickerComponentProps {
   readonly rowHeight: number;
   /** The day drawn as today; absent: today in Amsterdam. */
   readonly today?: Date;
+  /**
+   * Whether the month's name stands between the arrows; absent: it does. A screen that names
+   * the month in a header of its own hides it from sight (it still names the grid).
+   */
+  readonly showTitle?: boolean;
 }
 
 // Monday 1 January 2024 starts the week whose days name the weekday columns: the two-letter
@@ -95,6 +100,7 @@ export function AgendaPickerComponent({
   onDayChanged,
   rowHeight,
   today,
+  showTitle = true,
 }: AgendaPickerComponentProps): ReactElement {
   const { t } = useTranslation();
   const titleId = useId();
@@ -185,7 +191,11 @@ export function AgendaPickerComponent({
         >
           <IonIcon icon={chevronBackOutline} aria-hidden="true" />
         </button>
-        <span id={titleId} className="agenda-picker__title" aria-live="polite">
+        <span
+          id={titleId}
+          className={`agenda-picker__title${showTitle ? '' : ' agenda-picker__title--hidden'}`}
+          aria-live="polite"
+        >
           {capitalize(formatInAmsterdam(shownMonth, 'MMMM yyyy'))}
         </span>
         <button

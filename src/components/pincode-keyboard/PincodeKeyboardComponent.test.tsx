@@ -45,10 +45,15 @@ async function advance(ms: number): Promise<void> {
 }
 
 describe('PincodeKeyboardComponent', () => {
-  it('hands the five digits over, leading zero kept, exactly one second after the fifth', async () => {
+  it('tells the fifth digit at once and hands the five digits over, leading zero kept, exactly one second later', async () => {
     const onPin = vi.fn();
-    render(<PincodeKeyboardComponent onPin={onPin} />);
-    press('0', '7', '3', '0', '9');
+    const onComplete = vi.fn();
+    render(<PincodeKeyboardComponent onPin={onPin} onComplete={onComplete} />);
+    press('0', '7', '3', '0');
+    expect(onComplete).not.toHaveBeenCalled();
+    press('9');
+    // Told at once, so that the owner can use the second before the hand-over.
+    expect(onComplete).toHaveBeenCalledOnce();
     expect(entered()).toBe('5 van 5 cijfers ingevoerd');
     expect(screen.getByLabelText('Bezig met laden')).toBeInTheDocument();
 

@@ -16,6 +16,8 @@ import './PincodeKeyboardComponent.css';
 export interface PincodeKeyboardComponentProps {
   /** Gets the five digits; the keypad waits for a returned promise before it clears. */
   readonly onPin: PincodeCallback;
+  /** The fifth digit is typed; the pincode is handed over a second later. */
+  readonly onComplete?: () => void;
   /** When given, the bottom-left key is the biometric key and runs this; else it stays empty. */
   readonly onBiometric?: () => void;
 }
@@ -49,10 +51,11 @@ function DigitKey({
 /** The five-digit keypad of the pincode screens; never the system keyboard. */
 export function PincodeKeyboardComponent({
   onPin,
+  onComplete,
   onBiometric,
 }: PincodeKeyboardComponentProps): ReactElement {
   const { t } = useTranslation();
-  const [controller] = useState(() => new PincodeKeyboardController(onPin));
+  const [controller] = useState(() => new PincodeKeyboardController(onPin, onComplete));
   useNotifier(controller);
   useEffect(
     () => () => {

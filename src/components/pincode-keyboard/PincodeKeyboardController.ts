@@ -16,7 +16,11 @@ export const pincodeHandOverMs = 1000;
 export type PincodeCallback = (pin: string) => unknown;
 
 export class PincodeKeyboardController extends BaseController<PincodeKeyboardModel> {
-  constructor(private readonly pinChangedLocal: PincodeCallback) {
+  constructor(
+    private readonly pinChangedLocal: PincodeCallback,
+    /** Told at the fifth digit, before the hand-over: its wait can be put to use. */
+    private readonly pinComplete?: () => void,
+  ) {
     // One per keypad, and keypads come and go with every pincode screen.
     super(new PincodeKeyboardModel(), { showLogs: false });
   }
@@ -42,6 +46,7 @@ export class PincodeKeyboardController extends BaseController<PincodeKeyboardMod
     if (model.pin.length === pincodeLength) model.locked = true;
     this.notifyListeners();
     if (!model.locked) return;
+    this.pinComplete?.();
 
     await delay(pincodeHandOverMs);
     // A keypad that has gone (its screen left meanwhile) hands nothing over.

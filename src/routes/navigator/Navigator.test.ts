@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../controllers/ChangeNotifier';
-import { defineRoute } from './defineRoute';
+import { defineRoute, OrvoRoute } from './defineRoute';
+import { lazyRoute } from './LazyRoute';
 import { Navigator, type Redirect } from './Navigator';
 import type { PageEntry } from './PageEntry';
 
@@ -197,5 +198,101 @@ describe('required extras', () => {
     navigator.go('/more');
     navigator.push('/needs', { controller: {} });
     expect(locations(navigator)).toEqual(['/more', '/needs']);
+  });
+});
+
+describe('screens whose code loads on demand', () => {
+  /** A lazily loaded "/agenda" with a sub-route, whose module answers when the test says. */
+  function lazyWorld() {
+    let answer: (module: Record<string, unknown>) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const imports = vi.fn(
+      () =>
+        new Promise<Record<string, unknown>>((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+        }),
+    );
+    class AgendaRoute extends OrvoRoute {
+      constructor() {
+        super({
+          fullPath: '/agenda',
+          transition: 'zero',
+          build: () => null,
+          children: [
+            { fullPath: '/agenda/appointment', transition: 'slideLeft', build: () => null },
+          ],
+        });
+      }
+    }
+    const navigator = new Navigator([...routes, lazyRoute('/agenda', imports)], {
+      notFound: () =>
+        defineRoute({ fullPath: '/not-found', transition: 'zero', build: () => null }),
+    });
+    navigator.go('/loading');
+    const arrive = async (): Promise<void> => {
+      answer({ AgendaRoute, agendaTitle: 'not a route' });
+      await vi.waitFor(() => {
+        expect(imports).toHaveBeenCalled();
+      });
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return {
+      navigator,
+      imports,
+      arrive,
+      fail: (error: Error) => {
+        fail(error);
+      },
+    };
+  }
+
+  it.each([
+    ['go', '/agenda', ['/agenda'], ['/agendaRoute']],
+    [
+      'go to a sub-route',
+      '/agenda/appointment',
+      ['/agenda', '/agenda/appointment'],
+      ['/agendaRoute', 'appointmentRoute'],
+    ],
+    ['push', '/agenda', ['/loading', '/agenda'], ['/loadingRoute', '/agendaRoute']],
+  ] as const)(
+    '%s waits on the current page until the code is here',
+    async (how, path, expectedLocations, expectedKeys) => {
+      const { navigator, arrive } = lazyWorld();
+      if (how === 'push') navigator.push(path);
+      else navigator.go(path);
+      expect(locations(navigator)).toEqual(['/loading']);
+      await arrive();
+      await vi.waitFor(() => {
+        expect(locations(navigator)).toEqual(expectedLocations);
+      });
+      expect(keys(navigator)).toEqual(expectedKeys);
+      expect(navigator.top?.transition).toBe(path === '/agenda' ? 'zero' : 'slideLeft');
+    },
+  );
+
+  it('a navigation made while the code loads wins over the one that waits', async () => {
+    const { navigator, arrive } = lazyWorld();
+    navigator.go('/agenda');
+    navigator.go('/more');
+    await arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(locations(navigator)).toEqual(['/more']);
+  });
+
+  it('a load that fails keeps the page, and the next navigation loads again', async () => {
+    const { navigator, imports, fail, arrive } = lazyWorld();
+    navigator.go('/agenda');
+    fail(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(locations(navigator)).toEqual(['/loading']);
+    navigator.go('/agenda');
+    expect(imports).toHaveBeenCalledTimes(2);
+    await arrive();
+    await vi.waitFor(() => {
+      expect(locations(navigator)).toEqual(['/agenda']);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../controllers/ChangeNotifier';
+import { log } from '../../helpers/log';
 import { pageTransitions } from '../transitions/PageTransition';
 import { PageEntry, type NavigationExtra, type RouteDefinition } from './PageEntry';
 
@@ -46,6 +47,8 @@ const maxRedirects = 10;
 export class Navigator extends ChangeNotifier {
   private pages: PageEntry[] = [];
   private leavingPages: LeavingPage[] = [];
+  /** The navigation that waits for a route's code; replaced or dropped by any later one. */
+  private waiting: object | undefined;
 
   constructor(
     private readonly routes: readonly RouteDefinition[],
@@ -80,10 +83,18 @@ export class Navigator extends ChangeNotifier {
   }
 
   go(path: string, extra?: NavigationExtra): void {
+    this.waiting = undefined;
     if (!this.permitted(path)) return;
     const location = this.resolve(path, extra);
     // A redirected navigation does not carry the extra meant for the refused page.
-    if (location !== path) extra = undefined;
+    const kept = location === path ? extra : undefined;
+    this.whenCodeLoaded(location, () => {
+      this.open(location, kept);
+    });
+  }
+
+  /** Replaces the stack with the chain of an already redirected location. */
+  private open(location: string, extra: NavigationExtra | undefined): void {
     const chain = this.match(location);
     if (location !== loadingPath && chain[chain.length - 1]?.acceptsExtra?.(extra) === false) {
       this.go(loadingPath);
@@ -118,6 +129,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   push(path: string, extra?: NavigationExtra): void {
+    this.waiting = undefined;
     if (!this.permitted(path)) return;
     const location = this.resolve(path, extra);
     if (location !== path) {
@@ -125,6 +137,12 @@ export class Navigator extends ChangeNotifier {
       this.go(location);
       return;
     }
+    this.whenCodeLoaded(location, () => {
+      this.pushResolved(location, extra);
+    });
+  }
+
+  private pushResolved(location: string, extra: NavigationExtra | undefined): void {
     const chain = this.match(location);
     const route = chain[chain.length - 1];
     if (!route) return;
@@ -139,6 +157,7 @@ export class Navigator extends ChangeNotifier {
 
   /** Removes the top page; the last page is never popped. Answers whether a page was removed. */
   pop(): boolean {
+    this.waiting = undefined;
     if (!this.canPop()) return false;
     const previousTop = this.top;
     const removed = this.pages.slice(-1);
@@ -165,9 +184,36 @@ export class Navigator extends ChangeNotifier {
 
   /** The route chain for a full path: the top-level route and, for a sub-route, its parents. */
   match(location: string): RouteDefinition[] {
-    const path = location.split('?')[0] ?? location;
-    const found = matchIn(this.routes, path);
+    const found = matchIn(this.routes, pathOf(location));
     return found ?? [this.options.notFound(location)];
+  }
+
+  /**
+   * Runs a navigation at once when the code of every route it opens is here, else once it
+   * has loaded: the current page stays meanwhile, and a later navigation cancels the waiting
+   * one. A load that fails leaves the current page (the next navigation tries again).
+   */
+  private whenCodeLoaded(location: string, navigate: () => void): void {
+    const missing = this.match(location).filter((route) => route.loaded === false);
+    if (missing.length === 0) {
+      navigate();
+      return;
+    }
+    const ticket = {};
+    this.waiting = ticket;
+    Promise.all(missing.map((route) => route.load?.() ?? Promise.resolve()))
+      .then(() => {
+        if (this.waiting !== ticket || this.disposed) return;
+        this.waiting = undefined;
+        // Its sub-routes are known now: the location is matched again.
+        this.whenCodeLoaded(location, navigate);
+      })
+      .catch((error: unknown) => {
+        if (this.waiting === ticket) this.waiting = undefined;
+        log.error('Navigator', `The screen's code could not be loaded [${pathOf(location)}]`, {
+          reason: String(error),
+        });
+      });
   }
 
   private permitted(path: string): boolean {
@@ -201,10 +247,19 @@ export class Navigator extends ChangeNotifier {
   }
 }
 
+function pathOf(location: string): string {
+  return location.split('?')[0] ?? location;
+}
+
 function matchIn(routes: readonly RouteDefinition[], path: string): RouteDefinition[] | undefined {
   // An exact top-level match wins: "/network/edit-stakeholder" is its own route, not a child.
   const exact = routes.find((route) => route.fullPath === path);
   if (exact) return [exact];
+  // A route whose code is not here yet claims its sub-paths until its children are known.
+  const unloaded = routes.find(
+    (route) => route.loaded === false && path.startsWith(`${route.fullPath}/`),
+  );
+  if (unloaded) return [unloaded];
   for (const route of routes) {
     if (route.children.length === 0 || !path.startsWith(`${route.fullPath}/`)) continue;
     const rest = matchIn(route.children, path);

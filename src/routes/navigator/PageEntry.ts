@@ -18,6 +18,12 @@ export interface RouteDefinition {
   build(entry: PageEntry): ReactNode;
   /** False when the extra lacks what the screen needs; the navigation then restarts. */
   acceptsExtra?(extra: NavigationExtra | undefined): boolean;
+  /**
+   * A route whose code loads on demand: false until it is here. Until then it has no children
+   * and nothing of it but its paths may be asked; navigating to it waits for `load()`.
+   */
+  readonly loaded?: boolean;
+  load?(): Promise<void>;
 }
 
 interface Disposable {

@@ -12,6 +12,9 @@ export type BiometricUnlock = 'unlocked' | 'declined' | BiometricErrorCode;
 
 /** The app's own lock: the pincode, checked with the server's salt, and biometrics. */
 export class PincodeLock {
+  /** A salt fetched while the pincode was handed over, for the comparison that follows. */
+  private saltAhead: Promise<string | null> | undefined;
+
   private get app(): AppController {
     return locator.get(Tokens.AppController);
   }
@@ -27,6 +30,19 @@ export class PincodeLock {
     // An empty salt would leave the verifier to the pincode alone.
     const text = answer.ok && typeof answer.value.data === 'string' ? answer.value.data : '';
     return text === '' ? null : text;
+  }
+
+  prefetchSalt(): void {
+    const salt = this.getSalt();
+    salt.catch(() => undefined);
+    this.saltAhead = salt;
+  }
+
+  /** The salt fetched ahead, used once; else a fresh one. */
+  private takeSalt(): Promise<string | null> {
+    const ahead = this.saltAhead;
+    this.saltAhead = undefined;
+    return ahead ?? this.getSalt();
   }
 
   /**
@@ -51,7 +67,7 @@ export class PincodeLock {
    */
   async comparePincode(pincode: string): Promise<boolean> {
     const stored = await secureStorage.read(SecureKeys.pincode);
-    const salt = await this.getSalt();
+    const salt = await this.takeSalt();
     if (salt === null) return false;
     const matches = await matchesPincode(pincode, salt, stored);
     if (stored === null) return matches;

@@ -159,8 +159,10 @@ describe('AuthorizedClientsController', () => {
       'ensureUser:isLoading',
       'ensureAuthorization',
     ]);
-    expect(ensureUser).toHaveBeenCalledWith({ refresh: false });
-    expect(auth.ensureAuthorization).toHaveBeenCalledWith({ skipPincodeAuth: true });
+    expect(ensureUser).toHaveBeenCalledWith({ refresh: false }, expect.anything());
+    expect(auth.ensureAuthorization).toHaveBeenCalledWith(
+      expect.objectContaining({ skipPincodeAuth: true }),
+    );
   });
 
   it.each([

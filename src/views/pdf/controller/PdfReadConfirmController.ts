@@ -17,8 +17,9 @@ export class PdfReadConfirmController extends PdfController {
     document: Document,
     isRead: boolean,
     private readonly onRead: () => void,
+    bytes?: Uint8Array,
   ) {
-    super(document);
+    super(document, bytes);
     this.read = isRead;
   }
 

@@ -1,16 +1,27 @@
 import { IonSpinner } from '@ionic/react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailedComponent } from '../../../components/common/LoadFailedComponent';
-import { PdfViewer } from '../../../components/pdf-viewer/PdfViewer';
+import { PdfViewer, type PdfViewerProps } from '../../../components/pdf-viewer/PdfViewer';
 import { log } from '../../../helpers/log';
 import { rem } from '../../../helpers/TypographyHelper';
 import { platform } from '../../../platform/Platform';
-import type { PdfController } from '../controller/PdfController';
+import type { PdfFile } from '../model/PdfModel';
+import { byteSizeText } from './byteSizeText';
+import './PdfScreen.css';
+
+/** What the area shows a file of: the full-screen viewers and the snapshot's inline card. */
+export interface PdfFileSource {
+  readonly model: { readonly file: PdfFile };
+  load(): Promise<void>;
+  viewerFailed(): void;
+}
 
 export interface PdfFileAreaProps {
-  readonly controller: PdfController;
+  readonly controller: PdfFileSource;
   readonly onPageChanged?: (page: number, pageCount: number) => void;
+  /** The viewer drawn; tests give one of their own. */
+  readonly Viewer?: ComponentType<PdfViewerProps>;
 }
 
 function openOutside(url: string): void {
@@ -23,23 +34,33 @@ function openOutside(url: string): void {
 }
 
 /** The file of a PDF screen: the download with its progress, the document, or why it is not. */
-export function PdfFileArea({ controller, onPageChanged }: PdfFileAreaProps): ReactElement {
+export function PdfFileArea({
+  controller,
+  onPageChanged,
+  Viewer = PdfViewer,
+}: PdfFileAreaProps): ReactElement {
   const { t } = useTranslation();
   const { file } = controller.model;
   switch (file.kind) {
     case 'loading': {
       const { progress } = file;
       const total = progress?.total;
+      const known = total !== undefined && total > 0 && progress !== null;
       return (
         <div className="pdf-screen__loading" role="status">
           <IonSpinner name="circular" style={{ width: 50, height: 50 }} aria-hidden="true" />
-          <span style={{ fontSize: rem(14) }}>{t('pdf-view.downloading')}</span>
+          <span style={{ fontSize: rem(14) }}>
+            {known
+              ? t('pdf-view.downloading', {
+                  received: byteSizeText(Math.min(progress.loaded, total)),
+                  total: byteSizeText(total),
+                })
+              : t('common.loading')}
+          </span>
           <progress
             className="pdf-screen__progress"
-            aria-label={t('pdf-view.downloading')}
-            {...(total !== undefined && total > 0 && progress !== null
-              ? { max: total, value: Math.min(progress.loaded, total) }
-              : {})}
+            aria-label={t('common.loading')}
+            {...(known ? { max: total, value: Math.min(progress.loaded, total) } : {})}
           />
         </div>
       );
@@ -56,7 +77,7 @@ export function PdfFileArea({ controller, onPageChanged }: PdfFileAreaProps): Re
     case 'loaded':
       return (
         <div className="pdf-screen__file">
-          <PdfViewer
+          <Viewer
             data={file.bytes}
             {...(onPageChanged === undefined ? {} : { onPageChanged })}
             onError={() => {

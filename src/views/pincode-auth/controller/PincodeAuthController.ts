@@ -109,6 +109,11 @@ export class PincodeAuthController extends BaseController<PincodeAuthModel> {
     }
   }
 
+  /** The fifth digit: the server's salt is fetched during the keypad's hand-over. */
+  pinComplete(): void {
+    this.service.prefetchSalt();
+  }
+
   /**
    * The keypad's callback; the keypad stays locked, with its spinner, until the check is
    * done. A pincode typed during the start-up waits for its end and is compared then; a

@@ -34,6 +34,9 @@ export function PincodeAuthMobileView({
       keypad={
         <PincodeKeyboardComponent
           onPin={(pin) => controller.pinChanged(pin)}
+          onComplete={() => {
+            controller.pinComplete();
+          }}
           onBiometric={
             biometrics
               ? () => {

@@ -1,18 +1,12 @@
 import { useMemo, type ReactElement } from 'react';
 import { BirthdayPostComponent } from '../../../../components/posts/BirthdayPostComponent';
 import { DocumentPostComponent } from '../../../../components/posts/DocumentPostComponent';
-import { MeasurementPostComponent } from '../../../../components/posts/MeasurementPostComponent';
-import { MicPostComponent } from '../../../../components/posts/MicPostComponent';
 import { MomentPostComponent } from '../../../../components/posts/MomentPostComponent';
 import { NewsPostComponent } from '../../../../components/posts/NewsPostComponent';
 import { postTime } from '../../../../components/posts/postTime';
 import type { PostTextState } from '../../../../components/posts/PostTextState';
-import {
-  ReportPostComponent,
-  reportGalleryIds,
-} from '../../../../components/posts/ReportPostComponent';
+import { ReportKindPostCard } from '../../../../components/posts/ReportKindPostCard';
 import { makePostTiles } from '../../../../components/posts/tiles/postTiles';
-import { measurementTypeImage } from '../../../../enums/MeasurementType';
 import type { ReactionsController } from '../../../../components/reactions/ReactionsController';
 import type { MomentMedia } from '../../../../models/MomentMedia';
 import { documentAttachment, mediaData, newsMedia } from './wallCardInputs';
@@ -64,49 +58,17 @@ export function TimelinePostCard({
         />
       );
     case 'report':
+    case 'measurement':
+    case 'mic':
       return (
-        <ReportPostComponent
-          report={body.body}
-          time={time}
-          authorName={authorName}
+        <ReportKindPostCard
+          body={body}
+          createdOn={item.createdOn}
+          author={item.author}
           tiles={tiles}
-          galleryIds={reportGalleryIds(body.body)}
-          author={item.author}
           {...text}
         />
       );
-    case 'measurement': {
-      const measurement = body.body;
-      return (
-        <MeasurementPostComponent
-          picture={measurementTypeImage[measurement.measurementType]}
-          valueText={`${measurement.value} ${measurement.unit}`}
-          title={measurement.title}
-          description={measurement.description}
-          performed={measurement.isPerformed}
-          authorName={authorName}
-          time={time}
-          measurementType={measurement.measurementType}
-          author={item.author}
-          {...text}
-        />
-      );
-    }
-    case 'mic': {
-      const mic = body.body;
-      return (
-        <MicPostComponent
-          mainQuestion={mic.mainQuestion}
-          mainAnswer={mic.mainAnwser}
-          title={mic.title}
-          authorName={authorName}
-          time={time}
-          questionShown={mic.micType === 1}
-          author={item.author}
-          {...text}
-        />
-      );
-    }
     case 'document':
       return (
         <DocumentPostComponent

@@ -1,0 +1,6 @@
+import { screenView } from '../../../layout/Responsive';
+import { AgendaAppointmentEditMobileView } from './mobile/AgendaAppointmentEditMobileView';
+
+export const AgendaAppointmentEditView = screenView('AgendaAppointmentEdit', {
+  mobile: AgendaAppointmentEditMobileView,
+});

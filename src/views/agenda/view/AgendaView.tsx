@@ -1,0 +1,4 @@
+import { screenView } from '../../../layout/Responsive';
+import { AgendaMobileView } from './mobile/AgendaMobileView';
+
+export const AgendaView = screenView('Agenda', { mobile: AgendaMobileView });

@@ -1,0 +1,4 @@
+import { screenView } from '../../../layout/Responsive';
+import { ReportsMobileView } from './mobile/ReportsMobileView';
+
+export const ReportsView = screenView('Reports', { mobile: ReportsMobileView });
