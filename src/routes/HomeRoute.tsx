@@ -2,6 +2,7 @@ import { TimelineController } from '../views/timeline/controller/TimelineControl
 import { OrvoRoute } from './navigator/defineRoute';
 import { lazyScreenView } from './lazyScreenView';
 import { screenRoute } from './screens';
+import { TimelineSharePostRoute } from './TimelineSharePostRoute';
 
 export class HomeRoute extends OrvoRoute {
   constructor() {
@@ -13,6 +14,7 @@ export class HomeRoute extends OrvoRoute {
         view: lazyScreenView(() =>
           import('../views/timeline/view/TimelineView').then((module) => module.TimelineView),
         ),
+        children: [new TimelineSharePostRoute()],
       }),
     );
   }

@@ -47,6 +47,7 @@ export class OrvoRoutes {
       lazyRoute('/pincode-change', () => import('./PincodeChangeRoute')),
       lazyRoute('/photos', () => import('./PhotosRoute')),
       lazyRoute('/authorized-clients', () => import('./AuthorizedClientsRoute')),
+      lazyRoute('/camera', () => import('./CameraRoute')),
       lazyRoute('/velora-module-turned-off', () => import('./VeloraModuleTurnedOffRoute')),
       lazyRoute('/profile', () => import('./ProfileRoute')),
       lazyRoute('/notifications', () => import('./NotificationsRoute')),

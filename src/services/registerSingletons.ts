@@ -22,6 +22,7 @@ import { NewsService } from './NewsService';
 import { NotificationsService } from './NotificationsService';
 import { ReportsService } from './ReportsService';
 import { TimelineService } from './TimelineService';
+import { MomentDrafts } from '../views/timeline-share-post/model/MomentDrafts';
 import { Tokens } from './tokens';
 
 function register<T>(
@@ -56,6 +57,7 @@ export function registerSingletons(): void {
   register(Tokens.StakeholderPictures, new StakeholderPictures(), c);
   register(Tokens.DocumentsService, new DocumentsService(), c);
   register(Tokens.TimelineHelper, new TimelineHelper(), c);
+  register(Tokens.MomentDrafts, new MomentDrafts(), c);
   register(Tokens.MomentsService, new MomentsService(), c);
   register(Tokens.NewsService, new NewsService(), c);
   register(Tokens.ActionAmountService, new ActionAmountService(), c);

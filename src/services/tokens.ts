@@ -23,6 +23,7 @@ import type { NewsService } from './NewsService';
 import type { NotificationsService } from './NotificationsService';
 import type { ReportsService } from './ReportsService';
 import type { TimelineService } from './TimelineService';
+import type { MomentDrafts } from '../views/timeline-share-post/model/MomentDrafts';
 
 /**
  * The keys of the service locator, one per singleton. Only types are imported here: asking
@@ -45,6 +46,7 @@ export const Tokens = {
   FileService: token<FileService>('FileService'),
   HttpService: token<HttpService>('HttpService'),
   ModalService: token<ModalService>('ModalService'),
+  MomentDrafts: token<MomentDrafts>('MomentDrafts'),
   MomentsService: token<MomentsService>('MomentsService'),
   /** The app's one navigator, registered by the root view and again after each reset. */
   Navigator: token<Navigator>('Navigator'),

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import birthdayPicture from '../../assets/images/birthday.svg';
 import { rem, typography } from '../../helpers/TypographyHelper';
 import type { TimelineItem } from '../../models/TimelineItem';
-import { ReactionCounts } from '../reactions/ReactionCounts';
+import { ReactionsComponent } from '../reactions/ReactionsComponent';
+import type { ReactionsController } from '../reactions/ReactionsController';
 import './PostCard.css';
 import './PostKinds.css';
 
@@ -12,6 +13,8 @@ export interface BirthdayPostComponentProps {
   readonly description: string;
   /** The post, whose likes and comments the card shows. */
   readonly item: TimelineItem;
+  /** The screen's copy of the post's likes and comments; absent: the card keeps its own. */
+  readonly reactions?: ReactionsController;
 }
 
 /** A birthday: the cake, whose birthday it is, the text, and the likes and comments. */
@@ -19,6 +22,7 @@ export function BirthdayPostComponent({
   title,
   description,
   item,
+  reactions,
 }: BirthdayPostComponentProps): ReactElement {
   const { t } = useTranslation();
   const heading = typography().secondaryHeader(24);
@@ -36,7 +40,14 @@ export function BirthdayPostComponent({
           {description}
         </p>
       </div>
-      <ReactionCounts hidden={false} likes={item.likes} comments={item.reactions} />
+      <ReactionsComponent
+        hidden={false}
+        likes={item.likes}
+        comments={item.reactions}
+        targetType={item.socialTargetType}
+        targetId={item.id}
+        controller={reactions}
+      />
     </article>
   );
 }

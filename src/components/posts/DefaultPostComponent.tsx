@@ -4,7 +4,8 @@ import type { Author } from '../../models/Author';
 import type { Like } from '../../models/Like';
 import type { MediaData } from '../../models/MediaData';
 import type { Reaction } from '../../models/Reaction';
-import { ReactionCounts } from '../reactions/ReactionCounts';
+import { ReactionsComponent } from '../reactions/ReactionsComponent';
+import type { ReactionsController } from '../reactions/ReactionsController';
 import { PostDocumentsSection } from './PostDocumentsSection';
 import { PostGallerySection } from './PostGallerySection';
 import { PostCardText, PostTitle } from './PostCardParts';
@@ -32,6 +33,8 @@ export interface DefaultPostComponentProps extends PostTextState {
   readonly targetType?: number | null;
   readonly likes?: readonly Like[] | null;
   readonly comments?: readonly Reaction[] | null;
+  /** The screen's copy of the post's likes and comments; absent: the card keeps its own. */
+  readonly reactions?: ReactionsController;
   readonly canDelete: boolean;
   readonly author: Author;
   readonly onDelete?: () => void;
@@ -55,8 +58,11 @@ export function DefaultPostComponent({
   galleryIds,
   media,
   attachments,
+  targetId,
+  targetType,
   likes,
   comments,
+  reactions,
   canDelete,
   author,
   onDelete,
@@ -90,7 +96,14 @@ export function DefaultPostComponent({
       {attachments !== null && attachments !== undefined && (
         <PostDocumentsSection attachments={attachments} />
       )}
-      <ReactionCounts hidden={reactionsHidden} likes={likes} comments={comments} />
+      <ReactionsComponent
+        hidden={reactionsHidden}
+        likes={likes}
+        comments={comments}
+        targetType={targetType}
+        targetId={targetId}
+        controller={reactions}
+      />
     </article>
   );
 }

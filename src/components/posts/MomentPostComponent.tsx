@@ -6,6 +6,7 @@ import type { TimelineItem } from '../../models/TimelineItem';
 import { DefaultPostComponent } from './DefaultPostComponent';
 import type { PostTextState } from './PostTextState';
 import type { PostTile } from './tiles/postTiles';
+import type { ReactionsController } from '../reactions/ReactionsController';
 
 export interface MomentPostComponentProps extends PostTextState {
   readonly moment: Moment;
@@ -21,6 +22,8 @@ export interface MomentPostComponentProps extends PostTextState {
   /** The address and media type of each entry of its "mediaList". */
   readonly media: readonly MediaData[];
   /** The user's own moment, and he may delete moments. */
+  /** The screen's copy of the post's likes and comments; absent: the card keeps its own. */
+  readonly reactions?: ReactionsController;
   readonly canDelete: boolean;
   readonly author: Author;
   readonly onDelete?: () => void;
@@ -37,6 +40,7 @@ export function MomentPostComponent({
   tiles,
   galleryIds,
   media,
+  reactions,
   canDelete,
   author,
   onDelete,
@@ -57,6 +61,7 @@ export function MomentPostComponent({
       targetType={targetType}
       likes={item.likes}
       comments={item.reactions}
+      reactions={reactions}
       canDelete={canDelete}
       author={author}
       onDelete={onDelete}

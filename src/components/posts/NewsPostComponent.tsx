@@ -5,7 +5,8 @@ import type { MediaData } from '../../models/MediaData';
 import type { News } from '../../models/News';
 import type { TimelineItem } from '../../models/TimelineItem';
 import { NewsPreviewSheet } from '../../views/news-preview/view/NewsPreviewSheet';
-import { ReactionCounts } from '../reactions/ReactionCounts';
+import { ReactionsComponent } from '../reactions/ReactionsComponent';
+import type { ReactionsController } from '../reactions/ReactionsController';
 import { useSheetHost } from '../sheet-host/SheetHostContext';
 import { PostCardText, PostTitle } from './PostCardParts';
 import { PostUserBarComponent } from './PostUserBarComponent';
@@ -28,6 +29,8 @@ export interface NewsPostComponentProps {
   readonly imageIds: readonly string[];
   readonly media: readonly MediaData[];
   readonly author: Author;
+  /** The screen's copy of the post's likes and comments; absent: the card keeps its own. */
+  readonly reactions?: ReactionsController;
 }
 
 /**
@@ -39,11 +42,13 @@ export function NewsPostComponent({
   time,
   authorName,
   targetId,
+  targetType,
   item,
   tiles,
   imageIds,
   media,
   author,
+  reactions,
 }: NewsPostComponentProps): ReactElement {
   const { t } = useTranslation();
   const sheet = useSheetHost();
@@ -83,7 +88,14 @@ export function NewsPostComponent({
         <PostCardText text={news.description} limit={300} alwaysOfferMore onTap={onMore} />
       )}
       <div className="post-card__gap" />
-      <ReactionCounts hidden={false} likes={item.likes} comments={item.reactions} />
+      <ReactionsComponent
+        hidden={false}
+        likes={item.likes}
+        comments={item.reactions}
+        targetType={targetType}
+        targetId={targetId}
+        controller={reactions}
+      />
     </article>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../../helpers/log';
+import { useVideoManager, type ManagedPlayer } from '../../../helpers/VideoMultiManagerHelper';
 import { useNearViewport } from '../../../layout/useNearViewport';
 import './PostMediaTile.css';
 
@@ -13,6 +14,38 @@ export interface VideoTileProps {
 /** How near the visible part a video must come before its metadata is asked for. */
 const nearMargin = 300;
 
+function reportPlayFailure(error: unknown): void {
+  // Refused by the browser (no user gesture, no decoder) or broken off by a pause.
+  if (error instanceof DOMException && error.name === 'AbortError') return;
+  log.warn('VideoTile', 'A video could not be played.', {
+    reason: error instanceof Error ? error.name : String(error),
+  });
+}
+
+/** A video element as the screen's manager drives it. */
+function elementPlayer(element: HTMLVideoElement): ManagedPlayer {
+  return {
+    play: () => {
+      element.play().catch(reportPlayFailure);
+    },
+    pause: () => {
+      element.pause();
+    },
+    get playing() {
+      return !element.paused && !element.ended;
+    },
+    get muted() {
+      return element.muted;
+    },
+    set muted(muted: boolean) {
+      element.muted = muted;
+    },
+    dispose: () => {
+      element.pause();
+    },
+  };
+}
+
 /**
  * A video inline in a card: 16:9 on black, played and paused by a tap. Nothing is fetched
  * until the tile comes near the visible part, then only its metadata; a video scrolled away is
@@ -24,6 +57,21 @@ export function VideoTile({ url, poster }: VideoTileProps): ReactElement {
   const video = useRef<HTMLVideoElement>(null);
   const near = useNearViewport(box, nearMargin);
   const [playing, setPlaying] = useState(false);
+  const manager = useVideoManager();
+  const player = useRef<ManagedPlayer | null>(null);
+
+  // While drawn, the player belongs to the screen's manager: one video of the screen plays.
+  useEffect(() => {
+    const element = video.current;
+    if (!near || element === null || manager === undefined) return;
+    const registered = elementPlayer(element);
+    player.current = registered;
+    manager.init(registered);
+    return () => {
+      player.current = null;
+      manager.remove(registered);
+    };
+  }, [near, manager]);
 
   useEffect(() => {
     const element = video.current;
@@ -41,17 +89,15 @@ export function VideoTile({ url, poster }: VideoTileProps): ReactElement {
   const toggle = (): void => {
     const element = video.current;
     if (element === null) return;
+    if (manager !== undefined && player.current !== null) {
+      manager.togglePlay(player.current);
+      return;
+    }
     if (!element.paused) {
       element.pause();
       return;
     }
-    element.play().catch((error: unknown) => {
-      // Refused by the browser (no user gesture, no decoder) or broken off by a pause.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
-      log.warn('VideoTile', 'A video could not be played.', {
-        reason: error instanceof Error ? error.name : String(error),
-      });
-    });
+    element.play().catch(reportPlayFailure);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {

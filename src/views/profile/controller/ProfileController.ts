@@ -1,13 +1,10 @@
 import { alertRed } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
-import {
-  PhotoPickerController,
-  type PickedItem,
-} from '../../../components/photo-picker/PhotoPickerController';
 import { BaseController } from '../../../controllers/BaseController';
 import { ResponseStatus } from '../../../enums/ResponseStatus';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
+import { ProfilePhotoChooser, type PickedItem } from './ProfilePhotoChooser';
 import { profileSections, type ProfileModel } from '../model/ProfileModel';
 
 /** A refused upload's alert stays this long. */
@@ -37,7 +34,7 @@ export class ProfileController extends BaseController<ProfileModel> {
   }
 
   /** The page's own picker: one picture, cropped square. */
-  readonly photoPicker: PhotoPickerController;
+  readonly photoPicker: ProfilePhotoChooser;
 
   constructor() {
     const user = locator.get(Tokens.AuthController).user ?? null;
@@ -48,7 +45,7 @@ export class ProfileController extends BaseController<ProfileModel> {
       picture: null,
       uploadedPicture: null,
     });
-    this.photoPicker = new PhotoPickerController({
+    this.photoPicker = new ProfilePhotoChooser({
       crop: true,
       multiple: false,
       imagesOnly: true,

@@ -1,3 +1,4 @@
+import { ReactionsController } from '../../../components/reactions/ReactionsController';
 import { alertRed } from '../../../config/alertColors';
 import { translate } from '../../../config/i18n';
 import type { ProfileAvatar } from '../../../controllers/AuthController';
@@ -5,6 +6,7 @@ import { BaseController } from '../../../controllers/BaseController';
 import type { DateWindowList, DateWindowState } from '../../../helpers/DateWindowPaging';
 import { delay } from '../../../helpers/Deferred';
 import { log, reasonOf } from '../../../helpers/log';
+import { VideoMultiManagerHelper } from '../../../helpers/VideoMultiManagerHelper';
 import type { PageCallback, PostMediaTarget } from '../../../helpers/TimelineHelper';
 import type { ScrollController } from '../../../layout/ScrollController';
 import type { Appointment } from '../../../models/Appointment';
@@ -54,6 +56,14 @@ export class TimelineController extends BaseController<TimelineModel> {
   private removeScrollListener: (() => void) | undefined;
   private anonymousKeys = new WeakMap<TimelineItem, PostKey>();
   private anonymousCount = 0;
+  /**
+   * Each post's likes and comments as the user changed them, by the post's stable key: a card
+   * that scrolls away and back (or whose request is still on its way) shows the same copy.
+   * Made anew at each load, which brings the server's counts back.
+   */
+  private reactions = new Map<string, ReactionsController>();
+  /** The wall's inline videos: one plays at a time. A new manager at every load. */
+  videoManager = new VideoMultiManagerHelper();
   private readonly pictures = new ProfilePictureLoader(category, () => {
     this.update({ profilePictures: new Map(locator.get(Tokens.AppController).profilePictures) });
   });
@@ -104,6 +114,9 @@ export class TimelineController extends BaseController<TimelineModel> {
     const now = new Date();
     app.timelineItemKeys = [];
     app.timelineGlobalKeys = [];
+    this.dropReactions();
+    this.videoManager.removeAll();
+    this.videoManager = new VideoMultiManagerHelper();
     // A new listing at once: a window of a chain still on its way is dropped, and no chain
     // starts before the first window is in.
     this.changePaging({
@@ -257,6 +270,22 @@ export class TimelineController extends BaseController<TimelineModel> {
     return key;
   }
 
+  /** The likes and comments of a post, kept until the next load. */
+  reactionsFor(post: TimelineItem): ReactionsController {
+    const key = this.getGlobalKey(post).key;
+    let reactions = this.reactions.get(key);
+    if (reactions === undefined) {
+      reactions = new ReactionsController(post.likes, post.reactions);
+      this.reactions.set(key, reactions);
+    }
+    return reactions;
+  }
+
+  private dropReactions(): void {
+    for (const reactions of this.reactions.values()) reactions.dispose();
+    this.reactions = new Map();
+  }
+
   /**
    * Hides a post at once and, for a moment, deletes it at the server. A delete that fails
    * brings the post back and says so; a moment the server no longer has stays hidden.
@@ -348,6 +377,8 @@ export class TimelineController extends BaseController<TimelineModel> {
     this.removeScrollListener = undefined;
     const auth = locator.get(Tokens.AuthController);
     if (auth.timelineController === this) auth.timelineController = undefined;
+    this.dropReactions();
+    this.videoManager.removeAll();
     super.dispose();
   }
 

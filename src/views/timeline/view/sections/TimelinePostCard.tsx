@@ -7,6 +7,7 @@ import { postTime } from '../../../../components/posts/postTime';
 import type { PostTextState } from '../../../../components/posts/PostTextState';
 import { ReportKindPostCard } from '../../../../components/posts/ReportKindPostCard';
 import { makePostTiles } from '../../../../components/posts/tiles/postTiles';
+import type { ReactionsController } from '../../../../components/reactions/ReactionsController';
 import type { MomentMedia } from '../../../../models/MomentMedia';
 import { documentAttachment, mediaData, newsMedia } from './wallCardInputs';
 import type { WallPost } from './wallPosts';
@@ -18,6 +19,8 @@ export interface TimelinePostCardProps extends PostTextState {
   /** The user may delete his own moments. */
   readonly mayDeleteMoments: boolean;
   readonly onDelete: (post: WallPost) => void;
+  /** The screen's copy of the post's likes and comments. */
+  readonly reactions?: ReactionsController;
 }
 
 /**
@@ -31,6 +34,7 @@ export function TimelinePostCard({
   media,
   mayDeleteMoments,
   onDelete,
+  reactions,
   textExpanded,
   onTextExpandedChanged,
 }: TimelinePostCardProps): ReactElement {
@@ -50,6 +54,7 @@ export function TimelinePostCard({
           title={body.body.title}
           description={body.body.description}
           item={item}
+          reactions={reactions}
         />
       );
     case 'report':
@@ -82,6 +87,7 @@ export function TimelinePostCard({
           postId={item.id}
           targetType={item.socialTargetType}
           item={item}
+          reactions={reactions}
           tiles={tiles}
           galleryIds={moment.medias}
           media={(moment.mediaList ?? []).map(mediaData)}
@@ -104,6 +110,7 @@ export function TimelinePostCard({
           targetId={item.id}
           targetType={item.socialTargetType}
           item={item}
+          reactions={reactions}
           tiles={tiles}
           imageIds={[]}
           media={newsMedia(body.body).map(mediaData)}

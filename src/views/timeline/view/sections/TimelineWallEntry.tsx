@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { PostTextState } from '../../../../components/posts/PostTextState';
+import type { ReactionsController } from '../../../../components/reactions/ReactionsController';
 import type { MomentMedia } from '../../../../models/MomentMedia';
 import { TimelineBottomConnectorSection } from './TimelineBottomConnectorSection';
 import { TimelineDateConnectorSection } from './TimelineDateConnectorSection';
@@ -11,6 +12,7 @@ export interface TimelineWallEntryProps extends PostTextState {
   readonly media: readonly MomentMedia[] | undefined;
   readonly mayDeleteMoments: boolean;
   readonly onDelete: (post: WallPost) => void;
+  readonly reactions?: ReactionsController;
 }
 
 /** One post on the wall: its day heading when it opens a day, the card, and the thread under it. */

@@ -1,0 +1,74 @@
+import { IonModal } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
+import Cropper, { type Area } from 'react-easy-crop';
+import { useTranslation } from 'react-i18next';
+import { log } from '../../helpers/log';
+import { rem } from '../../helpers/TypographyHelper';
+import { cropSquare } from './cropSquare';
+
+export interface PhotoCropComponentProps {
+  /** The photo's object address; absent: closed. */
+  readonly source: string | undefined;
+  readonly onDone: (result: Blob | null) => void;
+}
+
+/** The square crop: the photo under a square frame the user moves and zooms. */
+export function PhotoCropComponent({ source, onDone }: PhotoCropComponentProps): ReactElement {
+  const { t } = useTranslation();
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [area, setArea] = useState<Area | null>(null);
+  return (
+    <IonModal
+      isOpen={source !== undefined}
+      className="photo-crop"
+      onDidDismiss={() => {
+        // Closed another way than by the two buttons: cancelled. A second answer is ignored.
+        onDone(null);
+      }}
+    >
+      <div className="photo-crop__frame" aria-label={t('photo-picker.crop-title')} role="group">
+        {source !== undefined && (
+          <Cropper
+            image={source}
+            crop={crop}
+            zoom={zoom}
+            aspect={1}
+            showGrid={false}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_, pixels) => {
+              setArea(pixels);
+            }}
+          />
+        )}
+      </div>
+      <div className="photo-crop__bar">
+        <button
+          type="button"
+          className="photo-crop__button"
+          style={{ fontSize: rem(16) }}
+          onClick={() => {
+            onDone(null);
+          }}
+        >
+          {t('photo-picker.cancel')}
+        </button>
+        <button
+          type="button"
+          className="photo-crop__button photo-crop__button--confirm"
+          style={{ fontSize: rem(16) }}
+          disabled={area === null}
+          onClick={() => {
+            if (source === undefined || area === null) return;
+            cropSquare(source, area)
+              .then(onDone)
+              .catch(log.failure('PhotoCropComponent', 'The photo could not be cropped.'));
+          }}
+        >
+          {t('photo-picker.crop-confirm')}
+        </button>
+      </div>
+    </IonModal>
+  );
+}
