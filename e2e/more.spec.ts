@@ -27,7 +27,7 @@ const walk: readonly (readonly [string, string, { heading: string; leave: string
   ['Documenten', '/documents', { heading: 'Documenten', leave: 'Terug' }],
   ['Nieuws', '/news', { heading: 'Nieuws', leave: 'Terug' }],
   ['Mijn profiel', '/profile', { heading: 'Mijn profiel', leave: 'Sluiten' }],
-  ['Portaalbeheer', '/admin', null],
+  ['Portaalbeheer', '/admin', { heading: 'Portaalbeheer', leave: 'Sluiten' }],
   ['Meldingen', '/notifications', { heading: 'Meldingen', leave: 'Sluiten' }],
   ['Beveiliging', '/security-settings', { heading: 'Beveiliging', leave: 'Sluiten' }],
 ];

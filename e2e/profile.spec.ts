@@ -27,7 +27,8 @@ async function pickPhoto(
 ): Promise<void> {
   await profile.getByRole('button', { name: button }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: "Kies uit uw foto's" }).click();
+  // The sheet of an earlier pick may still be leaving: the newest is the last one.
+  await page.getByRole('button', { name: 'Kiezen uit bibliotheek' }).last().click();
   await (
     await chooser
   ).setFiles({
