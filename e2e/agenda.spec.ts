@@ -119,7 +119,9 @@ async function pickStartDay(page: Page, form: Locator, day: AgendaDay): Promise<
 async function pickStartHour(page: Page, form: Locator, by: number): Promise<string> {
   const begin = form.getByRole('group', { name: 'Begin' });
   const time = (await begin.getByRole('button', { name: /tijd kiezen/ }).textContent()) ?? '';
-  const hour = (Number(time.slice(0, 2)) + by + 24) % 24;
+  // Kept within the day: late in the evening an hour on would wrap to the small hours, where
+  // the demo agenda has its items of the 1st.
+  const hour = Math.min(23, Math.max(0, Number(time.slice(0, 2)) + by));
   const presented = page.evaluate(
     () =>
       new Promise<void>((resolve) => {
