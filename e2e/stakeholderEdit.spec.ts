@@ -247,6 +247,7 @@ test("Pieter's access goes from restricted to full, then to none; the administra
     2, 0,
   ]);
   await detail.getByRole('button', { name: 'Terug' }).click();
+  await expect(detail).toHaveCount(0);
   // The network's list was reloaded: his row has no chip now.
   await expect(row(network, 'Pieter de Vries').locator('.profile-button__tag')).toHaveCount(0);
 
