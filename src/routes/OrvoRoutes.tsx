@@ -38,6 +38,7 @@ export class OrvoRoutes {
       lazyRoute('/pdf', () => import('./PdfRoute')),
       lazyRoute('/pdf-read-confirm', () => import('./PdfReadConfirmRoute')),
       lazyRoute('/news', () => import('./NewsRoute')),
+      lazyRoute('/onboarding', () => import('./OnboardingRoute')),
       lazyRoute('/gallery', () => import('./GalleryRoute')),
       lazyRoute('/admin', () => import('./AdminRoute')),
       lazyRoute('/pincode-setup', () => import('./PincodeSetupRoute')),
