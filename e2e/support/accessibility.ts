@@ -99,6 +99,10 @@ export const designColours: readonly DesignColour[] = [
     ratio: 2.38,
     within: '.text-input__label, .tab-strip, .value-label__label',
   },
+  // The onboarding's grey texts and skip button, and the white captions of its teal buttons.
+  { foreground: '#808080', background: '#ffffff', ratio: 3.95, within: '.onboarding' },
+  { foreground: '#808080', background: '#f9f9f9', ratio: 3.75, within: '.onboarding__skip' },
+  { foreground: '#ffffff', background: '#00a59c', ratio: 3.06, within: '.onboarding__button' },
 ];
 
 interface ContrastData {

@@ -22,6 +22,7 @@ export function PhotoCropComponent({ source, onDone }: PhotoCropComponentProps):
     <IonModal
       isOpen={source !== undefined}
       className="photo-crop"
+      aria-label={t('photo-picker.crop-title')}
       onDidDismiss={() => {
         // Closed another way than by the two buttons: cancelled. A second answer is ignored.
         onDone(null);

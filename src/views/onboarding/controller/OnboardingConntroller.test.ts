@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Asset } from '../../../components/photo-picker/Asset';
 import { PhotoPickerController } from '../../../components/photo-picker/PhotoPickerController';
 import { alertRed } from '../../../config/alertColors';
@@ -7,7 +7,7 @@ import { AuthController } from '../../../controllers/AuthController';
 import { AuthStatus } from '../../../enums/AuthStatus';
 import { ResponseStatus } from '../../../enums/ResponseStatus';
 import { Deferred } from '../../../helpers/Deferred';
-import type { EnsureChainEnd } from '../../../services/AuthService';
+import type { AuthService, EnsureChainEnd } from '../../../services/AuthService';
 import { locator } from '../../../services/locator';
 import { SecureKeys, secureStorage } from '../../../services/SecureStorage';
 import { Tokens } from '../../../services/tokens';
@@ -20,8 +20,8 @@ let upload: Deferred<ResponseStatus>;
 let chain: Deferred<EnsureChainEnd>;
 /** What happened, in order, with the status at that moment. */
 let events: string[];
-let ensureSignIn: ReturnType<typeof vi.fn>;
-let forceLogout: ReturnType<typeof vi.fn>;
+let ensureSignIn: Mock<AuthService['ensureSignIn']>;
+let forceLogout: Mock<AuthService['forceLogout']>;
 let alerts: ReturnType<typeof vi.fn>;
 
 const asset = (type: 'image' | 'video'): Asset =>
@@ -55,11 +55,11 @@ beforeEach(async () => {
   auth.addListener(() => events.push(`notified ${auth.status}`));
   upload = new Deferred();
   chain = new Deferred();
-  ensureSignIn = vi.fn(() => {
+  ensureSignIn = vi.fn<AuthService['ensureSignIn']>(() => {
     events.push(`chain ${auth.status}`);
     return chain.promise;
   });
-  forceLogout = vi.fn(() => Promise.resolve());
+  forceLogout = vi.fn<AuthService['forceLogout']>(() => Promise.resolve());
   registerFake(Tokens.AuthService, {
     uploadProfilePicture: (image: Blob) => {
       events.push(`upload ${image.type} ${auth.status}`);

@@ -84,7 +84,15 @@ export function OnboardingMobileView({
             {t('onboarding-view.skip')}
           </button>
         </div>
-        <div ref={pager} className="onboarding__pager" onScroll={followScroll}>
+        <div
+          ref={pager}
+          className="onboarding__pager"
+          // Reachable by keyboard too: the arrow keys turn the pages.
+          tabIndex={0}
+          role="group"
+          aria-label={t('onboarding-view.title')}
+          onScroll={followScroll}
+        >
           {pages.map((Page, index) => (
             <section
               key={index}
