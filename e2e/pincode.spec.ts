@@ -70,10 +70,12 @@ test('a new user sets and confirms a pincode and picks one of three clients', as
   await expectAccessible(page, 'authorized-clients');
   await tiles.nth(1).click();
 
-  await expect(page.locator(signedInScreens)).toBeVisible();
-  // Screens still to be built stand in for the signed-in ones.
-  await expectScreenAnnounced(page, 'Pagina niet gevonden');
-  await expectAccessible(page, 'signed-in stand-in');
+  // New on this device: the onboarding welcomes the user to the client just chosen.
+  const onboarding = location(page, '/onboarding');
+  await expect(onboarding).toBeVisible();
+  await expectScreenAnnounced(page, 'Kennismaken met de app');
+  await expect(onboarding.getByRole('heading', { level: 2 })).toContainText('Gerrit');
+  await expectAccessible(page, 'onboarding after the choice');
   const chosen = await page.evaluate(() => localStorage.getItem('velora.secure.authorized_client'));
   expect(chosen).toBe('1002');
 });
