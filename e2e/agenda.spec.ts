@@ -428,10 +428,23 @@ test('an event card of the timeline opens its day in the agenda, and the tab com
   await card.click();
   const agenda = agendaPage(page);
   const today = dayFromToday(0);
-  await expect(tile(dayRow(agenda, today), 'Koffie-uur in de huiskamer')).toBeVisible();
+  // The coffee hour started half an hour before the run: just after midnight that was yesterday,
+  // and the card opens the day it starts on.
+  let startDay = today;
+  await expect
+    .poll(async () => {
+      for (const day of [today, dayFromToday(-1)]) {
+        if (await tile(dayRow(agenda, day), 'Koffie-uur in de huiskamer').isVisible()) {
+          startDay = day;
+          return true;
+        }
+      }
+      return false;
+    })
+    .toBe(true);
   await expect(
     agenda.getByRole('gridcell', { selected: true }).getByRole('button', {
-      name: new RegExp(`^${today.name}`),
+      name: new RegExp(`^${startDay.name}`),
     }),
   ).toBeVisible();
   const bar = agenda.getByRole('navigation', { name: 'Hoofdmenu' });
