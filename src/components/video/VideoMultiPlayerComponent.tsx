@@ -49,7 +49,8 @@ export function galleryPageOf(media: readonly MediaData[], url: string, index: n
 }
 
 /**
- * An inline video in a 16:9 frame on black with its own controls, registered with the screen's
+ * An inline video in a 16:9 frame on black with its own controls over the whole box it is
+ * given (a square tile leaves them room), registered with the screen's
  * manager while it is drawn, so it starts silent and only one video of the screen plays.
  * Nothing is fetched until the video comes near the visible part, then only its metadata; a
  * video scrolled away is paused and its source released, so a long wall holds no decoders.
@@ -120,18 +121,18 @@ export function VideoMultiPlayerComponent({
             aria-label={t('video-multi-player.failed')}
           />
         )}
-        {player !== null && !failed && (
-          <VideoPortraitControlsComponent
-            manager={manager}
-            player={player}
-            galleryIds={galleryIds}
-            media={media}
-            selectedIndex={galleryPageOf(media, url, index)}
-            targets={targets}
-            targetId={targetId}
-          />
-        )}
       </div>
+      {player !== null && !failed && (
+        <VideoPortraitControlsComponent
+          manager={manager}
+          player={player}
+          galleryIds={galleryIds}
+          media={media}
+          selectedIndex={galleryPageOf(media, url, index)}
+          targets={targets}
+          targetId={targetId}
+        />
+      )}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import {
   playForward,
   refresh,
   volumeHigh,
-  volumeMute,
+  volumeOff,
 } from 'ionicons/icons';
 import {
   useCallback,
@@ -235,7 +235,7 @@ export function VideoPortraitControlsComponent({
             manager.toggleMute(player);
           }}
         >
-          <IonIcon icon={state.muted ? volumeMute : volumeHigh} aria-hidden="true" />
+          <IonIcon icon={state.muted ? volumeOff : volumeHigh} aria-hidden="true" />
         </button>
         {galleryIds.length > 0 && (
           <button
