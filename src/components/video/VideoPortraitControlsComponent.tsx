@@ -183,6 +183,7 @@ export function VideoPortraitControlsComponent({
         >
           {seekSign !== null && (
             <IonIcon
+              key={seekSign}
               className={`video-controls__seek-sign video-controls__seek-sign--${seekSign}`}
               icon={seekSign === 'back' ? playBack : playForward}
               aria-hidden="true"
@@ -201,7 +202,11 @@ export function VideoPortraitControlsComponent({
               manager.play(player);
             }}
           >
-            <IonIcon icon={state.ended ? refresh : play} aria-hidden="true" />
+            <IonIcon
+              key={state.ended ? 'replay' : 'play'}
+              icon={state.ended ? refresh : play}
+              aria-hidden="true"
+            />
           </button>
         )}
       </div>
@@ -235,7 +240,12 @@ export function VideoPortraitControlsComponent({
             manager.toggleMute(player);
           }}
         >
-          <IonIcon icon={state.muted ? volumeOff : volumeHigh} aria-hidden="true" />
+          {/* A new element per glyph: a glyph changed while the first still loads stayed behind. */}
+          <IonIcon
+            key={state.muted ? 'muted' : 'sound'}
+            icon={state.muted ? volumeOff : volumeHigh}
+            aria-hidden="true"
+          />
         </button>
         {galleryIds.length > 0 && (
           <button
