@@ -367,20 +367,18 @@ test.describe('gallery: the photo and video pager', () => {
     await expect(report).toHaveAttribute('data-page', '4');
     const video = page.getByLabel('Video 5 van 6');
     await expect(video).toBeVisible();
-    await expect(report).toHaveAttribute('data-video', /attached 4/);
-    // Its first frame, then the player's controls fading in.
+    // Its first frame under the controls, and no full-screen control in the gallery itself.
     await expect
       .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
       .toBeGreaterThan(1);
-    await page.waitForTimeout(1000);
+    await expect(shownPage(page).getByRole('button', { name: 'Volledig scherm' })).toHaveCount(0);
     await saveScreenshot(page, 'gallery-pager-video');
-    await video.evaluate((element: HTMLVideoElement) => element.play());
-    await expect(report).toHaveAttribute('data-video', /play 4/);
-    // Swiped away (above the player: its control bar keeps its touches for scrubbing), the
+    await shownPage(page).getByRole('button', { name: 'Video afspelen' }).click();
+    await expect(video).toHaveJSProperty('paused', false);
+    // Swiped away (above the player: its progress bar keeps its touches for scrubbing), the
     // video stops, though its page stays mounted as a neighbour.
     await touch.swipe([330, 250], [90, 250]);
     await expect(report).toHaveAttribute('data-page', '5');
-    await expect(report).toHaveAttribute('data-video', /pause 4/);
     await expect(video).toHaveJSProperty('paused', true);
     // An empty media type: an empty page, and the last one.
     await expect(shownPage(page)).toBeEmpty();

@@ -52,19 +52,16 @@ test('gallery: a long text opens and the delete menu opens', async ({ page }) =>
 
 test('gallery: a video tile plays on a tap and pauses on the next', async ({ page }) => {
   await openView(page, 'posts');
-  // Found by its place: its name changes as it plays.
   const tile = page.locator('.post-tile--video').first();
   await tile.scrollIntoViewIfNeeded();
-  await expect(tile).toHaveAccessibleName('Video afspelen');
   const video = tile.locator('video');
   await expect(video).toHaveAttribute('preload', 'metadata');
-  await tile.click();
-  await expect(tile).toHaveAccessibleName('Video pauzeren');
+  await tile.getByRole('button', { name: 'Video afspelen' }).click();
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
     .toBeGreaterThan(0.2);
-  await tile.click();
-  await expect(tile).toHaveAccessibleName('Video afspelen');
+  await tile.getByRole('button', { name: 'Video pauzeren' }).click();
+  await expect(tile.getByRole('button', { name: 'Video afspelen' })).toBeVisible();
   expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
 });
 

@@ -153,13 +153,13 @@ test('the news preview opens in the sheet, a picture from it in the gallery, and
   await scrollToPost(page, tile);
   const video = tile.first().locator('video');
   await expect(video).toHaveAttribute('preload', 'metadata');
-  await tile.first().click();
-  await expect(tile.first()).toHaveAccessibleName('Video pauzeren');
+  await tile.first().getByRole('button', { name: 'Video afspelen' }).click();
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
     .toBeGreaterThan(0.2);
-  await tile.first().click();
-  await expect(tile.first()).toHaveAccessibleName('Video afspelen');
+  await tile.first().getByRole('button', { name: 'Video pauzeren' }).click();
+  await expect(tile.first().getByRole('button', { name: 'Video afspelen' })).toBeVisible();
+  await expect(video).toHaveJSProperty('paused', true);
 
   // The user's own newest moment goes, at the server too.
   await scrollTimelineToTop(page);

@@ -145,3 +145,32 @@ test('a draft left for a status screen comes back; after the close button it is 
   await expect(share(page).getByLabel('Bericht')).toHaveValue('');
   await expect(share(page).locator('.share-tile[data-kind]')).toHaveCount(0);
 });
+
+test('the share bar hides while the keyboard shows and comes back when it closes', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
+  await openShare(page);
+  const bar = share(page).locator('.share-bar');
+  const content = share(page).locator('[data-key="SHARE_POST_SCROLL_VIEW"]');
+  const message = share(page).getByLabel('Bericht');
+  await message.fill('Even typen');
+  await expect(bar).toBeVisible();
+  await expect(content).toHaveCSS('padding-bottom', '120px');
+
+  // A browser tells of its on-screen keyboard only by the visual viewport shrinking under a
+  // focused field.
+  await message.focus();
+  await page.setViewportSize({ width: 390, height: 500 });
+  await expect(bar).toHaveCount(0);
+  await expect(content).toHaveCSS('padding-bottom', '0px');
+  await snap('share-keyboard-shown');
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(bar).toBeVisible();
+  await expect(content).toHaveCSS('padding-bottom', '120px');
+  await expect(share(page).getByRole('button', { name: 'Delen' })).toBeEnabled();
+});

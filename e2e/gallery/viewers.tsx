@@ -5,6 +5,7 @@ import { GalleryPager } from '../../src/components/gallery/GalleryPager';
 import { PdfViewer, type PdfLoadFailure } from '../../src/components/pdf-viewer/PdfViewer';
 import { IconCodes } from '../../src/config/icons';
 import { typography } from '../../src/helpers/TypographyHelper';
+import { VideoMultiManagerHelper } from '../../src/helpers/VideoMultiManagerHelper';
 import { MediaData } from '../../src/models/MediaData';
 import { DefaultMobileScaffold } from '../../src/scaffold/DefaultMobileScaffold';
 
@@ -272,10 +273,7 @@ function GalleryPagerView(): ReactElement {
       : null,
   );
   const [page, setPage] = useState<number | null>(null);
-  const [videoEvents, setVideoEvents] = useState<string[]>([]);
-  const note = (event: string) => (index: number) => {
-    setVideoEvents((events) => [...events, `${event} ${index}`]);
-  };
+  const [videoManager] = useState(() => new VideoMultiManagerHelper());
   const shortList =
     video === null
       ? null
@@ -305,16 +303,12 @@ function GalleryPagerView(): ReactElement {
                 initialIndex={selected}
                 onPageChanged={setPage}
                 header={galleryHeader}
-                onVideoAttached={note('attached')}
-                onVideoDetached={note('detached')}
-                onVideoPlay={note('play')}
-                onVideoPause={note('pause')}
+                videoManager={videoManager}
               />
             )}
           </div>
-          <Report data={{ page: page === null ? '' : String(page), video: videoEvents.join(',') }}>
+          <Report data={{ page: page === null ? '' : String(page) }}>
             {page === null ? 'Nog niet geveegd' : `Geveegd naar pagina ${page + 1}`}
-            {videoEvents.length === 0 ? '' : ` · video: ${videoEvents.join(', ')}`}
           </Report>
         </div>
       }

@@ -71,6 +71,24 @@ describe('one video at a time', () => {
       after: ['plays', 'paused muted'],
     },
     {
+      name: 'the first stays paused when the second ends',
+      steps: (m, a, b) => {
+        m.togglePlay(a);
+        m.togglePlay(b);
+        b.playing = false;
+      },
+      after: ['paused', 'paused'],
+    },
+    {
+      name: 'a tap on the active video after it ended plays it again',
+      steps: (m, a) => {
+        m.play(a);
+        a.playing = false;
+        m.togglePlay(a);
+      },
+      after: ['plays', 'paused muted'],
+    },
+    {
       name: 'the sound of a video not playing changes only that one',
       steps: (m, a, b) => {
         m.play(a);

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 
 /** What the manager needs of one inline player. */
 export interface ManagedPlayer {
@@ -67,9 +67,12 @@ export class VideoMultiManagerHelper {
   }
 }
 
-/** The manager of the screen the tiles are on; absent: each tile plays on its own. */
+/** The manager of the screen the tiles are on. */
 export const VideoManagerContext = createContext<VideoMultiManagerHelper | undefined>(undefined);
 
-export function useVideoManager(): VideoMultiManagerHelper | undefined {
-  return useContext(VideoManagerContext);
+/** The screen's manager; outside a screen that has one, the caller's own. */
+export function useVideoManager(): VideoMultiManagerHelper {
+  const screen = useContext(VideoManagerContext);
+  const [own] = useState(() => new VideoMultiManagerHelper());
+  return screen ?? own;
 }

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { VideoMultiManagerHelper } from '../../helpers/VideoMultiManagerHelper';
 import type { MediaData } from '../../models/MediaData';
 import { GalleryPicturePage } from './GalleryPicturePage';
-import { GalleryVideoPage, type GalleryVideoEvents } from './GalleryVideoPage';
+import { GalleryVideoPage } from './GalleryVideoPage';
 import { GalleryZoom } from './GalleryZoom';
 import { pageKind } from './galleryPages';
 
@@ -10,8 +11,7 @@ export interface GalleryPageProps {
   readonly media: MediaData;
   readonly index: number;
   readonly count: number;
-  readonly shown: boolean;
-  readonly videoEvents: GalleryVideoEvents;
+  readonly videoManager: VideoMultiManagerHelper;
 }
 
 /** One page of the pager: its picture or video in the pinch zoom, or nothing at all. */
@@ -19,8 +19,7 @@ export function GalleryPage({
   media,
   index,
   count,
-  shown,
-  videoEvents,
+  videoManager,
 }: GalleryPageProps): ReactElement | null {
   const { t } = useTranslation();
   const position = { page: index + 1, count };
@@ -38,10 +37,9 @@ export function GalleryPage({
         <GalleryZoom>
           <GalleryVideoPage
             url={media.url}
-            index={index}
-            shown={shown}
+            mimeType={media.mimeType}
+            manager={videoManager}
             label={t('gallery-pager.video', position)}
-            {...videoEvents}
           />
         </GalleryZoom>
       );

@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../config/i18n';
+import { VideoMultiManagerHelper } from '../../helpers/VideoMultiManagerHelper';
 import { MediaData } from '../../models/MediaData';
 import { GalleryPager } from './GalleryPager';
 
@@ -10,6 +12,7 @@ const video = new MediaData({ url: 'https://media.example/clip.mp4', mimeType: '
 const blank = new MediaData({ url: 'https://media.example/unknown', mimeType: '' });
 
 const pause = vi.fn();
+const play = vi.fn(() => Promise.resolve());
 
 function mountedPages(): number[] {
   return Array.from(document.querySelectorAll<HTMLElement>('.gallery-pager__page')).map((page) =>
@@ -42,6 +45,7 @@ beforeAll(async () => {
   );
   // jsdom has no media playback.
   HTMLMediaElement.prototype.pause = pause;
+  HTMLMediaElement.prototype.play = play;
   HTMLMediaElement.prototype.load = vi.fn();
 });
 afterEach(cleanup);
@@ -98,31 +102,24 @@ describe('GalleryPager', () => {
     expect(player).toHaveAttribute('preload', 'metadata');
   });
 
-  it('hands out each video player while its page is mounted, and pauses one swiped away', () => {
-    const onVideoAttached = vi.fn();
-    const onVideoDetached = vi.fn();
-    const onVideoPlay = vi.fn();
+  it('registers each video with the gallery’s manager while its page is mounted, and pauses one swiped away', async () => {
+    const manager = new VideoMultiManagerHelper();
     const media = [video, picture(1), picture(2), picture(3)];
-    render(
-      <GalleryPager
-        media={media}
-        initialIndex={0}
-        onVideoAttached={onVideoAttached}
-        onVideoDetached={onVideoDetached}
-        onVideoPlay={onVideoPlay}
-      />,
-    );
+    render(<GalleryPager media={media} initialIndex={0} videoManager={manager} />);
     const player = screen.getByLabelText('Video 1 van 4');
-    expect(onVideoAttached).toHaveBeenCalledWith(0, player);
-    fireEvent.play(player);
-    expect(onVideoPlay).toHaveBeenCalledWith(0, player);
+    expect(manager.players).toHaveLength(1);
+    // The gallery is the full screen already: no full-screen control.
+    expect(screen.queryByRole('button', { name: 'Volledig scherm' })).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Video afspelen' }));
+    expect(play).toHaveBeenCalled();
+    expect(manager.active).toBe(manager.players[0]);
     pause.mockClear();
     fireEvent.keyDown(viewport(), { key: 'ArrowRight' });
     // Still mounted as a neighbour, but no longer playing.
     expect(pause).toHaveBeenCalled();
-    expect(onVideoDetached).not.toHaveBeenCalled();
+    expect(manager.players).toHaveLength(1);
     fireEvent.keyDown(viewport(), { key: 'ArrowRight' });
-    expect(onVideoDetached).toHaveBeenCalledWith(0, player);
+    expect(manager.players).toHaveLength(0);
     // Its source is given back, so the browser drops the download.
     expect(player).not.toHaveAttribute('src');
   });

@@ -8,14 +8,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { VideoMultiManagerHelper } from '../../helpers/VideoMultiManagerHelper';
 import type { MediaData } from '../../models/MediaData';
 import { GalleryPage } from './GalleryPage';
-import type { GalleryVideoEvents } from './GalleryVideoPage';
 import { clampPageIndex, dragOffset, mountedPages, swipeTarget } from './galleryPages';
 import '../common/palette.css';
 import './GalleryPager.css';
 
-export interface GalleryPagerProps extends GalleryVideoEvents {
+export interface GalleryPagerProps {
   /** The pages, in order. */
   readonly media: readonly MediaData[];
   /** The page shown first; an index outside the list opens the nearest page. Read at mount. */
@@ -27,14 +27,14 @@ export interface GalleryPagerProps extends GalleryVideoEvents {
    * start 16 px under it.
    */
   readonly header?: (index: number) => ReactNode;
+  /** The screen's manager of its videos; absent: the pager's own. */
+  readonly videoManager?: VideoMultiManagerHelper;
 }
 
 /** How long a page takes to slide into place after the finger is lifted, in ms. */
 const settleMs = 250;
 /** Movement before a touch counts as a swipe, so a tap stays a tap. */
 const swipeSlop = 8;
-/** The height of a video's own control bar, which must scrub rather than swipe. */
-const videoControlsHeight = 56;
 
 interface Drag {
   readonly pointerId: number;
@@ -47,11 +47,11 @@ interface Drag {
   speed: number;
 }
 
-function onVideoControls(event: PointerEvent<HTMLElement>): boolean {
-  const target = event.target;
-  if (!(target instanceof HTMLVideoElement)) return false;
-  const { bottom } = target.getBoundingClientRect();
-  return event.clientY > bottom - videoControlsHeight;
+/** A video's progress bar scrubs rather than swipes. */
+function onVideoProgress(event: PointerEvent<HTMLElement>): boolean {
+  return (
+    event.target instanceof Element && event.target.closest('.video-controls__progress') !== null
+  );
 }
 
 /**
@@ -64,8 +64,10 @@ export function GalleryPager({
   initialIndex,
   onPageChanged,
   header,
-  ...videoEvents
+  videoManager,
 }: GalleryPagerProps): ReactElement {
+  const [ownManager] = useState(() => new VideoMultiManagerHelper());
+  const manager = videoManager ?? ownManager;
   const count = media.length;
   const [index, setIndex] = useState(() => clampPageIndex(initialIndex, count));
   // A list that became shorter keeps the pager on a page that exists.
@@ -101,6 +103,8 @@ export function GalleryPager({
       return;
     }
     settling.current = true;
+    // Only the page shown can play: a video swiped away stops.
+    manager.pause();
     setIndex(target);
     onPageChanged?.(target);
   };
@@ -114,7 +118,7 @@ export function GalleryPager({
       return;
     }
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    if (onVideoControls(event)) return;
+    if (onVideoProgress(event)) return;
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -193,13 +197,7 @@ export function GalleryPager({
                 aria-hidden={!isShown}
                 inert={!isShown}
               >
-                <GalleryPage
-                  media={item}
-                  index={page}
-                  count={count}
-                  shown={isShown}
-                  videoEvents={videoEvents}
-                />
+                <GalleryPage media={item} index={page} count={count} videoManager={manager} />
               </div>
             );
           })}

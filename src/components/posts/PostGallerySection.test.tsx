@@ -74,6 +74,6 @@ describe('PostGallerySection', () => {
       />,
     );
     expect(screen.queryByRole('button', { name: /bekijken/ })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Video afspelen' })).toBeInTheDocument();
+    expect(document.querySelector('.post-gallery__box .video-player')).not.toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { PictureTile } from './PictureTile';
+import { PostVideoTile } from './PostVideoTile';
 import type { PostTile } from './postTiles';
-import { VideoTile } from './VideoTile';
 
 /** Draws one tile in the box its section gives it: a picture, a video, or nothing. */
 export function PostMediaTile({ tile }: { readonly tile: PostTile }): ReactElement | null {
@@ -11,9 +11,7 @@ export function PostMediaTile({ tile }: { readonly tile: PostTile }): ReactEleme
         <PictureTile url={tile.pictureUrl} playSign={tile.playSign} />
       );
     case 'video':
-      return tile.videoUrl === null ? null : (
-        <VideoTile url={tile.videoUrl} poster={tile.pictureUrl} />
-      );
+      return tile.videoUrl === null ? null : <PostVideoTile tile={tile} url={tile.videoUrl} />;
     case 'none':
       return null;
   }

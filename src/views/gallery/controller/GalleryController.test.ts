@@ -95,17 +95,21 @@ describe('GalleryController', () => {
     expect(controller.model.headers.get(0)).toBeNull();
   });
 
-  it('lets one of its videos play at a time', () => {
+  it('has its own manager of videos, which stops them all when the gallery goes', () => {
     const controller = new GalleryController(
       { urls: pages(2), targets: [], selectedPhoto: 0 },
       vi.fn(),
     );
-    const pauseFirst = vi.fn();
-    const pauseSecond = vi.fn();
-    controller.videoPlayed({ pause: pauseFirst } as unknown as HTMLVideoElement);
-    controller.videoPlayed({ pause: pauseSecond } as unknown as HTMLVideoElement);
-    expect(pauseFirst).toHaveBeenCalledTimes(1);
+    const players = [0, 1].map(() => ({
+      playing: false,
+      muted: false,
+      play: vi.fn(),
+      pause: vi.fn(),
+      dispose: vi.fn(),
+    }));
+    for (const player of players) controller.videoManager.init(player);
     controller.dispose();
-    expect(pauseSecond).toHaveBeenCalledTimes(1);
+    expect(players.map((player) => player.dispose.mock.calls.length)).toEqual([1, 1]);
+    expect(controller.videoManager.players).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { BaseController } from '../../../controllers/BaseController';
 import { log } from '../../../helpers/log';
+import { VideoMultiManagerHelper } from '../../../helpers/VideoMultiManagerHelper';
 import type { MomentPhoto } from '../../../models/MomentPhoto';
 import { clampPageIndex } from '../../../components/gallery/galleryPages';
 import { initialGalleryModel, type GalleryModel } from '../model/GalleryModel';
@@ -10,11 +11,12 @@ export type MomentHeaderLoader = (momentId: string) => Promise<MomentPhoto | nul
 
 /**
  * The gallery's controller: the header of the page on screen, asked for once per page, and
- * its own one-video-at-a-time rule (a video started here stops only another of this gallery).
+ * the manager of its videos.
  */
 export class GalleryController extends BaseController<GalleryModel> {
   private readonly targets: readonly string[];
-  private playing: HTMLVideoElement | null = null;
+  /** The gallery's own: a video started here stops only another of this gallery. */
+  readonly videoManager = new VideoMultiManagerHelper();
   /** Pages whose header request is on its way: a page is asked for once. */
   private readonly asked = new Set<number>();
 
@@ -62,18 +64,8 @@ export class GalleryController extends BaseController<GalleryModel> {
     this.update({ headers: new Map(this.model.headers).set(index, answer) });
   }
 
-  videoPlayed(video: HTMLVideoElement): void {
-    if (this.playing !== null && this.playing !== video) this.playing.pause();
-    this.playing = video;
-  }
-
-  videoGone(video: HTMLVideoElement): void {
-    if (this.playing === video) this.playing = null;
-  }
-
   override dispose(): void {
-    this.playing?.pause();
-    this.playing = null;
+    this.videoManager.removeAll();
     super.dispose();
   }
 }

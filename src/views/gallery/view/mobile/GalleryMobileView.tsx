@@ -90,12 +90,7 @@ export function GalleryMobileView({ controller, extra }: GalleryMobileViewProps)
                 <PageHeader photo={headers.get(index)} />
               )
             }
-            onVideoPlay={(_index, video) => {
-              controller.videoPlayed(video);
-            }}
-            onVideoDetached={(_index, video) => {
-              controller.videoGone(video);
-            }}
+            videoManager={controller.videoManager}
           />
         </div>
       }

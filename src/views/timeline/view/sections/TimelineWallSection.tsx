@@ -1,6 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { VideoManagerContext } from '../../../../helpers/VideoMultiManagerHelper';
 import type { TimelineController } from '../../controller/TimelineController';
 import { TimelineWallEntry } from './TimelineWallEntry';
 import type { WallEntry, WallPost } from './wallPosts';
@@ -44,35 +43,33 @@ export function TimelineWallSection({
 
   return (
     <div className="timeline-wall">
-      <VideoManagerContext value={controller.videoManager}>
-        <Virtuoso
-          customScrollParent={scrollParent}
-          data={entries}
-          increaseViewportBy={drawAheadPx}
-          computeItemKey={(_, entry) => keyOf(entry)}
-          itemContent={(_, entry) => {
-            const key = keyOf(entry);
-            return (
-              <TimelineWallEntry
-                entry={entry}
-                media={postMedia.get(entry.position)}
-                mayDeleteMoments={mayDeleteMoments}
-                onDelete={onDelete}
-                reactions={controller.reactionsFor(entry.item)}
-                textExpanded={expanded.has(key)}
-                onTextExpandedChanged={(open) => {
-                  setExpanded((before) => {
-                    const next = new Set(before);
-                    if (open) next.add(key);
-                    else next.delete(key);
-                    return next;
-                  });
-                }}
-              />
-            );
-          }}
-        />
-      </VideoManagerContext>
+      <Virtuoso
+        customScrollParent={scrollParent}
+        data={entries}
+        increaseViewportBy={drawAheadPx}
+        computeItemKey={(_, entry) => keyOf(entry)}
+        itemContent={(_, entry) => {
+          const key = keyOf(entry);
+          return (
+            <TimelineWallEntry
+              entry={entry}
+              media={postMedia.get(entry.position)}
+              mayDeleteMoments={mayDeleteMoments}
+              onDelete={onDelete}
+              reactions={controller.reactionsFor(entry.item)}
+              textExpanded={expanded.has(key)}
+              onTextExpandedChanged={(open) => {
+                setExpanded((before) => {
+                  const next = new Set(before);
+                  if (open) next.add(key);
+                  else next.delete(key);
+                  return next;
+                });
+              }}
+            />
+          );
+        }}
+      />
     </div>
   );
 }
