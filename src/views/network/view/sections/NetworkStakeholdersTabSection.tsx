@@ -25,6 +25,13 @@ function StakeholderRowView({
       onPressed={() => {
         locator.get(Tokens.Navigator).push('/network/stakeholder', { stakeholder });
       }}
+      {...(row.invite
+        ? {
+            labelAction: () => {
+              locator.get(Tokens.Navigator).push('/network/link-stakeholder', { stakeholder });
+            },
+          }
+        : {})}
     />
   );
 }
