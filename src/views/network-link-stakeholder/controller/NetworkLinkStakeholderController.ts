@@ -323,7 +323,7 @@ export class NetworkLinkStakeholderController extends BaseController<NetworkLink
         ...texts,
         title: '',
         descriptionFontSize: 16,
-        height: window.innerHeight * 0.6,
+        height: globalThis.innerHeight * 0.6,
         onConfirm: () => {
           this.dialogs.delete(handle);
           this.confirmed(dialog);
