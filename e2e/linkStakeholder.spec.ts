@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { openFromMoreMenu } from './support/screens';
+import { openFromMoreMenu, typePin } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, control, location, mailbox } from './support/signInRoad';
 
@@ -268,4 +268,99 @@ test("step 1: an app user's address shows one dialog; a failed search says so an
   await control(simulatorUrl, 'clear-faults');
   await footerButton(wizard, 'Volgende stap').click();
   await expect(step(wizard, 'App-toegang')).toBeVisible();
+});
+
+test('a failed start-up search opens step 1 without a dialog; a double tap during a slow search advances once; offline nothing is sent', async ({
+  page,
+  context,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  const sent = recordRequests(page);
+  const network = await openNetwork(page, appUrl, simulatorUrl);
+  await control(simulatorUrl, 'server-error', {
+    status: 500,
+    paths: ['client/search-stakeholder-user'],
+  });
+  // Anneke's own address would find her and open step 2.
+  const wizard = await invite(page, network, 'Anneke de Boer');
+  await expect(step(wizard, 'Basisgegevens')).toBeVisible();
+  await expect(emailField(wizard)).toHaveValue('a.de.boer+zorg&co@demo.example');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(alert(page)).toHaveCount(0);
+
+  await control(simulatorUrl, 'clear-faults');
+  await control(simulatorUrl, 'slow', {
+    delayMs: 1500,
+    paths: ['client/search-stakeholder-user'],
+  });
+  const searched = sent.searches.length;
+  const next = footerButton(wizard, 'Volgende stap');
+  await next.click();
+  // The button has given way to the spinner: a second tap finds nothing to press.
+  await expect(next).toHaveCount(0);
+  await expect(wizard.locator('.link-footer').getByLabel('Bezig met laden')).toBeVisible();
+  await snap('link-step1-searching');
+  await expect(step(wizard, 'App-toegang')).toBeVisible();
+  expect(sent.searches.length - searched).toBe(1);
+  await control(simulatorUrl, 'clear-faults');
+
+  await wizard.getByRole('radio', { name: /Volledige toegang/ }).click();
+  await context.setOffline(true);
+  await footerButton(wizard, 'Uitnodigen').click();
+  await expect(wizard.getByText('Geen verbinding: er is niets verstuurd.')).toBeVisible();
+  await expect(step(wizard, 'App-toegang')).toBeVisible();
+  expect(sent.links).toEqual([]);
+  await snap('link-step2-offline');
+  await expectAccessible(page, 'link wizard, offline');
+  await context.setOffline(false);
+  await footerButton(wizard, 'Uitnodigen').click();
+  await expect(wizard.getByText('De uitnodiging is verstuurd naar')).toBeVisible();
+  // Her own address found her: the link names her person.
+  expect(JSON.parse(sent.links[0] ?? '{}')).toMatchObject({
+    ExistingUserPersonId: 'person-anneke-de-boer',
+    email: 'a.de.boer+zorg&co@demo.example',
+    isFullAccessRole: true,
+  });
+});
+
+test('a connection lost while the invitation goes out: reopened, the wizard gives the input back', async ({
+  page,
+  context,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  const network = await openNetwork(page, appUrl, simulatorUrl);
+  // The other screens' code has come: a module fetched offline stays failed.
+  await page.waitForLoadState('networkidle');
+  let wizard = await invite(page, network, 'Tom de Boer');
+  await emailField(wizard).fill('tom.deboer@demo.example');
+  await footerButton(wizard, 'Volgende stap').click();
+  await wizard.getByRole('radio', { name: /Beperkte toegang/ }).click();
+  // The request leaves while the connection is there, and the connection goes with it.
+  await page.route(/client\/link-stakeholder-to-user/, async (route) => {
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await footerButton(wizard, 'Uitnodigen').click();
+  await expect(location(page, '/no-internet-connection')).toBeVisible({ timeout: 20_000 });
+  await page.unroute(/client\/link-stakeholder-to-user/);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  // Back online the app asks for the pincode again, as after any restart of its sign-in.
+  await expect(location(page, '/pincode-auth')).toBeVisible({ timeout: 20_000 });
+  await typePin(page, '24680');
+  await expect(location(page, '/timeline')).toBeVisible();
+
+  await openFromMoreMenu(page, 'Netwerk');
+  const again = await shown(page, '/network');
+  wizard = await invite(page, again, 'Tom de Boer');
+  await expect(wizard.getByRole('status').filter({ hasText: 'teruggezet' })).toBeVisible();
+  await expect(emailField(wizard)).toHaveValue('tom.deboer@demo.example');
+  await snap('link-step1-draft-restored');
+  await expectAccessible(page, 'link wizard, draft restored');
+  await footerButton(wizard, 'Volgende stap').click();
+  await expect(wizard.getByRole('radio', { name: /Beperkte toegang/ })).toBeChecked();
 });
