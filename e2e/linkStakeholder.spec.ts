@@ -249,8 +249,8 @@ test("step 1: an app user's address shows one dialog; a failed search says so an
   await expect(dialog(page)).toContainText(
     'Iemand die de app gebruikt voor Willy heeft dit e-mailadres al.',
   );
-  await snap('link-dialog-email-in-use');
   await expectAccessible(page, 'link wizard, address in use');
+  await snap('link-dialog-email-in-use');
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(step(wizard, 'Basisgegevens')).toBeVisible();
