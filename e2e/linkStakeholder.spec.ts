@@ -1,10 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
+import {
+  alert,
+  emailField,
+  openWillysNetwork as openNetwork,
+  phoneField,
+  pickCountry,
+  shownScreen as shown,
+  stakeholderRow as row,
+} from './support/network';
 import { openFromMoreMenu, typePin } from './support/screens';
-import { signedInWithPincode } from './support/signedIn';
-import { animationsDone, control, location, mailbox } from './support/signInRoad';
+import { control, location, mailbox } from './support/signInRoad';
 
 // The administrator of Willy's network invites the people in it who do not use the app yet,
 // from their invite buttons: where the wizard opens for each, what it refuses and why, and the
@@ -27,25 +34,7 @@ function recordRequests(page: Page): { searches: string[]; links: string[] } {
   return sent;
 }
 
-const alert = (page: Page): Locator => page.locator('.alert-toast').filter({ visible: true });
 const dialog = (page: Page): Locator => page.locator('ion-modal.velora-modal .dialog-modal');
-
-const row = (network: Locator, name: string): Locator =>
-  network.locator('[role="tabpanel"]:not([inert]) .profile-button', { hasText: name });
-
-async function shown(page: Page, path: string): Promise<Locator> {
-  const screen = location(page, path);
-  await expect(screen).toBeVisible();
-  await animationsDone(screen);
-  return screen;
-}
-
-/** Signed in as Sanne, Willy's network open. */
-async function openNetwork(page: Page, appUrl: string, simulatorUrl: string): Promise<Locator> {
-  await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
-  await openFromMoreMenu(page, 'Netwerk');
-  return shown(page, '/network');
-}
 
 /** The person's invite button, then the wizard. */
 async function invite(page: Page, network: Locator, name: string): Promise<Locator> {
@@ -53,22 +42,10 @@ async function invite(page: Page, network: Locator, name: string): Promise<Locat
   return shown(page, wizardPath);
 }
 
-const emailField = (wizard: Locator): Locator =>
-  wizard.getByRole('textbox', { name: /E-mailadres/ });
-const phoneField = (wizard: Locator): Locator =>
-  wizard.getByRole('textbox', { name: 'Mobiel nummer' });
 const footerButton = (wizard: Locator, name: string): Locator =>
   wizard.locator('.link-footer').getByRole('button', { name });
 const step = (wizard: Locator, name: string): Locator =>
   wizard.getByRole('list', { name: new RegExp(`^Stap \\d van 2: ${name}$`) });
-
-async function pickCountry(page: Page, wizard: Locator, from: RegExp, to: RegExp): Promise<void> {
-  await wizard.getByRole('button', { name: from }).click();
-  const picker = page.locator('ion-modal.country-picker').filter({ visible: true });
-  await picker.getByRole('searchbox', { name: 'Zoek een land' }).fill('belg');
-  await picker.getByRole('button', { name: to }).click();
-  await expect(picker).toHaveCount(0);
-}
 
 test('Sanne invites Tom de Boer, who has no address: the checks, back and forth, restricted access, sent', async ({
   page,

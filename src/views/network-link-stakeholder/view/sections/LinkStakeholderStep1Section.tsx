@@ -4,6 +4,8 @@ import { Inputfield } from '../../../../components/common/Inputfield';
 import { PhoneNumberField } from '../../../../components/common/PhoneNumberField';
 import { EmailValidator } from '../../../../helpers/EmailValidator';
 import type { NetworkLinkStakeholderController } from '../../controller/NetworkLinkStakeholderController';
+// The note of a draft given back, as the person editors show it.
+import '../../../../components/person/PersonEdit.css';
 
 /** The address and the mobile number; the failing ones are marked after a failed check. */
 export function LinkStakeholderStep1Section({
@@ -22,7 +24,7 @@ export function LinkStakeholderStep1Section({
   return (
     <div className="link-step1">
       {draftRestored && (
-        <p className="link-step1__note" role="status">
+        <p className="person-edit__note" role="status">
           {t('network-link-stakeholder-view.draft-restored')}
         </p>
       )}
