@@ -341,3 +341,19 @@ test('a connection lost while the invitation goes out: reopened, the wizard give
   await footerButton(wizard, 'Volgende stap').click();
   await expect(wizard.getByRole('radio', { name: /Beperkte toegang/ })).toBeChecked();
 });
+
+test('names the server sends are shown as text', async ({ page, appUrl, simulatorUrl }) => {
+  const network = await openNetwork(page, appUrl, simulatorUrl);
+  await control(simulatorUrl, 'bad-answer', {
+    shape: 'markup',
+    member: 'firstName',
+    paths: ['client/search-stakeholder-user'],
+  });
+  const wizard = await invite(page, network, 'Anneke de Boer');
+  await expect(step(wizard, 'App-toegang')).toBeVisible();
+  await wizard.getByRole('radio', { name: /Beperkte toegang/ }).click();
+  await footerButton(wizard, 'Uitnodigen').click();
+  await expect(wizard.locator('.link-step3__name')).toContainText('<b>');
+  await expect(wizard.locator('.link-step3 img')).toHaveCount(1);
+  await expect(wizard.locator('.link-step3 b')).toHaveCount(0);
+});

@@ -10,6 +10,7 @@ import { PhoneNumberHelper } from '../../../helpers/PhoneNumberHelper';
 import { AuthorizedClient } from '../../../models/client/AuthorizedClient';
 import { StakeholderCheck } from '../../../models/client/StakeholderCheck';
 import type { RecordFields } from '../../../models/RecordFields';
+import type { PageEntry } from '../../../routes/navigator/PageEntry';
 import { EditorDrafts } from '../../../services/EditorDrafts';
 import { EventBus } from '../../../services/EventBus';
 import { locator } from '../../../services/locator';
@@ -581,6 +582,33 @@ describe('step 2 and the link', () => {
     await reloaded;
     expect(controller.model.step).toBe(2);
     expect(dialogs).toEqual([]);
+  });
+});
+
+describe("the user's back", () => {
+  it('goes from step 2 to step 1, and from step 1 out of the wizard', async () => {
+    let back: (() => void) | undefined;
+    const page = {
+      setBackHandler: (handler: (() => void) | undefined) => {
+        back = handler;
+      },
+    } as unknown as PageEntry;
+    registerFake(Tokens.Navigator, {
+      top: page,
+      pop: () => {
+        pops++;
+        return true;
+      },
+    });
+    searchAnswer = () => Promise.resolve(answered(found()));
+    const controller = new NetworkLinkStakeholderController(anneke, page);
+    await controller.init();
+    expect(controller.model.step).toBe(2);
+    back?.();
+    expect(controller.model.step).toBe(1);
+    expect(pops).toBe(0);
+    back?.();
+    expect(pops).toBe(1);
   });
 });
 
