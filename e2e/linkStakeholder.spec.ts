@@ -38,7 +38,9 @@ const dialog = (page: Page): Locator => page.locator('ion-modal.velora-modal .di
 
 /** The person's invite button, then the wizard. */
 async function invite(page: Page, network: Locator, name: string): Promise<Locator> {
-  await row(network, name).getByRole('button', { name: 'Uitnodigen' }).click();
+  await row(network, name)
+    .getByRole('button', { name: `${name} uitnodigen`, exact: true })
+    .click();
   return shown(page, wizardPath);
 }
 

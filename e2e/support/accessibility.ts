@@ -28,7 +28,7 @@ export const designColours: readonly DesignColour[] = [
     background: '#00a59c',
     ratio: 3.06,
     within:
-      '.velora-button, .loading-button, .span-button, .agenda-picker__day--selected, .link-footer__main',
+      '.velora-button, .loading-button, .span-button, .agenda-picker__day--selected, .link-footer__main, .profile-button__label-button',
   },
   // The white title of a light app bar on the theme teal (the environment switcher); the time
   // picker's chosen hour and minute; the more menu's tiles.
