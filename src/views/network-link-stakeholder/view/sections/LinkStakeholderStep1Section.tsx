@@ -34,7 +34,9 @@ export function LinkStakeholderStep1Section({
         showError={emailInError}
         controller={controller.email}
         keyboardType="emailAddress"
-        textCapitalization="sentences"
+        // The address goes out as typed and becomes the one the person signs in with: the
+        // keyboard must not capitalise it.
+        textCapitalization="none"
         onChanged={() => {
           controller.emailChanged();
         }}
