@@ -3,9 +3,18 @@ import { CLIENT_NUMBERS } from '../simulator/fixtures/clients';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
+import {
+  alert,
+  emailField,
+  openWillysNetwork as openNetwork,
+  phoneField,
+  pickCountry,
+  shownScreen as shown,
+  stakeholderRow as row,
+} from './support/network';
 import { openFromMoreMenu, popScreen } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
-import { animationsDone, location } from './support/signInRoad';
+import { location } from './support/signInRoad';
 
 // A stakeholder's cards as the administrator of Willy's network walks them: his contact
 // details and his access changed, what the app refuses and why, and the way back.
@@ -23,26 +32,6 @@ function recordChanges(page: Page): string[] {
     }
   });
   return sent;
-}
-
-const alert = (page: Page): Locator => page.locator('.alert-toast').filter({ visible: true });
-
-/** A row of the network's stakeholders, by the person's name. */
-const row = (network: Locator, name: string): Locator =>
-  network.locator('[role="tabpanel"]:not([inert]) .profile-button', { hasText: name });
-
-async function shown(page: Page, path: string): Promise<Locator> {
-  const screen = location(page, path);
-  await expect(screen).toBeVisible();
-  await animationsDone(screen);
-  return screen;
-}
-
-/** Signed in as Sanne, Willy's network open. */
-async function openNetwork(page: Page, appUrl: string, simulatorUrl: string): Promise<Locator> {
-  await signedInWithPincode(page, appUrl, simulatorUrl, { email: FIXTURE_USERS.oneClient });
-  await openFromMoreMenu(page, 'Netwerk');
-  return shown(page, '/network');
 }
 
 /** From the network: the person's page, then his edit screen. */
@@ -66,19 +55,6 @@ async function openContactEditor(page: Page, edit: Locator): Promise<Locator> {
     .getByRole('button', { name: 'Contactgegevens bewerken' })
     .click();
   return shown(page, '/person-contact-edit');
-}
-
-const emailField = (editor: Locator): Locator =>
-  editor.getByRole('textbox', { name: /E-mailadres/ });
-const phoneField = (editor: Locator): Locator =>
-  editor.getByRole('textbox', { name: 'Mobiel nummer' });
-
-async function pickCountry(page: Page, editor: Locator, from: string, to: RegExp): Promise<void> {
-  await editor.getByRole('button', { name: from }).first().click();
-  const picker = page.locator('ion-modal.country-picker').filter({ visible: true });
-  await picker.getByRole('searchbox', { name: 'Zoek een land' }).fill('belg');
-  await picker.getByRole('button', { name: to }).click();
-  await expect(picker).toBeHidden();
 }
 
 test("Pieter's contact details: bad input is marked and kept, a Belgian number and a new address are saved and shown", async ({

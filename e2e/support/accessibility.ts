@@ -27,7 +27,8 @@ export const designColours: readonly DesignColour[] = [
     foreground: '#ffffff',
     background: '#00a59c',
     ratio: 3.06,
-    within: '.velora-button, .loading-button, .span-button, .agenda-picker__day--selected',
+    within:
+      '.velora-button, .loading-button, .span-button, .agenda-picker__day--selected, .link-footer__main, .profile-button__label-button',
   },
   // The white title of a light app bar on the theme teal (the environment switcher); the time
   // picker's chosen hour and minute; the more menu's tiles.
@@ -47,6 +48,13 @@ export const designColours: readonly DesignColour[] = [
     background: '#ebf9f9',
     ratio: 2.84,
     within: '.inputfield__heading, .person-edit__label--error',
+  },
+  // A field's label in the error red, on the wizards' pale grey page.
+  {
+    foreground: '#ea6d5c',
+    background: '#fafafa',
+    ratio: 2.94,
+    within: '.inputfield__heading, .link-step1__label--error',
   },
   // Teal alerts, the dialog's confirm button and the title of a white card (the headings' teal).
   {

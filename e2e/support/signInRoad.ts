@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 interface MailboxEntry {
-  readonly kind: 'magiclink' | 'sms';
+  readonly kind: 'magiclink' | 'sms' | 'invitation';
   readonly to: string;
   readonly code: string;
   readonly tenantName: string | null;
+  /** Only in an invitation: the client and the access it gives. */
+  readonly invitation?: { readonly clientNumber: number; readonly access: string };
 }
 
 /** What the simulator mailed or texted, newest first. */

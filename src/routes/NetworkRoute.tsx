@@ -1,6 +1,7 @@
 import { NetworkController } from '../views/network/controller/NetworkController';
 import { lazyScreenView } from './lazyScreenView';
 import { NetworkCaregiverRoute } from './NetworkCaregiverRoute';
+import { NetworkLinkStakeholderRoute } from './NetworkLinkStakeholderRoute';
 import { NetworkProfileRoute } from './NetworkProfileRoute';
 import { NetworkStakeholderRoute } from './NetworkStakeholderRoute';
 import { OrvoRoute } from './navigator/defineRoute';
@@ -20,6 +21,7 @@ export class NetworkRoute extends OrvoRoute {
           new NetworkProfileRoute(),
           new NetworkCaregiverRoute(),
           new NetworkStakeholderRoute(),
+          new NetworkLinkStakeholderRoute(),
         ],
       }),
     );

@@ -11,6 +11,7 @@ const routePermissions: Readonly<Record<string, readonly string[]>> = {
   '/documents': ['SeeMoreDocuments', 'SeeCareplanDocuments'],
   '/network': ['SeeNetwork'],
   '/network/edit-stakeholder': ['ChangeStakeholders'],
+  '/network/link-stakeholder': ['ChangeStakeholders'],
   '/news': ['SeeNews'],
   '/notifications': ['PushNotifications'],
   '/person-acces-edit': ['ChangeStakeholders'],

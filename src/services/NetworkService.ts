@@ -43,6 +43,8 @@ interface ChangeOptions {
   readonly alertMs?: number;
   /** The result when the gateway called back neither way. */
   readonly unanswered: false | null;
+  /** Whether the screen that asked still wants to hear of a failure; absent: always. */
+  readonly wanted?: () => boolean;
 }
 
 /**
@@ -142,7 +144,7 @@ export class NetworkService {
   /**
    * Gives the stakeholder an account at `email` (or links him to the person the search found,
    * `existingPersonId`). `phone` is the whole international number. True when done; false when
-   * refused (shown for 2 seconds); null when no answer came.
+   * refused (shown for 2 seconds, while `wanted` answers true); null when no answer came.
    */
   linkStakeholderToUser(
     email: string,
@@ -150,6 +152,7 @@ export class NetworkService {
     fullAccess: boolean,
     phone: string,
     stakeholderId: string,
+    wanted?: () => boolean,
   ): Promise<boolean | null> {
     return this.change(
       'client/link-stakeholder-to-user',
@@ -161,7 +164,7 @@ export class NetworkService {
         phone,
         isFullAccessRole: fullAccess,
       },
-      { clientBound: true, unanswered: null },
+      { clientBound: true, unanswered: null, ...(wanted === undefined ? {} : { wanted }) },
     );
   }
 
@@ -284,7 +287,9 @@ export class NetworkService {
       contentType: 'application/json',
     });
     if (answer.ok) return true;
-    showChangeFailure(answer.error, statusBefore, options.alertMs);
+    // A screen that has gone since the request left hears nothing of it.
+    if (options.wanted?.() !== false)
+      showChangeFailure(answer.error, statusBefore, options.alertMs);
     return isUnanswered(answer.error) ? options.unanswered : false;
   }
 }

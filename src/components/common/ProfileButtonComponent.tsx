@@ -15,6 +15,8 @@ export interface ProfileButtonComponentProps {
   readonly onPressed: () => void;
   /** Makes the tag a button of its own, which does not run `onPressed`. */
   readonly labelAction?: () => void;
+  /** The tag button's name for assistive technology, when the tag alone does not say whom. */
+  readonly labelActionName?: string;
 }
 
 /** A person's card that works as one large button. */
@@ -26,6 +28,7 @@ export function ProfileButtonComponent({
   label,
   onPressed,
   labelAction,
+  labelActionName,
 }: ProfileButtonComponentProps): ReactElement {
   const type = typography();
   const withAction = label !== undefined && labelAction !== undefined;
@@ -55,7 +58,12 @@ export function ProfileButtonComponent({
         {label !== undefined && !withAction && <span className="profile-button__tag">{label}</span>}
       </button>
       {withAction && (
-        <button type="button" className="profile-button__label-button" onClick={labelAction}>
+        <button
+          type="button"
+          className="profile-button__label-button"
+          aria-label={labelActionName}
+          onClick={labelAction}
+        >
           {label}
         </button>
       )}

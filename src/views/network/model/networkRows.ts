@@ -7,8 +7,13 @@ import type { Stakeholder } from '../../../models/client/Stakeholder';
 export interface StakeholderRow {
   readonly name: string;
   readonly subtitle: string;
-  /** The person's app access as the backend names it; only for a user who may change it. */
+  /**
+   * For a user who may change the network: the person's app access as the backend names it, or
+   * the invite button's text for a person without it.
+   */
   readonly label: string | undefined;
+  /** The label is a button that invites the person to the app. */
+  readonly invite: boolean;
 }
 
 /** What stands in a caregiver's picture place. */
@@ -35,10 +40,12 @@ export function stakeholderName(stakeholder: Stakeholder): string {
 
 export function stakeholderRow(stakeholder: Stakeholder, canChange: boolean): StakeholderRow {
   const access = stakeholder.accessRoleDescription ?? '';
+  const invite = canChange && access === '';
   return {
     name: stakeholderName(stakeholder),
     subtitle: stakeholder.relationship ?? stakeholder.legalRoles[0] ?? '',
-    label: canChange && access !== '' ? access : undefined,
+    label: invite ? translate('network-view.invite') : canChange ? access : undefined,
+    invite,
   };
 }
 

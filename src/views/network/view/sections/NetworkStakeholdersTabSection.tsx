@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ProfileButtonComponent } from '../../../../components/common/ProfileButtonComponent';
 import { UserImage } from '../../../../components/user-image/UserImage';
 import type { Stakeholder } from '../../../../models/client/Stakeholder';
@@ -15,6 +16,7 @@ function StakeholderRowView({
   readonly stakeholder: Stakeholder;
   readonly controller: NetworkController;
 }): ReactElement {
+  const { t } = useTranslation();
   const row = stakeholderRow(stakeholder, controller.model.canChange);
   return (
     <ProfileButtonComponent
@@ -25,6 +27,14 @@ function StakeholderRowView({
       onPressed={() => {
         locator.get(Tokens.Navigator).push('/network/stakeholder', { stakeholder });
       }}
+      {...(row.invite
+        ? {
+            labelAction: () => {
+              locator.get(Tokens.Navigator).push('/network/link-stakeholder', { stakeholder });
+            },
+            labelActionName: t('network-view.invite-named', { name: row.name }),
+          }
+        : {})}
     />
   );
 }
