@@ -19,6 +19,8 @@ export interface WizardBottomBarProps {
   readonly busy: boolean;
   /** The last attempt found no connection and sent nothing. */
   readonly offline: boolean;
+  /** The main button takes the whole width (the last step). */
+  readonly wide?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export function WizardBottomBar({
   onBack,
   busy,
   offline,
+  wide = false,
 }: WizardBottomBarProps): ReactElement {
   const { t } = useTranslation();
   if (useKeyboardVisible()) return <div className="wizard-bar wizard-bar--empty" />;
@@ -51,7 +54,7 @@ export function WizardBottomBar({
             <OrvoIcon code={IconCodes.back} size={24} color="var(--velora-accent)" />
           </button>
         )}
-        <div className="wizard-bar__main">
+        <div className={`wizard-bar__main${wide ? ' wizard-bar__main--wide' : ''}`}>
           {busy ? (
             <div className="wizard-bar__spinner">
               <IonSpinner name="circular" aria-label={t('common.loading')} />

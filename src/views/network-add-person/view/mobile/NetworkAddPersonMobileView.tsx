@@ -71,6 +71,7 @@ export function NetworkAddPersonMobileView({
           text={t(buttonKeys[step])}
           busy={controller.busy}
           offline={offline}
+          wide={step === 4}
           onBack={
             step === 2 || step === 3
               ? () => {

@@ -71,7 +71,7 @@ export function CodeListDialog<T extends CodeListEntry>({
           <OrvoIcon code={IconCodes.search} size={20} color="var(--velora-legible-grey)" />
         </label>
         <IonContent className="code-list-dialog__content">
-          <ul
+          <div
             className="code-list-dialog__list"
             role={multiple ? 'group' : 'radiogroup'}
             aria-label={title}
@@ -79,28 +79,27 @@ export function CodeListDialog<T extends CodeListEntry>({
             {entries.map((entry, index) => {
               const chosen = isChosen(entry);
               return (
-                <li key={`${entry.value ?? ''}-${String(index)}`}>
-                  <button
-                    type="button"
-                    role={multiple ? 'checkbox' : 'radio'}
-                    aria-checked={chosen}
-                    className={`code-list-dialog__tile${chosen ? ' code-list-dialog__tile--chosen' : ''}`}
-                    onClick={() => {
-                      onTap(entry);
-                    }}
+                <button
+                  key={`${entry.value ?? ''}-${String(index)}`}
+                  type="button"
+                  role={multiple ? 'checkbox' : 'radio'}
+                  aria-checked={chosen}
+                  className={`code-list-dialog__tile${chosen ? ' code-list-dialog__tile--chosen' : ''}`}
+                  onClick={() => {
+                    onTap(entry);
+                  }}
+                >
+                  <span
+                    className={`code-list-dialog__marker code-list-dialog__marker--${marker}`}
+                    aria-hidden="true"
                   >
-                    <span
-                      className={`code-list-dialog__marker code-list-dialog__marker--${marker}`}
-                      aria-hidden="true"
-                    >
-                      {chosen && <OrvoIcon code={IconCodes.check} size={10} color="#ffffff" />}
-                    </span>
-                    <span className="code-list-dialog__text">{entry.description}</span>
-                  </button>
-                </li>
+                    {chosen && <OrvoIcon code={IconCodes.check} size={10} color="#ffffff" />}
+                  </span>
+                  <span className="code-list-dialog__text">{entry.description}</span>
+                </button>
               );
             })}
-          </ul>
+          </div>
         </IonContent>
         <div className="code-list-dialog__buttons">
           <button type="button" className="code-list-dialog__cancel" onClick={onClose}>
