@@ -4,7 +4,7 @@ import { NETWORK_ADDRESSES } from '../simulator/fixtures/network';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { openFromMoreMenu } from './support/screens';
+import { openFromMoreMenu, typePin } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, control, location, mailbox } from './support/signInRoad';
 
@@ -24,6 +24,21 @@ const dialog = (page: Page): Locator =>
   page.locator('ion-modal.velora-modal').filter({ visible: true });
 const codeList = (page: Page): Locator =>
   page.locator('ion-modal.code-list-dialog').filter({ visible: true });
+
+/** The dialog once it has slid into place (its box stops moving), for a screenshot. */
+async function dialogInPlace(page: Page): Promise<Locator> {
+  const box = dialog(page).locator('.dialog-modal');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return dialog(page);
+}
 
 /** The bodies of the create requests the app sends. */
 function recordCreates(page: Page): Record<string, unknown>[] {
@@ -249,6 +264,7 @@ test('a known address: the same person goes on, another name asks, this network 
   await expect(dialog(page)).toContainText(
     'Deze persoon hoort al bij het netwerk van Willy en kan niet nog eens worden toegevoegd.',
   );
+  await dialogInPlace(page);
   await snap('add-person-dialog-1c');
   await expectAccessible(page, 'dialog 1c');
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
@@ -260,6 +276,7 @@ test('a known address: the same person goes on, another name asks, this network 
   await field(wizard, 'E-mailadres').fill(NETWORK_ADDRESSES.otherNumber);
   await next(wizard).click();
   await expect(dialog(page)).toContainText('met een ander mobiel nummer');
+  await dialogInPlace(page);
   await snap('add-person-dialog-1d');
   await expectAccessible(page, 'dialog 1d');
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
@@ -273,6 +290,7 @@ test('a known address: the same person goes on, another name asks, this network 
   await expect(dialog(page)).toContainText(
     'Dit e-mailadres hoort bij iemand met de achternaam Jansen-Smit. U vulde als achternaam in: Smit.',
   );
+  await dialogInPlace(page);
   await snap('add-person-dialog-1b');
   await expectAccessible(page, 'dialog 1b');
   await dialog(page).getByRole('button', { name: 'Annuleren' }).click();
@@ -297,8 +315,21 @@ test('a refusal at step 3 keeps everything and says why; offline nothing is sent
     email: NETWORK_ADDRESSES.sameNameAndNumber,
     phone: '612340011',
   });
-  // The same name and number of another client's network go straight on.
-  await next(wizard).click();
+  // The same name and number of another client's network go straight on; a double tap
+  // during a slow search searches once and advances once.
+  let searches = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('client/search-stakeholder-user')) searches++;
+  });
+  await control(simulatorUrl, 'slow', {
+    delayMs: 1500,
+    times: 1,
+    paths: ['client/search-stakeholder-user'],
+  });
+  await next(wizard).dblclick();
+  await expect(wizard.getByRole('radio', { name: 'Nee' })).toBeVisible();
+  await expect(wizard.locator('[aria-current="step"]')).toContainText('Rollen en relatie');
+  expect(searches).toBe(1);
   await wizard.getByRole('radio', { name: 'Nee' }).click();
   await wizard.getByRole('button', { name: 'Rollen kiezen' }).click();
   await codeList(page).getByRole('checkbox').first().click();
@@ -327,4 +358,59 @@ test('a refusal at step 3 keeps everything and says why; offline nothing is sent
   expect(creates).toHaveLength(2);
   expect(creates[1]).toEqual(creates[0]);
   expect(creates[1]).toMatchObject({ personId: 'person-hans-koster', isFullAccessRole: false });
+});
+
+test('a connection lost while sending keeps the input: it comes back with a note; closing drops it', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+  snap,
+}) => {
+  test.setTimeout(120_000);
+  let { wizard } = await openWizard(page, appUrl, simulatorUrl);
+  await fillStep1(wizard, {
+    lastName: 'Vermeer',
+    nickname: 'Eva',
+    email: 'eva.vermeer@demo.example',
+    phone: '612398765',
+  });
+  await next(wizard).click();
+  await wizard.getByRole('radio', { name: 'Nee' }).click();
+  await wizard.getByRole('button', { name: 'Rollen kiezen' }).click();
+  await codeList(page).getByRole('checkbox').first().click();
+  await codeList(page).getByRole('button', { name: 'Opslaan' }).click();
+  await next(wizard).click();
+  await wizard.getByText('Volledige toegang').click();
+
+  // The server's connection drops while the person is sent: the app shows its status screen.
+  await control(simulatorUrl, 'backend-down', {
+    mode: 'close',
+    paths: ['client/create-stakeholder-user'],
+  });
+  await wizard.getByRole('button', { name: 'Uitnodiging versturen' }).click();
+  await expect(location(page, '/backend-down')).toBeVisible({ timeout: 30_000 });
+  await control(simulatorUrl, 'clear-faults');
+  await page.getByRole('button', { name: 'Opnieuw proberen' }).click();
+  const unlock = location(page, '/pincode-auth');
+  await expect(unlock.or(location(page, '/timeline'))).toBeVisible({ timeout: 20_000 });
+  if (await unlock.isVisible()) await typePin(page, '24680');
+  await expect(location(page, '/timeline')).toBeVisible({ timeout: 20_000 });
+
+  await openFromMoreMenu(page, 'Netwerk');
+  const network = await shown(page, '/network');
+  await network.getByRole('button', { name: 'Persoon toevoegen' }).click();
+  wizard = await shown(page, '/network/add-person');
+  await expect(wizard.getByRole('status').filter({ hasText: 'nog niet toegevoegd' })).toBeVisible();
+  await expect(field(wizard, 'Achternaam')).toHaveValue('Vermeer');
+  await expect(field(wizard, 'E-mailadres')).toHaveValue('eva.vermeer@demo.example');
+  await expect(wizard.getByRole('textbox', { name: 'Mobiel nummer' })).toHaveValue('612398765');
+  await snap('add-person-draft-restored');
+  await expectAccessible(page, 'add person, draft restored');
+
+  await wizard.getByRole('button', { name: 'Sluiten' }).click();
+  await expect(location(page, '/network/add-person')).toHaveCount(0);
+  await network.getByRole('button', { name: 'Persoon toevoegen' }).click();
+  wizard = await shown(page, '/network/add-person');
+  await expect(field(wizard, 'Achternaam')).toHaveValue('');
+  await expect(wizard.getByText('nog niet toegevoegd')).toHaveCount(0);
 });
