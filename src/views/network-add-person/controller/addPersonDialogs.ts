@@ -23,26 +23,25 @@ export function foundPersonDescription(
   outcome: DialogOutcome,
   texts: FoundPersonDialogTexts,
 ): string {
-  const t = (
-    key:
-      | 'step-1b-1'
-      | 'step-1b-2'
-      | 'step-1b-3'
-      | 'step-1b-4'
-      | 'step-1c-1'
-      | 'step-1c-2'
-      | 'step-1d-1',
-  ): string => translate(`network-add-person-view.${key}`);
   switch (outcome) {
     case 'step1b':
-      return (
-        `${t('step-1b-1')} ${texts.foundLastName}. ${t('step-1b-2')} ${texts.typedLastName}. ` +
-        `${t('step-1b-3')} ${texts.foundLastName} ${t('step-1b-4')}.`
-      );
+      return [
+        translate('network-add-person-view.step-1b-1'),
+        `${texts.foundLastName}.`,
+        translate('network-add-person-view.step-1b-2'),
+        `${texts.typedLastName}.`,
+        translate('network-add-person-view.step-1b-3'),
+        texts.foundLastName,
+        `${translate('network-add-person-view.step-1b-4')}.`,
+      ].join(' ');
     case 'step1c':
-      return `${t('step-1c-1')} ${texts.clientName} ${t('step-1c-2')}`;
+      return [
+        translate('network-add-person-view.step-1c-1'),
+        texts.clientName,
+        translate('network-add-person-view.step-1c-2'),
+      ].join(' ');
     case 'step1d':
-      return t('step-1d-1');
+      return translate('network-add-person-view.step-1d-1');
   }
 }
 
