@@ -6,6 +6,7 @@ import { SelectInputComponent } from '../../../../components/common/SelectInputC
 import { useMainScrollController } from '../../../../layout/useMainScrollController';
 import type { NetworkAddPersonController } from '../../controller/NetworkAddPersonController';
 import { FieldHeading } from './FieldHeading';
+import '../../../../components/person/PersonEdit.css';
 
 /** Basic information: names, salutation, address and mobile number. */
 export function AddPersonStep1Section({
@@ -28,7 +29,7 @@ export function AddPersonStep1Section({
   return (
     <div className="add-person__form">
       {draftRestored && (
-        <p className="add-person__note" role="status">
+        <p className="person-edit__note" role="status">
           {t('network-add-person-view.draft-restored')}
         </p>
       )}

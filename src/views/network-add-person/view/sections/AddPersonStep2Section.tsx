@@ -5,6 +5,7 @@ import { IconCodes } from '../../../../config/icons';
 import { locator } from '../../../../services/locator';
 import { Tokens } from '../../../../services/tokens';
 import type { NetworkAddPersonController } from '../../controller/NetworkAddPersonController';
+import { ChoiceMarker } from './ChoiceMarker';
 import { RelationsSection } from './RelationsSection';
 import { RolesSection } from './RolesSection';
 
@@ -25,9 +26,7 @@ function AnswerTile({
       className={`add-person__answer${chosen ? ' add-person__answer--chosen' : ''}`}
       onClick={onTap}
     >
-      <span className="add-person__marker" aria-hidden="true">
-        {chosen && <OrvoIcon code={IconCodes.check} size={10} color="#ffffff" />}
-      </span>
+      <ChoiceMarker chosen={chosen} shape="round" />
       {text}
     </button>
   );

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import { IconCodes } from '../../../../config/icons';
 import type { CodeListEntry } from '../../../../models/client/CodeListEntry';
+import { ChoiceMarker } from './ChoiceMarker';
 import './CodeListDialog.css';
 
 export interface CodeListDialogProps<T extends CodeListEntry> {
@@ -89,12 +90,7 @@ export function CodeListDialog<T extends CodeListEntry>({
                     onTap(entry);
                   }}
                 >
-                  <span
-                    className={`code-list-dialog__marker code-list-dialog__marker--${marker}`}
-                    aria-hidden="true"
-                  >
-                    {chosen && <OrvoIcon code={IconCodes.check} size={10} color="#ffffff" />}
-                  </span>
+                  <ChoiceMarker chosen={chosen} shape={marker} />
                   <span className="code-list-dialog__text">{entry.description}</span>
                 </button>
               );
