@@ -414,3 +414,17 @@ test('a connection lost while sending keeps the input: it comes back with a note
   await expect(field(wizard, 'Achternaam')).toHaveValue('');
   await expect(wizard.getByText('nog niet toegevoegd')).toHaveCount(0);
 });
+
+test('who may see the network but not change it has no add button', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+}) => {
+  await signedInWithPincode(page, appUrl, simulatorUrl, {
+    clientNumber: CLIENT_NUMBERS.johannaMeijer,
+  });
+  await openFromMoreMenu(page, 'Netwerk');
+  const network = await shown(page, '/network');
+  await expect(network.getByText('Ingrid Mulder')).toBeVisible();
+  await expect(network.getByRole('button', { name: 'Persoon toevoegen' })).toHaveCount(0);
+});
