@@ -109,6 +109,9 @@ test("Sanne adds Eva to Willy's network: checks, family, a relation, two roles, 
   await expectScreenAnnounced(page, 'Persoon toevoegen');
   await snap('add-person-step-1');
   await expectAccessible(page, 'add person step 1');
+  // Step 1 has no way back, only the close button.
+  await expect(wizard.getByRole('button', { name: 'Terug', exact: true })).toHaveCount(0);
+  await expect(wizard.getByRole('button', { name: 'Sluiten' })).toBeVisible();
 
   // Nothing filled: the first missing field is named, and every missing label turns red.
   await next(wizard).click();
@@ -214,6 +217,9 @@ test("Sanne adds Eva to Willy's network: checks, family, a relation, two roles, 
   await expect(wizard.getByText('Vermeer', { exact: true })).toBeVisible();
   await snap('add-person-step-4');
   await expectAccessible(page, 'add person step 4');
+  // The invitation is out: no app bar, no way back into the wizard, only back to the network.
+  await expect(wizard.getByRole('button', { name: 'Sluiten' })).toHaveCount(0);
+  await expect(wizard.getByRole('button', { name: 'Terug', exact: true })).toHaveCount(0);
   expect(creates).toHaveLength(1);
   expect(creates[0]).toMatchObject({
     clientId: CLIENT_NUMBERS.willyDeBoer,
