@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import { IconCodes } from '../../../../config/icons';
@@ -55,6 +55,7 @@ export function AddPersonStep2Section({
 }): ReactElement {
   const { t } = useTranslation();
   const [dialog, setDialog] = useState<'relation' | 'role' | null>(null);
+  const questionId = useId();
   const { isFamily, showErrors, selectedRelation, selectedRoles } = controller.model;
   const nickname = controller.nickname.text;
   const clientName = locator.get(Tokens.AuthController).authorizedClient?.displayName ?? '';
@@ -67,12 +68,12 @@ export function AddPersonStep2Section({
     <div className="add-person__form">
       <div className={`inputfield${familyInError ? ' inputfield--error' : ''}`}>
         <div className="inputfield__heading">
-          <p className="inputfield__label add-person__question" id="add-person-family">
+          <p className="inputfield__label add-person__question" id={questionId}>
             {`${t('network-add-person-view.is')} ${nickname} ${t('network-add-person-view.from-family')} ${clientName}?`}
           </p>
         </div>
       </div>
-      <div className="add-person__answers" role="radiogroup" aria-labelledby="add-person-family">
+      <div className="add-person__answers" role="radiogroup" aria-labelledby={questionId}>
         <AnswerTile
           text={t('network-add-person-view.yes')}
           chosen={isFamily === true}
