@@ -1,5 +1,6 @@
 import { NetworkController } from '../views/network/controller/NetworkController';
 import { lazyScreenView } from './lazyScreenView';
+import { NetworkAddPersonRoute } from './NetworkAddPersonRoute';
 import { NetworkCaregiverRoute } from './NetworkCaregiverRoute';
 import { NetworkLinkStakeholderRoute } from './NetworkLinkStakeholderRoute';
 import { NetworkProfileRoute } from './NetworkProfileRoute';
@@ -18,6 +19,7 @@ export class NetworkRoute extends OrvoRoute {
           import('../views/network/view/NetworkView').then((module) => module.NetworkView),
         ),
         children: [
+          new NetworkAddPersonRoute(),
           new NetworkProfileRoute(),
           new NetworkCaregiverRoute(),
           new NetworkStakeholderRoute(),

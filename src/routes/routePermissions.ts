@@ -10,6 +10,7 @@ const routePermissions: Readonly<Record<string, readonly string[]>> = {
   '/care-plan': ['SeeCareplan'],
   '/documents': ['SeeMoreDocuments', 'SeeCareplanDocuments'],
   '/network': ['SeeNetwork'],
+  '/network/add-person': ['ChangeStakeholders'],
   '/network/edit-stakeholder': ['ChangeStakeholders'],
   '/network/link-stakeholder': ['ChangeStakeholders'],
   '/news': ['SeeNews'],

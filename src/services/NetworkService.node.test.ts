@@ -1,29 +1,17 @@
-import { ClientRequest } from 'node:http';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CLIENT_NUMBERS,
   FIXTURE_USERS,
   NETWORK_ADDRESSES,
   STAKEHOLDER_IDS,
-  TENANT_HOSTS,
   type SimulatorHandle,
 } from '../../simulator/index';
 import { localhostFetch } from '../../simulator/testing/localhostDispatcher';
-import { signIn } from '../../simulator/testing/signIn';
 import { useSimulator } from '../../simulator/testing/useSimulator';
 import { initTranslations, translate } from '../config/i18n';
-import { AppController } from '../controllers/AppController';
-import { AuthController } from '../controllers/AuthController';
 import { setConsoleSink } from '../helpers/printDebug';
-import { AuthorizedClient } from '../models/client/AuthorizedClient';
-import { HttpRemoteConfig } from '../platform/RemoteConfig';
-import { FixedDeviceInfo } from '../test/FixedDeviceInfo';
-import { freshPlatform, registerFake } from '../test/fakes';
-import { RedirectFollowingBrowser } from '../test/RedirectFollowingBrowser';
-import { locator } from './locator';
 import type { NetworkService } from './NetworkService';
-import { SecureKeys, secureStorage } from './SecureStorage';
-import { Tokens } from './tokens';
+import { networkWorld, sentTo, type Alert, type World } from '../test/networkWorld';
 
 // The service with the real gateway against the simulator: what each request sends, and what
 // each ending gives the caller and shows the user.
@@ -31,25 +19,6 @@ import { Tokens } from './tokens';
 const simulator = useSimulator({ quiet: true });
 const willy = CLIENT_NUMBERS.willyDeBoer;
 const ids = STAKEHOLDER_IDS;
-
-interface Alert {
-  readonly text: string;
-  readonly durationMs: number | undefined;
-}
-
-/** A request as it left the app: its path with the query, and its body. */
-interface SentRequest {
-  readonly url: string;
-  body: string;
-}
-
-interface World {
-  readonly sim: SimulatorHandle;
-  readonly auth: AuthController;
-  readonly alerts: Alert[];
-  readonly sent: SentRequest[];
-  readonly service: NetworkService;
-}
 
 beforeAll(async () => {
   await initTranslations();
@@ -64,82 +33,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Signs in from Node as `email`, stores the tokens as the app's sign-in would, picks the client. */
-async function world(
-  email: string = FIXTURE_USERS.oneClient,
-  clientNumber: number = willy,
-  host: string = TENANT_HOSTS.zorgdorp,
-): Promise<World> {
-  const sim = simulator();
-  await freshPlatform({
-    remoteConfig: new HttpRemoteConfig(sim.urls.remoteConfig),
-    identityBrowser: new RedirectFollowingBrowser(),
-    device: new FixedDeviceInfo('network-test-device'),
-  });
-  const app = new AppController();
-  const auth = new AuthController();
-  app.registerContextSingletons(auth);
-  expect(await app.setEnvironmentConfiguration()).toBe(true);
-  const tokens = await signIn(sim, email, host);
-  await secureStorage.write(SecureKeys.token, tokens.id_token);
-  await secureStorage.write(SecureKeys.refreshToken, tokens.refresh_token);
-  const clients = await locator
-    .get(Tokens.HttpService)
-    .getJson(
-      'Client/authorized-clients',
-      (json) => (json as unknown[]).map((element) => AuthorizedClient.fromJson(element)),
-      { category: 'Test' },
-    );
-  if (!clients.ok) throw new Error('no authorised clients');
-  auth.authorizedClient = clients.value.find((client) => client.clientNumber === clientNumber);
-  if (auth.authorizedClient === undefined)
-    throw new Error(`${email} may not act for ${clientNumber}`);
-  auth.moveTo('fullyLoggedIn', { notify: false });
-
-  const alerts: Alert[] = [];
-  registerFake(Tokens.AlertService, {
-    show: (_color: string, text: string, durationMs?: number) => {
-      alerts.push({ text, durationMs });
-    },
-  });
-  // What the gateway hands to Node's HTTP client: each request's address and body on the wire.
-  const sent: SentRequest[] = [];
-  const byRequest = new Map<ClientRequest, SentRequest>();
-  const entryOf = (request: ClientRequest): SentRequest => {
-    let entry = byRequest.get(request);
-    if (entry === undefined) {
-      entry = { url: request.path, body: '' };
-      byRequest.set(request, entry);
-      sent.push(entry);
-    }
-    return entry;
-  };
-  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its request below
-  const write = ClientRequest.prototype.write;
-  vi.spyOn(ClientRequest.prototype, 'write').mockImplementation(function (
-    this: ClientRequest,
-    ...args: unknown[]
-  ) {
-    const [chunk] = args;
-    if (typeof chunk === 'string' || Buffer.isBuffer(chunk)) entryOf(this).body += chunk.toString();
-    return write.apply(this, args as Parameters<typeof write>);
-  });
-  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its request below
-  const end = ClientRequest.prototype.end;
-  vi.spyOn(ClientRequest.prototype, 'end').mockImplementation(function (
-    this: ClientRequest,
-    ...args: unknown[]
-  ) {
-    const [chunk] = args;
-    const entry = entryOf(this);
-    if (typeof chunk === 'string' || Buffer.isBuffer(chunk)) entry.body += chunk.toString();
-    return end.apply(this, args as Parameters<typeof end>);
-  });
-  return { sim, auth, alerts, sent, service: locator.get(Tokens.NetworkService) };
-}
-
-const sentTo = (w: World, path: string): SentRequest | undefined =>
-  w.sent.find((entry) => (entry.url.split('?')[0] ?? '').endsWith(`/${path}`));
+const world = (email?: string, clientNumber?: number, host?: string): Promise<World> =>
+  networkWorld(simulator(), email, clientNumber, host);
 
 const refusedAlert = (text: string, durationMs?: number): Alert[] => [{ text, durationMs }];
 const changeFailed = (durationMs?: number): Alert[] =>

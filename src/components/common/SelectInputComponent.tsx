@@ -106,7 +106,11 @@ export function SelectInputComponent<T extends SelectOption>({
           className="select-input__value"
           style={
             text === ''
-              ? type.normalParagraph({ fontSize: 16, fontWeight: 500, color: 'var(--velora-hint)' })
+              ? type.normalParagraph({
+                  fontSize: 16,
+                  fontWeight: 500,
+                  color: 'var(--velora-legible-grey)',
+                })
               : undefined
           }
         >

@@ -71,6 +71,11 @@ export class NetworkController extends BaseController<NetworkModel> {
     this.loadCurrent().catch(log.failure(category, 'The list of the tab did not load.'));
   }
 
+  /** The add button: the wizard reloads this screen's list after its attempt to create. */
+  openAddPerson(): void {
+    locator.get(Tokens.Navigator).push('/network/add-person', { controller: this });
+  }
+
   /** Loads the list of the tab shown; the add-person wizard calls it after a creation. */
   loadCurrent(): Promise<void> {
     const list = this.model.selected;

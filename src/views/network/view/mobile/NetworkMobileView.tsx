@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import networkPicture from '../../../../assets/images/network.svg';
+import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import type { TabbedListTab } from '../../../../components/tabbed-list/TabbedListTab';
 import { useTabbedList } from '../../../../components/tabbed-list/useTabbedList';
+import { IconCodes } from '../../../../config/icons';
 import { log } from '../../../../helpers/log';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import type { NetworkController } from '../../controller/NetworkController';
@@ -77,7 +79,24 @@ export function NetworkMobileView({
       title={t('network-view.title')}
       titleFontSize={20}
       hideBottomBar
-      actions={[<span key="gap" className="network-view__action-gap" />]}
+      actions={[
+        ...(model.canChange
+          ? [
+              <button
+                key="add"
+                type="button"
+                className="network-view__add"
+                aria-label={t('network-view.add-person')}
+                onClick={() => {
+                  controller.openAddPerson();
+                }}
+              >
+                <OrvoIcon code={IconCodes.add} size={24} color="var(--velora-white)" />
+              </button>,
+            ]
+          : []),
+        <span key="gap" className="network-view__action-gap" />,
+      ]}
       appBarBottom={{
         height: networkHeaderHeight,
         view: <NetworkAppBarBottomSection strip={hasLists ? strip : <NetworkSingleLabel />} />,
