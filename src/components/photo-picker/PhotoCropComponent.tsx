@@ -4,7 +4,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../helpers/log';
 import { rem } from '../../helpers/TypographyHelper';
-import { cropSquare } from './cropSquare';
+import { cropSquare, isUsableArea } from './cropSquare';
 
 export interface PhotoCropComponentProps {
   /** The photo's object address; absent: closed. */
@@ -12,36 +12,37 @@ export interface PhotoCropComponentProps {
   readonly onDone: (result: Blob | null) => void;
 }
 
-/** The square crop: the photo under a square frame the user moves and zooms. */
-export function PhotoCropComponent({ source, onDone }: PhotoCropComponentProps): ReactElement {
+/**
+ * One photo under the frame. Made anew for every photo, so each opens unmoved and unzoomed.
+ * The confirm waits for this photo's own real area: an earlier photo's would cut the wrong
+ * part, and the empty one reported before the frame is laid out would cut nothing.
+ */
+function CropFrame({
+  source,
+  onDone,
+}: {
+  readonly source: string;
+  readonly onDone: (result: Blob | null) => void;
+}): ReactElement {
   const { t } = useTranslation();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
   return (
-    <IonModal
-      isOpen={source !== undefined}
-      className="photo-crop"
-      onDidDismiss={() => {
-        // Closed another way than by the two buttons: cancelled. A second answer is ignored.
-        onDone(null);
-      }}
-    >
-      <div className="photo-crop__frame" aria-label={t('photo-picker.crop-title')} role="group">
-        {source !== undefined && (
-          <Cropper
-            image={source}
-            crop={crop}
-            zoom={zoom}
-            aspect={1}
-            showGrid={false}
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_, pixels) => {
-              setArea(pixels);
-            }}
-          />
-        )}
+    <>
+      <div className="photo-crop__frame">
+        <Cropper
+          image={source}
+          crop={crop}
+          zoom={zoom}
+          aspect={1}
+          showGrid={false}
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={(_, pixels) => {
+            setArea(isUsableArea(pixels) ? pixels : null);
+          }}
+        />
       </div>
       <div className="photo-crop__bar">
         <button
@@ -60,7 +61,7 @@ export function PhotoCropComponent({ source, onDone }: PhotoCropComponentProps):
           style={{ fontSize: rem(16) }}
           disabled={area === null}
           onClick={() => {
-            if (source === undefined || area === null) return;
+            if (area === null) return;
             cropSquare(source, area)
               .then(onDone)
               .catch(log.failure('PhotoCropComponent', 'The photo could not be cropped.'));
@@ -69,6 +70,24 @@ export function PhotoCropComponent({ source, onDone }: PhotoCropComponentProps):
           {t('photo-picker.crop-confirm')}
         </button>
       </div>
+    </>
+  );
+}
+
+/** The square crop: the photo under a square frame the user moves and zooms. */
+export function PhotoCropComponent({ source, onDone }: PhotoCropComponentProps): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <IonModal
+      isOpen={source !== undefined}
+      className="photo-crop"
+      aria-label={t('photo-picker.crop-title')}
+      onDidDismiss={() => {
+        // Closed another way than by the two buttons: cancelled. A second answer is ignored.
+        onDone(null);
+      }}
+    >
+      {source !== undefined && <CropFrame key={source} source={source} onDone={onDone} />}
     </IonModal>
   );
 }
