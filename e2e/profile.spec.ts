@@ -141,6 +141,12 @@ test('the crop: cancelled, nothing changes; each photo opens unzoomed; the squar
   await expect.poll(() => bandPicture(profile)).not.toBeNull();
   const before = await bandPicture(profile);
 
+  // The source chooser cancelled: the photo button is back.
+  await photoButton.click();
+  await expect(photoButton).toBeHidden();
+  await page.getByRole('button', { name: 'Annuleren' }).last().click();
+  await expect(photoButton).toBeVisible();
+
   // Moved, zoomed and cancelled: no upload, the same picture, the photo button back.
   let crop = await choosePhoto(page, profile, 'Nieuwe foto');
   await snap('profile-crop');
