@@ -27,12 +27,21 @@ async function thumbnailText(page: Page, number: number): Promise<string> {
     });
 }
 
+/** Opens the panel and waits until it has come up, so that a tap beside it reaches it. */
 async function openPanel(page: Page): Promise<void> {
+  // Held in an object: a promise answered by itself would be awaited here.
+  const presented = await page.evaluateHandle(() => ({
+    done: new Promise<void>((resolve) => {
+      document.addEventListener('ionModalDidPresent', (event) => {
+        if ((event.target as Element).classList.contains('picker-panel')) resolve();
+      });
+    }),
+  }));
   await page.getByRole('button', { name: 'Nieuwe foto' }).click();
   await page.getByRole('button', { name: 'Kiezen uit bibliotheek' }).last().click();
   await expect(page.getByRole('dialog', { name: 'Kies uw profielfoto' })).toBeVisible();
   await expect(tiles(page).first()).toBeVisible();
-  await animationsDone(panel(page));
+  await presented.evaluate((held) => held.done);
 }
 
 test('gallery: the panel pages the photos, ticks one, confirms it through the crop, and hides it after', async ({
