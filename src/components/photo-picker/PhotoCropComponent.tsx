@@ -19,9 +19,12 @@ export interface PhotoCropComponentProps {
  */
 function CropFrame({
   source,
+  shown,
   onDone,
 }: {
   readonly source: string;
+  /** The screen is up and laid out: the crop measures its frame from it once, when mounted. */
+  readonly shown: boolean;
   readonly onDone: (result: Blob | null) => void;
 }): ReactElement {
   const { t } = useTranslation();
@@ -31,18 +34,20 @@ function CropFrame({
   return (
     <>
       <div className="photo-crop__frame">
-        <Cropper
-          image={source}
-          crop={crop}
-          zoom={zoom}
-          aspect={1}
-          showGrid={false}
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onCropComplete={(_, pixels) => {
-            setArea(isUsableArea(pixels) ? pixels : null);
-          }}
-        />
+        {shown && (
+          <Cropper
+            image={source}
+            crop={crop}
+            zoom={zoom}
+            aspect={1}
+            showGrid={false}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_, pixels) => {
+              setArea(isUsableArea(pixels) ? pixels : null);
+            }}
+          />
+        )}
       </div>
       <div className="photo-crop__bar">
         <button
@@ -77,17 +82,29 @@ function CropFrame({
 /** The square crop: the photo under a square frame the user moves and zooms. */
 export function PhotoCropComponent({ source, onDone }: PhotoCropComponentProps): ReactElement {
   const { t } = useTranslation();
+  // The photo goes under the frame once the screen has come up: measured while the screen is
+  // still hidden, the frame stays a dot (the crop does not always measure again).
+  const [shown, setShown] = useState(false);
   return (
     <IonModal
       isOpen={source !== undefined}
       className="photo-crop"
       aria-label={t('photo-picker.crop-title')}
+      onDidPresent={() => {
+        setShown(true);
+      }}
+      onWillDismiss={() => {
+        setShown(false);
+      }}
       onDidDismiss={() => {
+        setShown(false);
         // Closed another way than by the two buttons: cancelled. A second answer is ignored.
         onDone(null);
       }}
     >
-      {source !== undefined && <CropFrame key={source} source={source} onDone={onDone} />}
+      {source !== undefined && (
+        <CropFrame key={source} source={source} shown={shown} onDone={onDone} />
+      )}
     </IonModal>
   );
 }
