@@ -129,6 +129,25 @@ describe('updateProfilePicture', () => {
     },
   );
 
+  it('the photo button opens the page’s picker, but not while an upload is on its way', async () => {
+    auth.user = user({});
+    const controller = profile();
+    controller.choosePhoto();
+    expect(controller.photoPicker.model).toMatchObject({
+      chooserOpen: true,
+      showBottomSheet: false,
+    });
+    controller.photoPicker.chooserDismissed();
+    const upload = controller.updateProfilePicture([photo]);
+    controller.choosePhoto();
+    expect(controller.photoPicker.model).toMatchObject({
+      chooserOpen: false,
+      showBottomSheet: true,
+    });
+    uploads[0]?.resolve(ResponseStatus.succes);
+    await upload;
+  });
+
   it.each<[string, Asset[]]>([
     ['nothing picked (a cancelled crop)', []],
     ['a video', [asset('video', new Blob([]))]],
