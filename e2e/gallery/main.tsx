@@ -25,8 +25,6 @@ import { createTestPlatform } from '../../src/test/createTestPlatform';
 import { galleryViews } from './views';
 
 async function main(): Promise<void> {
-  // The components shown here ask nothing of the device: in-memory layers do.
-  installPlatform(createTestPlatform());
   await initTranslations();
   // As the app's start-up sets it: dates are formatted in Dutch.
   setDefaultOptions({ locale: nl });
@@ -38,6 +36,8 @@ async function main(): Promise<void> {
   document.documentElement.style.fontSize = `${16 * textScale}px`;
   const entry = galleryViews[view];
   if (!entry) throw new Error(`No gallery view "${view}"`);
+  // The components shown here ask nothing of the device: in-memory layers do.
+  installPlatform(createTestPlatform(entry.layers?.()));
 
   const auth = new AuthController();
   auth.permissions = ['SeeAgenda', 'SeePhotobook'];

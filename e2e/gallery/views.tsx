@@ -30,6 +30,7 @@ import { IconCodes, knownIconCodes } from '../../src/config/icons';
 import { typography } from '../../src/helpers/TypographyHelper';
 import { DefaultMobileLayout } from '../../src/layout/DefaultMobileLayout';
 import { useMainScrollController } from '../../src/layout/useMainScrollController';
+import type { PlatformLayers } from '../../src/platform/Platform';
 import { DefaultMobileScaffold } from '../../src/scaffold/DefaultMobileScaffold';
 import { AlertService } from '../../src/services/AlertService';
 import { locator } from '../../src/services/locator';
@@ -37,6 +38,7 @@ import { Tokens } from '../../src/services/tokens';
 import { MessagesView } from '../../src/views/messages/view/MessagesView';
 import { agendaViews } from './agendaViews';
 import { personViews } from './personViews';
+import { photoPickerViews } from './photoPickerViews';
 import { pictureViews } from './pictures';
 import { GalleryCaption as Caption, GalleryPage as Page } from './GalleryPage';
 import { postViews } from './postViews';
@@ -47,6 +49,8 @@ export interface GalleryView {
   readonly view: ComponentType;
   /** Whether the sign-in state has a chosen client (else the frame shows its spinner). */
   readonly clientChosen: boolean;
+  /** Layers of its own in place of the in-memory ones (a fixture library, say). */
+  readonly layers?: () => Partial<PlatformLayers>;
 }
 
 function IconButton(props: { code: number; label: string; color: string }): ReactElement {
@@ -399,6 +403,7 @@ export const galleryViews: Readonly<Record<string, GalleryView>> = {
   'pictures-months': { view: pictureViews['pictures-months'], clientChosen: true },
   ...sharedComponentViews,
   ...personViews,
+  ...photoPickerViews,
   pdf: { view: viewerViews.pdf, clientChosen: true },
   'pdf-failed': { view: viewerViews['pdf-failed'], clientChosen: true },
   'gallery-pager': { view: viewerViews['gallery-pager'], clientChosen: true },

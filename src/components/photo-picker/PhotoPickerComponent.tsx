@@ -32,18 +32,22 @@ export interface PhotoPickerComponentProps {
 
 function LibraryTile({
   item,
+  number,
   thumbnail,
   position,
   multiple,
   onTap,
 }: {
   readonly item: LibraryItem;
+  /** Its place in the grid, counted from 1: the library's ids mean nothing to a person. */
+  readonly number: number;
   readonly thumbnail: Promise<Blob | null> | undefined;
   /** Counted from 1 among the ticked items; 0: not ticked. */
   readonly position: number;
   readonly multiple: boolean;
   readonly onTap: () => void;
 }): ReactElement {
+  const { t } = useTranslation();
   const address = useBlobAddress(thumbnail);
   const ticked = position > 0;
   return (
@@ -51,7 +55,9 @@ function LibraryTile({
       type="button"
       className={`picker-tile${ticked ? ' picker-tile--ticked' : ''}`}
       aria-pressed={ticked}
-      aria-label={item.id}
+      aria-label={t(item.kind === 'video' ? 'photo-picker.video' : 'photo-picker.photo', {
+        number,
+      })}
       onClick={onTap}
     >
       {address !== undefined && <img className="picker-tile__thumb" src={address} alt="" />}
@@ -115,13 +121,18 @@ export function PhotoPickerComponent({
       <IonModal
         isOpen={model.panelOpen}
         className="picker-panel"
+        aria-label={panelTitle}
         initialBreakpoint={1}
         breakpoints={[0, 1]}
+        // A handle of its own: the toolkit's is a button named in English. The panel is
+        // dragged by its top all the same.
+        handle={false}
         onDidDismiss={() => {
           controller.panelClosed();
         }}
       >
         <div className="picker-panel__content">
+          <div className="picker-panel__handle" aria-hidden="true" />
           <h2 className="picker-panel__title" style={{ fontSize: rem(18) }}>
             {panelTitle}
           </h2>
@@ -131,6 +142,7 @@ export function PhotoPickerComponent({
                 <LibraryTile
                   key={item.id}
                   item={item}
+                  number={index + 1}
                   thumbnail={model.thumbsFutureList[index]}
                   position={picked.findIndex((other) => other.id === item.id) + 1}
                   multiple={multiple}

@@ -9,7 +9,9 @@ import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import { freshPlatform, registerFake } from '../../../test/fakes';
 import { recordAlerts } from '../../../test/screenTestSetup';
-import { ProfileController, type PickedPicture } from './ProfileController';
+import { Asset } from '../../../components/photo-picker/Asset';
+import { PhotoPickerController } from '../../../components/photo-picker/PhotoPickerController';
+import { ProfileController } from './ProfileController';
 
 const user = (fields: {
   personType?: number | null;
@@ -56,10 +58,12 @@ beforeEach(async () => {
   registerFake(Tokens.AppController, { profilePictures: pictures });
 });
 
-const photo: PickedPicture = {
-  kind: 'image',
-  file: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }),
-};
+const asset = (type: 'image' | 'video', content: Blob): Asset =>
+  new Asset({ content, type, name: '', confirmedMedia: { type, preview: Promise.resolve(null) } });
+
+const photo = asset('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
+
+const profile = (): ProfileController => new ProfileController(new PhotoPickerController());
 
 describe('the profile’s cards', () => {
   it.each([
@@ -74,11 +78,11 @@ describe('the profile’s cards', () => {
     ['the client with one', 1, 'Dorpsstraat', ['name', 'contact', 'address', 'access']],
   ])('%s', (_name, personType, street, sections) => {
     auth.user = user({ personType, ...(street === undefined ? {} : { street }) });
-    expect(new ProfileController().model.sections).toEqual(sections);
+    expect(profile().model.sections).toEqual(sections);
   });
 
   it('no user record: no cards', () => {
-    expect(new ProfileController().model.sections).toEqual([]);
+    expect(profile().model.sections).toEqual([]);
   });
 });
 
@@ -89,7 +93,7 @@ describe('updateProfilePicture', () => {
   ])('a success %s', async (_name, pictureId, cached) => {
     auth.user = user({ pictureId });
     const alerts = recordAlerts();
-    const controller = new ProfileController();
+    const controller = profile();
     const upload = controller.updateProfilePicture([photo]);
     expect(controller.model.uploading).toBe(true);
     // The button is inert meanwhile: a second pick sends nothing.
@@ -113,7 +117,7 @@ describe('updateProfilePicture', () => {
     async (status) => {
       auth.user = user({});
       const alerts = recordAlerts();
-      const controller = new ProfileController();
+      const controller = profile();
       const upload = controller.updateProfilePicture([photo]);
       uploads[0]?.resolve(status);
       await upload;
@@ -125,12 +129,31 @@ describe('updateProfilePicture', () => {
     },
   );
 
-  it.each<[string, PickedPicture[]]>([
+  it('the photo button opens the page’s picker, but not while an upload is on its way', async () => {
+    auth.user = user({});
+    const controller = profile();
+    controller.choosePhoto();
+    expect(controller.photoPicker.model).toMatchObject({
+      chooserOpen: true,
+      showBottomSheet: false,
+    });
+    controller.photoPicker.chooserDismissed();
+    const upload = controller.updateProfilePicture([photo]);
+    controller.choosePhoto();
+    expect(controller.photoPicker.model).toMatchObject({
+      chooserOpen: false,
+      showBottomSheet: true,
+    });
+    uploads[0]?.resolve(ResponseStatus.succes);
+    await upload;
+  });
+
+  it.each<[string, Asset[]]>([
     ['nothing picked (a cancelled crop)', []],
-    ['a video', [{ kind: 'video', file: new Blob([]) }]],
+    ['a video', [asset('video', new Blob([]))]],
   ])('%s sends nothing', async (_name, items) => {
     auth.user = user({});
-    const controller = new ProfileController();
+    const controller = profile();
     await controller.updateProfilePicture(items);
     expect(uploads).toHaveLength(0);
     expect(controller.model.uploading).toBe(false);

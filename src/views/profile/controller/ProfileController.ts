@@ -4,14 +4,12 @@ import { BaseController } from '../../../controllers/BaseController';
 import { ResponseStatus } from '../../../enums/ResponseStatus';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
-import { ProfilePhotoChooser, type PickedItem } from './ProfilePhotoChooser';
+import type { Asset } from '../../../components/photo-picker/Asset';
+import type { PhotoPickerController } from '../../../components/photo-picker/PhotoPickerController';
 import { profileSections, type ProfileModel } from '../model/ProfileModel';
 
 /** A refused upload's alert stays this long. */
 const failedUploadAlertMs = 4000;
-
-/** One item the photo picker confirmed: its kind and its bytes (a crop's result). */
-export type PickedPicture = PickedItem;
 
 /** A data URL of the bytes: it lives in the picture cache as long as the app, unlike a blob URL. */
 function dataUrlOf(file: Blob): Promise<string> {
@@ -33,10 +31,8 @@ export class ProfileController extends BaseController<ProfileModel> {
     return 'ProfileController';
   }
 
-  /** The page's own picker: one picture, cropped square. */
-  readonly photoPicker: ProfilePhotoChooser;
-
-  constructor() {
+  /** The page's own picker (one picture, cropped square), disposed with the page. */
+  constructor(readonly photoPicker: PhotoPickerController) {
     const user = locator.get(Tokens.AuthController).user ?? null;
     super({
       user,
@@ -45,17 +41,11 @@ export class ProfileController extends BaseController<ProfileModel> {
       picture: null,
       uploadedPicture: null,
     });
-    this.photoPicker = new ProfilePhotoChooser({
-      crop: true,
-      multiple: false,
-      imagesOnly: true,
-      onPicked: (items) => this.updateProfilePicture(items),
-    });
   }
 
   /** The photo button: the source chooser, unless an upload is on its way. */
-  choosePhoto(): Promise<void> {
-    return this.model.uploading ? Promise.resolve() : this.photoPicker.chooseMethod();
+  choosePhoto(): void {
+    if (!this.model.uploading) this.photoPicker.chooseMethod();
   }
 
   /** The picture the band shows: the cached one, fetched once when it is not cached yet. */
@@ -78,9 +68,9 @@ export class ProfileController extends BaseController<ProfileModel> {
    * places show them too; nothing is fetched again and nobody else is told. A second pick
    * while one uploads does nothing.
    */
-  async updateProfilePicture(items: readonly PickedPicture[]): Promise<void> {
+  async updateProfilePicture(items: readonly Asset[]): Promise<void> {
     const first = items[0];
-    if (this.model.uploading || first?.kind !== 'image') return;
+    if (this.model.uploading || first?.type !== 'image') return;
     this.update({ uploading: true });
     try {
       const status = await locator.get(Tokens.AuthService).uploadProfilePicture(first.file);
@@ -103,5 +93,10 @@ export class ProfileController extends BaseController<ProfileModel> {
     } finally {
       this.update({ uploading: false });
     }
+  }
+
+  override dispose(): void {
+    this.photoPicker.dispose();
+    super.dispose();
   }
 }

@@ -2,6 +2,9 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeActions } from '../../../../components/common/CloseAction';
 import { LogoutButtonComponent } from '../../../../components/logout-button/LogoutButtonComponent';
+import { PhotoPickerComponent } from '../../../../components/photo-picker/PhotoPickerComponent';
+import { runCallback } from '../../../../components/common/runCallback';
+import { IconCodes } from '../../../../config/icons';
 import { DefaultMobileLayout } from '../../../../layout/DefaultMobileLayout';
 import { DefaultMobileScaffold } from '../../../../scaffold/DefaultMobileScaffold';
 import { locator } from '../../../../services/locator';
@@ -31,17 +34,33 @@ export function ProfileMobileView({
         locator.get(Tokens.Navigator).pop();
       })}
       body={
-        <DefaultMobileLayout>
-          {user !== null && (
-            <div className="profile-view">
-              <ProfileAppBarBottomSection controller={controller} />
-              <ProfileCardsSection controller={controller} />
-              <div className="profile-view__logout">
-                <LogoutButtonComponent />
+        <>
+          <DefaultMobileLayout>
+            {user !== null && (
+              <div className="profile-view">
+                <ProfileAppBarBottomSection controller={controller} />
+                <ProfileCardsSection controller={controller} />
+                <div className="profile-view__logout">
+                  <LogoutButtonComponent />
+                </div>
               </div>
-            </div>
-          )}
-        </DefaultMobileLayout>
+            )}
+          </DefaultMobileLayout>
+          <PhotoPickerComponent
+            controller={controller.photoPicker}
+            onChanged={(assets) => {
+              runCallback(() => controller.updateProfilePicture(assets), 'ProfileMobile');
+            }}
+            title={t('onboarding-view.select-photo')}
+            takePhotoLabel={t('onboarding-view.take-photo')}
+            libraryLabel={t('onboarding-view.choose-from-library')}
+            panelTitle={t('onboarding-view.photo-selection')}
+            confirmIcon={IconCodes.upload}
+            confirmLabel={t('onboarding-view.upload-photo')}
+            multiple={false}
+            imagesOnly
+          />
+        </>
       }
     />
   );

@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { runCallback } from '../../../../components/common/runCallback';
+import { useNotifier } from '../../../../controllers/useNotifier';
 import { UserImage } from '../../../../components/user-image/UserImage';
 import type { ProfileController } from '../../controller/ProfileController';
 
@@ -14,6 +14,8 @@ export function ProfileAppBarBottomSection({
 }): ReactElement {
   const { t } = useTranslation();
   const { picture, uploading } = controller.model;
+  // Hidden while the picker's chooser or panel is over the page, so it cannot be tapped twice.
+  const { showBottomSheet } = useNotifier(controller.photoPicker);
   return (
     <div className="profile-band">
       <div className="profile-band__picture" aria-busy={uploading}>
@@ -34,8 +36,9 @@ export function ProfileAppBarBottomSection({
         type="button"
         className="profile-band__button"
         disabled={uploading}
+        hidden={!showBottomSheet}
         onClick={() => {
-          runCallback(() => controller.choosePhoto(), 'ProfileMobile');
+          controller.choosePhoto();
         }}
       >
         <IonIcon icon={cameraOutline} aria-hidden="true" />
