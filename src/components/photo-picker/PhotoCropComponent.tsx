@@ -33,7 +33,7 @@ function CropFrame({
   const [area, setArea] = useState<Area | null>(null);
   return (
     <>
-      <div className="photo-crop__frame">
+      <div className="photo-crop__frame" aria-label={t('photo-picker.crop-title')} role="group">
         {shown && (
           <Cropper
             image={source}
