@@ -3,25 +3,20 @@ import { CLIENT_NUMBERS } from '../simulator/fixtures/clients';
 import { STAKEHOLDER_IDS } from '../simulator/fixtures/network';
 import { TENANT_HOSTS } from '../simulator/fixtures/tenants';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
-import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
+import { expectAccessible } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { pushScreen } from './support/screens';
+import { expectNavigationRefused, openMenuScreen } from './support/screens';
 import { signedInWithPincode, signInFromNode } from './support/signedIn';
-import { animationsDone, control, location } from './support/signInRoad';
+import { control, location } from './support/signInRoad';
 
-// The administrator of Willy's network hands her role over, as she will from the more menu.
+// The administrator of Willy's network hands her role over, from her row of the more menu.
 
 test.beforeEach(async ({ simulatorUrl }) => {
   await resetSimulator(simulatorUrl);
 });
 
-async function openAdmin(page: Page): Promise<Locator> {
-  await pushScreen(page, '/admin');
-  const screen = location(page, '/admin');
-  await expect(screen).toBeVisible();
-  await animationsDone(screen);
-  await expectScreenAnnounced(page, 'Portaalbeheer');
-  return screen;
+function openAdmin(page: Page): Promise<Locator> {
+  return openMenuScreen(page, 'Portaalbeheer', '/admin', 'Portaalbeheer');
 }
 
 const footer = (screen: Locator): Locator => screen.locator('.admin-footer').getByRole('button');
@@ -89,9 +84,12 @@ test('Sanne hands her role to Pieter, and the screen no longer opens for her', a
 
   await footer(screen).click();
   await expect(screen).toHaveCount(0);
-  await pushScreen(page, '/admin');
-  await expect(location(page, '/timeline')).toBeVisible();
-  await expect(location(page, '/admin')).toHaveCount(0);
+  // Back on the menu her row has gone, and the screen is refused her all the same.
+  const menu = location(page, '/more');
+  await expect(menu.getByRole('button', { name: 'Mijn profiel' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Portaalbeheer' })).toHaveCount(0);
+  await expectNavigationRefused(page, '/admin');
+  await expect(menu).toBeVisible();
 });
 
 test('Fatima at Riet has nobody to hand over to', async ({ page, appUrl, simulatorUrl, snap }) => {

@@ -15,7 +15,7 @@ import {
   type AgendaDay,
 } from './support/agenda';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { goToScreen } from './support/screens';
+import { expectNavigationRefused, openTab } from './support/screens';
 import { signedInWithPincode, type SignedInAs } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -33,7 +33,7 @@ async function openAgenda(
   as: SignedInAs = sanne,
 ): Promise<Locator> {
   await signedInWithPincode(page, appUrl, simulatorUrl, as);
-  await goToScreen(page, '/agenda');
+  await openTab(page, 'Agenda', '/agenda');
   const agenda = agendaPage(page);
   await expect(agenda.getByRole('heading', { name: 'Agenda', level: 1 })).toBeVisible();
   await expect(dayRow(agenda, dayFromToday(0))).toBeVisible();
@@ -475,13 +475,12 @@ test('the minimal user has no agenda tab, and the agenda does not open', async (
   await signedInWithPincode(page, appUrl, simulatorUrl, {
     email: FIXTURE_USERS.minimalPermissions,
   });
-  await goToScreen(page, '/messages');
-  const more = location(page, '/messages');
-  const bar = more.getByRole('navigation', { name: 'Hoofdmenu' });
-  await expect(bar).toBeVisible();
+  const timeline = location(page, '/timeline');
+  const bar = timeline.getByRole('navigation', { name: 'Hoofdmenu' });
+  await expect(bar.getByRole('button', { name: 'Meer' })).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Agenda' })).toHaveCount(0);
-  await goToScreen(page, '/agenda');
-  await expect(more).toBeVisible();
+  await expectNavigationRefused(page, '/agenda', 'go');
+  await expect(timeline).toBeVisible();
   await expect(agendaPage(page)).toHaveCount(0);
 });
 

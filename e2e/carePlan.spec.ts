@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { CLIENT_NUMBERS, FIXTURE_USERS, TENANT_HOSTS } from '../simulator/fixtures';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { openFromMoreMenu, pullDown, pushScreen } from './support/screens';
+import { expectNavigationRefused, openFromMoreMenu, pullDown } from './support/screens';
 import { signedInWithPincode, type SignedInAs } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -263,11 +263,7 @@ test('the minimal user cannot open the care plan: nothing opens, and it is logge
   await signedInWithPincode(page, appUrl, simulatorUrl, {
     email: FIXTURE_USERS.minimalPermissions,
   });
-  const refused = page.waitForEvent('console', (message) =>
-    message.text().includes('Navigation refused without permission [/care-plan]'),
-  );
-  await pushScreen(page, '/care-plan');
-  await refused;
+  await expectNavigationRefused(page, '/care-plan');
   await expect(carePlan(page)).toHaveCount(0);
   await expect(location(page, '/timeline')).toBeVisible();
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CLIENT_NUMBERS, FIXTURE_USERS } from '../simulator/fixtures/index';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { openPushed } from './support/screens';
+import { openMenuScreen } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -10,9 +10,9 @@ test.beforeEach(async ({ simulatorUrl }) => {
   await resetSimulator(simulatorUrl);
 });
 
-/** The documents screen as its menu entry will open it, once it has drawn its list. */
+/** The documents screen, opened from its tile of the more menu. */
 function openDocuments(page: Page): Promise<ReturnType<Page['locator']>> {
-  return openPushed(page, '/documents', 'Documenten');
+  return openMenuScreen(page, 'Documenten', '/documents', 'Documenten');
 }
 
 function tab(screen: ReturnType<Page['locator']>, name: RegExp): ReturnType<Page['locator']> {
@@ -74,13 +74,12 @@ test('the one-client user sees both lists, the unsigned count, and is asked to r
   const gallery = location(page, '/gallery');
   await expect(gallery).toBeVisible();
   await animationsDone(gallery);
+  const picture = gallery.locator('img');
   await expect
-    .poll(() =>
-      gallery.locator('img').evaluate((picture) => (picture as HTMLImageElement).naturalWidth),
-    )
+    .poll(() => picture.evaluate((shown) => (shown as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
-  // The picture fades in.
-  await page.waitForTimeout(400);
+  // Once loaded, the picture fades in.
+  await expect.poll(() => picture.evaluate((shown) => getComputedStyle(shown).opacity)).toBe('1');
   await snap('documents-picture');
   await back(page, gallery);
 

@@ -1,5 +1,5 @@
 import { expect, resetSimulator, test } from './support/fixtures';
-import { goToScreen, pushScreen } from './support/screens';
+import { openMoreMenu } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, location } from './support/signInRoad';
 
@@ -17,25 +17,32 @@ test('a tab of the bottom bar switches screens, and a pushed screen goes back by
   page.on('pageerror', (error) => errors.push(error.message));
   await signedInWithPincode(page, appUrl, simulatorUrl);
 
-  // The messages placeholder is the one built screen that shows the bar; its tab screens are not.
-  await goToScreen(page, '/messages');
-  const messages = location(page, '/messages');
-  const bar = messages.getByRole('navigation', { name: 'Hoofdmenu' });
-  await expect(bar).toBeVisible();
+  const timeline = location(page, '/timeline');
+  await expect(timeline.getByRole('navigation', { name: 'Hoofdmenu' })).toBeVisible();
   // At the bottom of the stack there is nothing to go back to.
-  await expect(messages.getByRole('button', { name: 'Terug' })).toHaveCount(0);
-  await bar.getByRole('button', { name: 'Meer' }).click();
-  await expect(location(page, '/more')).toBeVisible();
-  await expect(messages).toHaveCount(0);
+  await expect(timeline.getByRole('button', { name: 'Terug' })).toHaveCount(0);
+  // A tab replaces the stack: the timeline goes.
+  const menu = await openMoreMenu(page);
+  await expect(timeline).toHaveCount(0);
+  await expect(menu.getByRole('button', { name: 'Terug' })).toHaveCount(0);
 
-  await pushScreen(page, '/messages');
-  const pushed = location(page, '/messages');
+  // A tile pushes its screen over the menu, which its back control leads back to.
+  await menu.getByRole('button', { name: 'Nieuws' }).click();
+  const pushed = location(page, '/news');
   const back = pushed.getByRole('button', { name: 'Terug' });
   await expect(back).toBeVisible();
   await animationsDone(pushed);
-  await snap('navigation-pushed-messages');
+  await snap('navigation-pushed-news');
   await back.click();
   await expect(pushed).toHaveCount(0);
-  await expect(location(page, '/more')).toBeVisible();
+  await expect(menu).toBeVisible();
+
+  // The bar's other tab brings the timeline back in the menu's place.
+  await menu
+    .getByRole('navigation', { name: 'Hoofdmenu' })
+    .getByRole('button', { name: 'Tijdlijn' })
+    .click();
+  await expect(timeline).toBeVisible();
+  await expect(menu).toHaveCount(0);
   expect(errors).toEqual([]);
 });

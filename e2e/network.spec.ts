@@ -4,7 +4,7 @@ import { TENANT_HOSTS } from '../simulator/fixtures/tenants';
 import { FIXTURE_USERS } from '../simulator/fixtures/users';
 import { expectAccessible, expectScreenAnnounced } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { openFromMoreMenu, pushScreen } from './support/screens';
+import { expectNavigationRefused, openFromMoreMenu, pushScreen } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -191,12 +191,9 @@ for (const [who, as] of [
 ] as const) {
   test(`${who} is refused the network: nothing opens`, async ({ page, appUrl, simulatorUrl }) => {
     await signedInWithPincode(page, appUrl, simulatorUrl, as);
-    await pushScreen(page, '/network');
-    await pushScreen(page, '/network/profile');
+    await expectNavigationRefused(page, '/network');
+    await expectNavigationRefused(page, '/network/profile');
     await expect(location(page, '/timeline')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(location(page, '/network')).toHaveCount(0);
-    await expect(location(page, '/network/profile')).toHaveCount(0);
   });
 }
 

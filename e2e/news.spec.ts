@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CLIENT_NUMBERS, FIXTURE_USERS } from '../simulator/fixtures/index';
 import { expectAccessible } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { openPushed, pullDown } from './support/screens';
+import { openMenuScreen, pullDown } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { animationsDone, control, location } from './support/signInRoad';
 
@@ -11,7 +11,7 @@ test.beforeEach(async ({ simulatorUrl }) => {
 });
 
 function openNews(page: Page): Promise<ReturnType<Page['locator']>> {
-  return openPushed(page, '/news', 'Nieuws');
+  return openMenuScreen(page, 'Nieuws', '/news', 'Nieuws');
 }
 
 /** The pages the app asked for, in order. */
@@ -24,18 +24,35 @@ function pagesAsked(page: Page): number[] {
   return pages;
 }
 
-/** Scrolls to the end until no further page is asked for. */
-async function scrollToTheEnd(screen: ReturnType<Page['locator']>, pages: number[]): Promise<void> {
-  let asked = -1;
-  while (asked !== pages.length) {
-    asked = pages.length;
-    await screen.locator('ion-content.news-list').evaluate(async (content) => {
-      const element = await (content as HTMLIonContentElement).getScrollElement();
-      element.scrollTo({ top: element.scrollHeight });
-    });
-    await expect(screen.locator('.wall-content__foot ion-spinner')).toHaveCount(0);
-    await screen.page().waitForTimeout(500);
-  }
+/** Scrolls the list to its foot, as a reader's swipe does. */
+async function scrollToFoot(screen: ReturnType<Page['locator']>): Promise<void> {
+  await screen.locator('ion-content.news-list').evaluate(async (content) => {
+    const element = await (content as HTMLIonContentElement).getScrollElement();
+    element.scrollTo({ top: element.scrollHeight });
+    // The scroll event, and the page it may ask for, come within two frames.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+/**
+ * Scrolls to the foot, page after page, until the pages asked are `expected`; then once more,
+ * and the foot shows no further page coming.
+ */
+async function scrollToTheEnd(
+  screen: ReturnType<Page['locator']>,
+  pages: number[],
+  expected: number[],
+): Promise<void> {
+  const spinner = screen.locator('.wall-content__foot ion-spinner');
+  await expect(async () => {
+    await expect(spinner).toHaveCount(0);
+    await scrollToFoot(screen);
+    expect(pages).toEqual(expected);
+  }).toPass({ timeout: 30_000 });
+  await expect(spinner).toHaveCount(0);
+  await scrollToFoot(screen);
+  await expect(spinner).toHaveCount(0);
+  expect(pages).toEqual(expected);
 }
 
 test('Zorgdorp: large cards, months, markup as text, paging to the end', async ({
@@ -64,10 +81,7 @@ test('Zorgdorp: large cards, months, markup as text, paging to the end', async (
 
   // A page that fails waits for its retry at the foot.
   await control(simulatorUrl, 'server-error', { status: 500, paths: ['news'], times: 1 });
-  await screen.locator('ion-content.news-list').evaluate(async (content) => {
-    const element = await (content as HTMLIonContentElement).getScrollElement();
-    element.scrollTo({ top: element.scrollHeight });
-  });
+  await scrollToFoot(screen);
   const retry = screen.getByRole('button', { name: 'Opnieuw proberen' });
   await expect(retry).toBeVisible();
   await expectAccessible(page, 'news, failed page');
@@ -75,10 +89,10 @@ test('Zorgdorp: large cards, months, markup as text, paging to the end', async (
   await retry.click();
   await expect(retry).toHaveCount(0);
 
-  await scrollToTheEnd(screen, pages);
-  expect(pages).toEqual([1, 2, 2, 3, 4]);
+  await scrollToTheEnd(screen, pages, [1, 2, 2, 3, 4]);
   await expectAccessible(page, 'news, the end');
   await snap('news-end');
+  expect(pages).toEqual([1, 2, 2, 3, 4]);
   expect(errors).toEqual([]);
   expect(dialogs).toEqual([]);
 });
@@ -95,8 +109,7 @@ test('De Kustzorg: a page that repeats the last item ends the paging', async ({
   });
   const screen = await openNews(page);
   await expect(screen.locator('.news-large-card')).toHaveCount(2);
-  await scrollToTheEnd(screen, pages);
-  expect(pages).toEqual([1, 2, 3]);
+  await scrollToTheEnd(screen, pages, [1, 2, 3]);
 });
 
 test('the preview slides up over the list; a picture from it opens above the sheet and back to it', async ({
@@ -110,8 +123,9 @@ test('the preview slides up over the list; a picture from it opens above the she
   // The second newest item has a header picture and more pictures.
   await screen.locator('.news-large-card').nth(1).click();
   const sheet = page.getByRole('dialog').filter({ has: page.locator('.news-preview') });
-  await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400);
+  // The sheet takes the focus as it starts to slide up; the page behind is set back meanwhile.
+  await expect(sheet).toBeFocused();
+  await animationsDone(screen);
   await expectAccessible(page, 'news preview');
   await snap('news-preview');
   await sheet

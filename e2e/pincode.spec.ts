@@ -252,7 +252,12 @@ test('the pincode change stores the new pincode before it says so', async ({
   simulatorUrl,
   snap,
 }) => {
+  // A user past the onboarding: the client chosen, the timeline comes with the bar to the menu.
+  await page.addInitScript(() => {
+    localStorage.setItem('velora.secure.onboarding', 'processed');
+  });
   await enterWithNewPincode(page, appUrl, '24680');
+  await expect(location(page, '/timeline')).toBeVisible();
 
   await openFromMoreMenu(page, 'Beveiliging');
   await expectScreenAnnounced(page, 'Beveiliging');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CLIENT_NUMBERS, FIXTURE_USERS } from '../simulator/fixtures/index';
 import { expectAccessible } from './support/accessibility';
 import { expect, resetSimulator, test } from './support/fixtures';
-import { openPushed, pullDown } from './support/screens';
+import { openMenuScreen, pullDown } from './support/screens';
 import { signedInWithPincode } from './support/signedIn';
 import { control } from './support/signInRoad';
 
@@ -11,7 +11,7 @@ test.beforeEach(async ({ simulatorUrl }) => {
 });
 
 function openReports(page: Page): Promise<ReturnType<Page['locator']>> {
-  return openPushed(page, '/reports', 'Rapportages');
+  return openMenuScreen(page, 'Rapportages', '/reports', 'Rapportages');
 }
 
 /** Scrolls the wall to its end, as a reader's swipes do. */

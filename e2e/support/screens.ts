@@ -4,10 +4,14 @@ import { expectScreenAnnounced } from './accessibility';
 import { animationsDone, location } from './signInRoad';
 import { e2eHookName, type E2eHook } from '../../src/e2e-hook/installE2eHook';
 
+/** The screen in front: a page that is leaving, or covered, is hidden from the user. */
+function frontPage(page: Page): Locator {
+  return page.locator('.navigator-page:not([aria-hidden="true"])');
+}
+
 /** Types five digits on the keypad the way a person does, once it takes keys again. */
 export async function typePin(page: Page, pin: string): Promise<void> {
-  // The page in front: a page that is leaving, or covered, is hidden from the user.
-  const keypad = page.locator('.navigator-page:not([aria-hidden="true"]) .pincode-keyboard');
+  const keypad = frontPage(page).locator('.pincode-keyboard');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(keypad).toHaveAttribute('aria-busy', 'false');
   await expect(keypad.getByRole('status')).toHaveAccessibleName('0 van 5 cijfers ingevoerd');
@@ -17,31 +21,33 @@ export async function typePin(page: Page, pin: string): Promise<void> {
 }
 
 /**
- * Opens a screen the way its menu entry will, by push, through the end-to-end build's hook:
- * for screens whose way in (the More menu) is not built yet.
+ * Opens a screen by push through the end-to-end build's hook: only for screens that no control
+ * of the app opens (a person reaches every other screen by taps, and the tests do the same).
  */
 export async function pushScreen(page: Page, path: string): Promise<void> {
   await useHook(page, 'push', path);
 }
 
-/** Pushes a screen as `pushScreen` does and waits until it is in and announced as `heading`. */
-export async function openPushed(page: Page, path: string, heading: string): Promise<Locator> {
-  await pushScreen(page, path);
-  const screen = location(page, path);
-  await expect(screen).toBeVisible();
-  await animationsDone(screen);
-  await expectScreenAnnounced(page, heading);
-  return screen;
-}
-
-/** Replaces the stack with a screen, the way the bottom bar does, through the hook. */
-export async function goToScreen(page: Page, path: string): Promise<void> {
-  await useHook(page, 'go', path);
-}
-
 /** Closes the screen in front by a pop of the navigator, as the Android back button does. */
 export async function popScreen(page: Page): Promise<void> {
   await useHook(page, 'pop', '');
+}
+
+/**
+ * Asks the navigator, through the hook, for a screen the user has no permission for (no tap
+ * of his leads there) and waits until the navigator has refused it.
+ */
+export async function expectNavigationRefused(
+  page: Page,
+  path: string,
+  action: 'push' | 'go' = 'push',
+): Promise<void> {
+  const refused = page.waitForEvent('console', (message) =>
+    message.text().includes(`Navigation refused without permission [${path}]`),
+  );
+  await useHook(page, action, path);
+  await refused;
+  await expect(location(page, path)).toHaveCount(0);
 }
 
 async function useHook(page: Page, action: 'push' | 'go' | 'pop', path: string): Promise<void> {
@@ -77,18 +83,18 @@ export async function openEnvironmentSwitcher(page: Page): Promise<void> {
   await expect(location(page, '/environment-setting')).toBeVisible();
 }
 
-/**
- * Opens the more menu as the bottom bar's tab does: by a tap where the front screen shows the
- * bar; from a screen without one, the way the bar itself goes there.
- */
-export async function openMoreMenu(page: Page): Promise<ReturnType<Page['locator']>> {
-  const front = page.locator('.navigator-page:not([aria-hidden="true"])');
-  const tab = front.getByRole('navigation', { name: 'Hoofdmenu' }).getByRole('button', {
-    name: 'Meer',
-  });
-  if ((await tab.count()) > 0) await tab.click();
-  else await goToScreen(page, '/more');
-  const menu = location(page, '/more');
+/** Taps the bottom bar's tab `name` on the screen in front and waits for the tab's screen. */
+export async function openTab(page: Page, name: string, path: string): Promise<Locator> {
+  const bar = frontPage(page).getByRole('navigation', { name: 'Hoofdmenu' });
+  await bar.getByRole('button', { name, exact: true }).click();
+  const screen = location(page, path);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Opens the more menu by a tap on the bottom bar's tab, from a screen that shows the bar. */
+export async function openMoreMenu(page: Page): Promise<Locator> {
+  const menu = await openTab(page, 'Meer', '/more');
   await expect(menu.getByRole('heading', { level: 1, name: 'Meer' })).toBeVisible();
   return menu;
 }
@@ -98,6 +104,24 @@ export async function openFromMoreMenu(page: Page, title: string): Promise<void>
   const menu = await openMoreMenu(page);
   // A tile with a badge is named by its title and its count ("Documenten, 2").
   await menu.getByRole('button', { name: new RegExp(`^${title}(, \\d+)?$`) }).click();
+}
+
+/**
+ * Opens the more menu's entry `title` by taps and waits until its screen (at `path`) is in and
+ * announced as `heading`.
+ */
+export async function openMenuScreen(
+  page: Page,
+  title: string,
+  path: string,
+  heading: string,
+): Promise<Locator> {
+  await openFromMoreMenu(page, title);
+  const screen = location(page, path);
+  await expect(screen).toBeVisible();
+  await animationsDone(screen);
+  await expectScreenAnnounced(page, heading);
+  return screen;
 }
 
 /** A pull down from the top of `content` (a page's `ion-content`), as a finger pulls to refresh. */
