@@ -3,12 +3,13 @@ import { locator } from '../services/locator';
 import { Tokens } from '../services/tokens';
 
 /**
- * What the end-to-end tests may do that a user cannot yet: open a screen whose way in (a
- * menu entry) is not built. It is compiled only into the end-to-end build (`vite build --mode
- * e2e`); production bundles never hold it.
+ * What the end-to-end tests may do that a user cannot: open a screen that no tap leads to (sample
+ * screens, placeholders), ask for a path the user's permissions refuse, and press the Android
+ * back button. It is compiled only into the end-to-end build (`vite build --mode e2e`);
+ * production bundles never hold it.
  */
 export interface E2eHook {
-  /** Opens a screen on top, the way its menu entry will. */
+  /** Opens a screen on top, the way a menu entry does. */
   push(path: string, extra?: NavigationExtra): void;
   /** Replaces the stack, the way the bottom bar does. */
   go(path: string, extra?: NavigationExtra): void;
