@@ -1,10 +1,11 @@
-import axios, {
+import type {
   AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
 } from 'axios';
+import type * as AxiosLibrary from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import type { AppController } from '../controllers/AppController';
 import type { AuthController } from '../controllers/AuthController';
@@ -191,6 +192,31 @@ function transportReportsProgress(): boolean {
   return platform().name === 'web';
 }
 
+type HttpClientLibrary = typeof AxiosLibrary;
+
+let httpClientLibrary: Promise<HttpClientLibrary> | undefined;
+
+/**
+ * The HTTP client's code, fetched on first use: no screen of the first paint sends a request,
+ * and the library is the largest part of the code the app would otherwise load before it. A
+ * failed fetch is forgotten, so that the next request tries again.
+ */
+function loadHttpClient(): Promise<HttpClientLibrary> {
+  httpClientLibrary ??= import('axios').catch((error: unknown) => {
+    httpClientLibrary = undefined;
+    throw error;
+  });
+  return httpClientLibrary;
+}
+
+/** Fetches the HTTP client's code ahead of the first request (after the first paint). */
+export function preloadHttpClient(): Promise<void> {
+  return loadHttpClient().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function progressOf(event: AxiosProgressEvent): TransferProgress {
   return { loaded: event.loaded, total: event.total };
 }
@@ -264,8 +290,13 @@ export class HttpService {
       }
       await this.send(request);
     } catch (error) {
-      if (!(error instanceof AxiosError)) throw error;
-      await this.handleClientError(error, request, logUrl);
+      if (error instanceof ClientUnavailable) {
+        await this.noAnswer(request, false, error.message);
+        return;
+      }
+      const library = await loadHttpClient().catch(() => undefined);
+      if (library === undefined || !library.isAxiosError(error)) throw error;
+      await this.handleClientError(error, request, logUrl, library.AxiosError);
     }
   }
 
@@ -438,7 +469,10 @@ export class HttpService {
       options.idleTimeoutMs !== undefined && transportReportsProgress()
         ? new IdleWatchdog(options.idleTimeoutMs)
         : undefined;
-    const client = await this.buildClient(options, token, watchdog !== undefined);
+    const library = await loadHttpClient().catch((error: unknown) => {
+      throw new ClientUnavailable(String(error));
+    });
+    const client = await this.buildClient(library, options, token, watchdog !== undefined);
     let answer: AxiosResponse;
     try {
       answer = await this.prepareRequest(client, request, this.transferConfig(options, watchdog));
@@ -510,11 +544,12 @@ export class HttpService {
 
   /** `watched`: an idle watchdog gives the request up, so no fixed total applies. */
   private async buildClient(
+    library: HttpClientLibrary,
     options: HandleRequestOptions,
     token: string | null,
     watched: boolean,
   ): Promise<AxiosInstance> {
-    return axios.create({
+    return library.default.create({
       headers: {
         ...(await this.standardHeaders(token)),
         'Content-Type': options.contentType ?? 'application/x-www-form-urlencoded',
@@ -695,29 +730,16 @@ export class HttpService {
     error: AxiosError,
     request: HttpRequest,
     logUrl: string,
+    codes: HttpClientLibrary['AxiosError'],
   ): Promise<void> {
     const response = error.response;
     if (!response) {
-      // Browsers report a refused connection and a dead network alike; a reachability request
-      // tells them apart.
       // The only cancel is an idle watchdog's: a stalled transfer counts as a time-out.
       const timedOut =
-        error.code === AxiosError.ECONNABORTED ||
-        error.code === AxiosError.ETIMEDOUT ||
-        error.code === AxiosError.ERR_CANCELED;
-      if (!timedOut && !(await this.app.isNetworkReachable())) {
-        log.error('HTTPService', 'Connection error', { reason: 'SocketException' });
-        this.setStatus(AuthStatus.noInternetConnection, request);
-        request.trace?.('noInternet');
-        return;
-      }
-      log.error('HTTPService', 'Navis client API backend down.', {
-        reason: 'Navis client API backend down.',
-        stackTrace: currentStack(),
-      });
-      this.setStatus(AuthStatus.backendDown, request);
-      request.trace?.(timedOut ? 'timeout' : 'noAnswer');
-      this.invoke(request, () => request.onError(BadResponse.madeUp('', '', error.message)));
+        error.code === codes.ECONNABORTED ||
+        error.code === codes.ETIMEDOUT ||
+        error.code === codes.ERR_CANCELED;
+      await this.noAnswer(request, timedOut, error.message);
       return;
     }
     const status = response.status;
@@ -748,6 +770,25 @@ export class HttpService {
     );
   }
 
+  /** A request that got no answer: no connection at all, or a server that does not answer. */
+  private async noAnswer(request: HttpRequest, timedOut: boolean, message: string): Promise<void> {
+    // Browsers report a refused connection and a dead network alike; a reachability request
+    // tells them apart.
+    if (!timedOut && !(await this.app.isNetworkReachable())) {
+      log.error('HTTPService', 'Connection error', { reason: 'SocketException' });
+      this.setStatus(AuthStatus.noInternetConnection, request);
+      request.trace?.('noInternet');
+      return;
+    }
+    log.error('HTTPService', 'Navis client API backend down.', {
+      reason: 'Navis client API backend down.',
+      stackTrace: currentStack(),
+    });
+    this.setStatus(AuthStatus.backendDown, request);
+    request.trace?.(timedOut ? 'timeout' : 'noAnswer');
+    this.invoke(request, () => request.onError(BadResponse.madeUp('', '', message)));
+  }
+
   /**
    * Calls a callback without waiting for it. An answer the callback cannot read (bad JSON,
    * a record that fails to decode) is logged, never thrown at the screen that asked.
@@ -772,6 +813,9 @@ export class HttpService {
     this.auth.moveTo(status, { notify: true });
   }
 }
+
+/** The HTTP client's code could not be fetched: the request was never sent. */
+class ClientUnavailable extends Error {}
 
 /**
  * Gives a transfer up once `idleMs` pass without progress: started with the sending, put off
