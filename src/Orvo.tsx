@@ -8,7 +8,7 @@ import { Navigator, loadingPath } from './routes/navigator/Navigator';
 import { NavigatorView } from './routes/navigator/NavigatorView';
 import { NotFoundView } from './routes/navigator/NotFoundView';
 import { defineRoute } from './routes/navigator/defineRoute';
-import { OrvoRoutes } from './routes/OrvoRoutes';
+import { idleAndOnline, OrvoRoutes } from './routes/OrvoRoutes';
 import { isRoutePermitted } from './routes/routePermissions';
 import { OrvoState } from './OrvoState';
 import { BackButtonService } from './services/BackButtonService';
@@ -66,23 +66,30 @@ function createNavigator(
  */
 class Prefetch {
   private frame: number | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
 
   start(): void {
     if (this.started) return;
     this.started = true;
+    // A frame's callbacks run before its paint; the task after them runs after it.
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
-      void Promise.all([preloadHttpClient(), preloadIdentityClient()]).then(() =>
-        OrvoRoutes.prefetch(),
-      );
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        void idleAndOnline()
+          .then(() => Promise.all([preloadHttpClient(), preloadIdentityClient()]))
+          .then(() => OrvoRoutes.prefetch());
+      }, 0);
     });
   }
 
   cancel(): void {
-    if (this.frame === undefined) return;
-    cancelAnimationFrame(this.frame);
+    if (this.frame === undefined && this.timer === undefined) return;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    clearTimeout(this.timer);
     this.frame = undefined;
+    this.timer = undefined;
     this.started = false;
   }
 }
