@@ -464,14 +464,15 @@ export class HttpService {
   /** One sending of the request, with a client of its own and the headers as they stand now. */
   private async send(request: HttpRequest): Promise<void> {
     const options = request.options ?? {};
+    // Fetched before the watchdog starts: its wait is for the transfer, not for the code.
+    const library = await loadHttpClient().catch((error: unknown) => {
+      throw new ClientUnavailable(String(error));
+    });
     const token = await this.authService.getToken();
     const watchdog =
       options.idleTimeoutMs !== undefined && transportReportsProgress()
         ? new IdleWatchdog(options.idleTimeoutMs)
         : undefined;
-    const library = await loadHttpClient().catch((error: unknown) => {
-      throw new ClientUnavailable(String(error));
-    });
     const client = await this.buildClient(library, options, token, watchdog !== undefined);
     let answer: AxiosResponse;
     try {

@@ -256,7 +256,9 @@ export class IdentityClient {
       configured === null || configured === ''
         ? undefined
         : this.browser.signOutRedirectUrl(configured);
-    const request = await (await this.client()).createSignoutRequest({
+    const request = await (
+      await this.client()
+    ).createSignoutRequest({
       id_token_hint: idToken ?? undefined,
       client_id: this.settings.clientId,
       post_logout_redirect_uri: returnUrl,
