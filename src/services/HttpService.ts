@@ -11,6 +11,7 @@ import type { AppController } from '../controllers/AppController';
 import type { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
 import { Deferred } from '../helpers/Deferred';
+import { LazyModule } from '../helpers/LazyModule';
 import { isJsonObject } from '../helpers/JsonReader';
 import { currentStack } from '../helpers/printDebug';
 import { BadResponse } from '../models/BadResponse';
@@ -194,27 +195,12 @@ function transportReportsProgress(): boolean {
 
 type HttpClientLibrary = typeof AxiosLibrary;
 
-let httpClientLibrary: Promise<HttpClientLibrary> | undefined;
-
-/**
- * The HTTP client's code, fetched on first use: no screen of the first paint sends a request,
- * and the library is the largest part of the code the app would otherwise load before it. A
- * failed fetch is forgotten, so that the next request tries again.
- */
-function loadHttpClient(): Promise<HttpClientLibrary> {
-  httpClientLibrary ??= import('axios').catch((error: unknown) => {
-    httpClientLibrary = undefined;
-    throw error;
-  });
-  return httpClientLibrary;
-}
+/** The HTTP client: no screen of the first paint sends a request, and it is a large library. */
+const httpClient = new LazyModule<HttpClientLibrary>(() => import('axios'));
 
 /** Fetches the HTTP client's code ahead of the first request (after the first paint). */
 export function preloadHttpClient(): Promise<void> {
-  return loadHttpClient().then(
-    () => undefined,
-    () => undefined,
-  );
+  return httpClient.preload();
 }
 
 function progressOf(event: AxiosProgressEvent): TransferProgress {
@@ -294,7 +280,7 @@ export class HttpService {
         await this.noAnswer(request, false, error.message);
         return;
       }
-      const library = await loadHttpClient().catch(() => undefined);
+      const library = await httpClient.load().catch(() => undefined);
       if (library === undefined || !library.isAxiosError(error)) throw error;
       await this.handleClientError(error, request, logUrl, library.AxiosError);
     }
@@ -465,7 +451,7 @@ export class HttpService {
   private async send(request: HttpRequest): Promise<void> {
     const options = request.options ?? {};
     // Fetched before the watchdog starts: its wait is for the transfer, not for the code.
-    const library = await loadHttpClient().catch((error: unknown) => {
+    const library = await httpClient.load().catch((error: unknown) => {
       throw new ClientUnavailable(String(error));
     });
     const token = await this.authService.getToken();

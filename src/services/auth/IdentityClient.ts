@@ -2,6 +2,7 @@ import { jwtDecode, type JwtPayload } from 'jwt-decode';
 import type { OidcClient, RefreshState, UserProfile } from 'oidc-client-ts';
 import type * as OidcModule from 'oidc-client-ts';
 import type { IdentityBrowser } from '../../platform/IdentityBrowser';
+import { LazyModule } from '../../helpers/LazyModule';
 import { discoveryUrl, requireSecureAddress } from './identityAddresses';
 import { SecureStateStore } from './SecureStateStore';
 
@@ -79,26 +80,12 @@ export async function signInAwaits(callbackUrl: string): Promise<boolean> {
 
 type OidcLibrary = typeof OidcModule;
 
-let oidcLibrary: Promise<OidcLibrary> | undefined;
-
-/**
- * The OpenID Connect library, fetched on first use: the first screen never speaks to an
- * identity server. A failed fetch is forgotten, so that the next use tries again.
- */
-function loadOidcLibrary(): Promise<OidcLibrary> {
-  oidcLibrary ??= import('oidc-client-ts').catch((error: unknown) => {
-    oidcLibrary = undefined;
-    throw error;
-  });
-  return oidcLibrary;
-}
+/** The OpenID Connect library: the first screen never speaks to an identity server. */
+const oidcLibrary = new LazyModule<OidcLibrary>(() => import('oidc-client-ts'));
 
 /** Fetches the OpenID Connect library ahead of its first use (after the first paint). */
 export function preloadIdentityClient(): Promise<void> {
-  return loadOidcLibrary().then(
-    () => undefined,
-    () => undefined,
-  );
+  return oidcLibrary.preload();
 }
 
 /**
@@ -119,7 +106,7 @@ export class IdentityClient {
 
   /** The library's client for this server, made on first use. */
   private client(): Promise<OidcClient> {
-    this.oidcClient ??= loadOidcLibrary().then(
+    this.oidcClient ??= oidcLibrary.load().then(
       ({ OidcClient }) =>
         new OidcClient({
           authority: this.settings.issuer,
