@@ -8,10 +8,12 @@ import { Navigator, loadingPath } from './routes/navigator/Navigator';
 import { NavigatorView } from './routes/navigator/NavigatorView';
 import { NotFoundView } from './routes/navigator/NotFoundView';
 import { defineRoute } from './routes/navigator/defineRoute';
-import { OrvoRoutes } from './routes/OrvoRoutes';
+import { idleAndOnline, OrvoRoutes } from './routes/OrvoRoutes';
 import { isRoutePermitted } from './routes/routePermissions';
 import { OrvoState } from './OrvoState';
 import { BackButtonService } from './services/BackButtonService';
+import { preloadIdentityClient } from './services/auth/IdentityClient';
+import { preloadHttpClient } from './services/HttpService';
 import { NavObserver } from './observers/NavObserver';
 import { log } from './helpers/log';
 
@@ -20,7 +22,11 @@ export interface OrvoProps {
   readonly authController: AuthController;
 }
 
-function createNavigator(app: AppController, auth: AuthController): Navigator {
+function createNavigator(
+  app: AppController,
+  auth: AuthController,
+  onScreenShown: () => void,
+): Navigator {
   const observer = new NavObserver();
   const navigator: Navigator = new Navigator(OrvoRoutes.routes, {
     redirect: (location) => app.routerRedirection(location, auth),
@@ -34,6 +40,7 @@ function createNavigator(app: AppController, auth: AuthController): Navigator {
     },
     onTopChanged: (entry, shownAnew) => {
       if (shownAnew) observer.didPush(entry);
+      if ((entry.location.split('?')[0] ?? '') !== loadingPath) onScreenShown();
     },
     notFound: (location) =>
       defineRoute({
@@ -53,14 +60,53 @@ function createNavigator(app: AppController, auth: AuthController): Navigator {
 }
 
 /**
+ * The code the first screen does not use (the HTTP and identity clients, the other screens),
+ * fetched once the first screen after the loading screen has painted, so that it never
+ * competes with that paint and a later request or navigation does not wait for it.
+ */
+class Prefetch {
+  private frame: number | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    // A frame's callbacks run before its paint; the task after them runs after it.
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        void idleAndOnline()
+          .then(() => Promise.all([preloadHttpClient(), preloadIdentityClient()]))
+          .then(() => OrvoRoutes.prefetch());
+      }, 0);
+    });
+  }
+
+  cancel(): void {
+    if (this.frame === undefined && this.timer === undefined) return;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    clearTimeout(this.timer);
+    this.frame = undefined;
+    this.timer = undefined;
+    this.started = false;
+  }
+}
+
+/**
  * The root view: provides the two app-wide controllers, restarts navigation at "/loading" on
  * each of their notifications, runs the start-up after the first frame and follows the app's
  * moves to and from the background.
  */
 export function Orvo({ appController, authController }: OrvoProps): ReactElement {
+  const prefetch = useMemo(() => new Prefetch(), []);
   const navigator = useMemo(
-    () => createNavigator(appController, authController),
-    [appController, authController],
+    () =>
+      createNavigator(appController, authController, () => {
+        prefetch.start();
+      }),
+    [appController, authController, prefetch],
   );
   const state = useMemo(
     () => new OrvoState(appController, authController),
@@ -86,10 +132,6 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
     appController.addListener(rebuild);
     authController.addListener(rebuild);
     rebuild();
-    // The other screens' code follows the first paint, while the page is idle.
-    const prefetchFrame = requestAnimationFrame(() => {
-      OrvoRoutes.prefetch().catch(() => undefined);
-    });
     const stopLifecycle = platform().lifecycle.onStateChange((lifecycleState) => {
       state.didChangeAppLifecycleState(lifecycleState).catch((error: unknown) => {
         log.error('Velora', 'Lifecycle handling failed.', { reason: String(error) });
@@ -97,14 +139,14 @@ export function Orvo({ appController, authController }: OrvoProps): ReactElement
     });
     return () => {
       cancelAnimationFrame(frame);
-      cancelAnimationFrame(prefetchFrame);
+      prefetch.cancel();
       appController.removeListener(rebuild);
       authController.removeListener(rebuild);
       stopLifecycle();
       detachBackButton();
       appController.setNavigator(undefined);
     };
-  }, [appController, authController, navigator, state]);
+  }, [appController, authController, navigator, prefetch, state]);
 
   return (
     <AppControllerContext.Provider value={appController}>

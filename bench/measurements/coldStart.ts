@@ -34,22 +34,26 @@ async function run(context: BenchContext): Promise<readonly Row[]> {
   const { proxy } = context.network;
   const app = emptySizes();
   const fixture = emptySizes();
+  const appUntilQuiet = emptySizes();
+  const fixtureUntilQuiet = emptySizes();
   const fixtureFirstScreen: number[] = [];
   const road = new RoadFigures({ label: 'sign-in screen painted', floorGoal: '≤ 1.20×' });
   for (let index = 0; index < context.runs; index += 1) {
     const peer = await loadFixture(context);
     fixtureFirstScreen.push(peer.firstScreenMs);
     await addSizes(fixture, peer.scripts);
+    await addSizes(fixtureUntilQuiet, peer.scriptsUntilQuiet);
 
     proxy.clear();
     const { bench, origin, at } = await loadCold(context, context.targets.app.url, signInScreen);
     try {
       const walked = roadOf(proxy.requests(), origin, at);
       road.add(walked, coldStartFloor(walked, peer.firstScreenMs));
-      // What the screen fetches right after it shows (deferred helpers, the next chunks) is
-      // part of the first load too.
+      // The first load is what the screen waited for: every script whose fetch began before it
+      // painted. What follows (the other screens' code fetched while idle) is counted apart.
+      await addSizes(app, (await bench.resources(at)).filter(isScript));
       await bench.quiet();
-      await addSizes(app, (await bench.resources()).filter(isScript));
+      await addSizes(appUntilQuiet, (await bench.resources()).filter(isScript));
     } finally {
       await bench.close();
     }
@@ -68,6 +72,9 @@ async function run(context: BenchContext): Promise<readonly Row[]> {
     { label: 'first-load JS, raw: bare fixture', unit: 'KiB', samples: fixture.raw },
     { label: 'first-load JS files: app', unit: 'count', samples: app.files },
     { label: 'first-load JS files: bare fixture', unit: 'count', samples: fixture.files },
+    { label: 'JS until quiet, gzip: app', unit: 'KiB', samples: appUntilQuiet.gzip },
+    { label: 'JS until quiet, gzip: bare fixture', unit: 'KiB', samples: fixtureUntilQuiet.gzip },
+    { label: 'JS files until quiet: app', unit: 'count', samples: appUntilQuiet.files },
     { label: 'bare fixture: first screen painted', unit: 'ms', samples: fixtureFirstScreen },
     ...road.rows(),
     {

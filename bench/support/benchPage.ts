@@ -141,8 +141,11 @@ export interface BenchPage {
    * for a second; a page that never goes quiet is taken as it is after 15 s.
    */
   quiet(): Promise<void>;
-  /** Every resource the document fetched so far, in fetch order. */
-  resources(): Promise<string[]>;
+  /**
+   * Every resource the document fetched so far, in fetch order; with `startedBy` (bench clock),
+   * only those whose fetch had started by then.
+   */
+  resources(startedBy?: number): Promise<string[]>;
   close(): Promise<void>;
 }
 
@@ -205,8 +208,17 @@ export async function openBenchPage(
         return at;
       },
       quiet,
-      resources: () =>
-        page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)),
+      resources: (startedBy) =>
+        page.evaluate(
+          (until) =>
+            performance
+              .getEntriesByType('resource')
+              .filter(
+                (entry) => until === null || performance.timeOrigin + entry.startTime <= until,
+              )
+              .map((entry) => entry.name),
+          startedBy ?? null,
+        ),
       close: () => context.close(),
     };
   } catch (error) {

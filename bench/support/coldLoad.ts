@@ -38,8 +38,10 @@ export async function loadCold(
 
 export interface FixtureLoad {
   readonly firstScreenMs: number;
-  /** The scripts fetched until the page went quiet. */
+  /** The scripts whose fetch started before the first screen painted. */
   readonly scripts: readonly string[];
+  /** The scripts fetched until the page went quiet. */
+  readonly scriptsUntilQuiet: readonly string[];
 }
 
 /**
@@ -54,7 +56,11 @@ export async function loadFixture(context: BenchContext): Promise<FixtureLoad> {
   );
   try {
     await bench.quiet();
-    return { firstScreenMs: at - origin, scripts: (await bench.resources()).filter(isScript) };
+    return {
+      firstScreenMs: at - origin,
+      scripts: (await bench.resources(at)).filter(isScript),
+      scriptsUntilQuiet: (await bench.resources()).filter(isScript),
+    };
   } finally {
     await bench.close();
   }

@@ -144,7 +144,7 @@ describe('the app’s own helper', () => {
     await freshPlatform();
     registerSingletons();
     vi.useFakeTimers({ now: new Date(2025, 2, 4, 15) });
-    const helper = locator.get(Tokens.DateTimeHelper);
+    const helper = await locator.load(Tokens.DateTimeHelper);
     expect(helper.todayAndYesterdayCheck('2025-03-04T08:10:00')).toBe('VANDAAG, DI 4-3-2025');
     expect(helper.todayAndYesterdayCheck('2025-03-03T08:10:00')).toBe('GISTEREN, MA 3-3-2025');
     vi.useRealTimers();

@@ -77,7 +77,8 @@ export class OrvoRoutes {
   }
 }
 
-async function idleAndOnline(): Promise<void> {
+/** Resolves once the page is idle and online: when code can be fetched without holding anything up. */
+export async function idleAndOnline(): Promise<void> {
   await idle();
   if (navigator.onLine) return;
   await new Promise<void>((resolve) => {

@@ -27,6 +27,7 @@ import {
   type Read,
   type ReadFailure,
 } from './auth/SignInRead';
+import type { CarePlanService } from './CarePlanService';
 import type { HttpService } from './HttpService';
 import { locator } from './locator';
 import { Tokens } from './tokens';
@@ -264,7 +265,7 @@ export class AuthService implements SignInReadSource {
 
     const app = this.app;
     const auth = this.auth;
-    if (locator.isRegistered(Tokens.EventBus)) locator.get(Tokens.EventBus).destroy();
+    if (locator.isLoaded(Tokens.EventBus)) locator.get(Tokens.EventBus).destroy();
     await locator.reset();
     app.registerContextSingletons(auth);
     auth.reset();
@@ -458,7 +459,6 @@ export class AuthService implements SignInReadSource {
    * come later: one for a client that is no longer the chosen one is dropped.
    */
   private lowerCarePlanTabs(): void {
-    const carePlan = locator.get(Tokens.CarePlanService);
     const auth = this.auth;
     const client = auth.client;
     if (client === undefined) return;
@@ -466,6 +466,20 @@ export class AuthService implements SignInReadSource {
     const stillCurrent = (): boolean =>
       auth.client === client && auth.authorizedClient?.clientNumber === clientNumber;
     const failed = log.failure(category, 'A care-plan request of the sign-in failed.');
+    locator
+      .load(Tokens.CarePlanService)
+      .then((carePlan) => {
+        this.askCarePlanTabs(carePlan, client, stillCurrent, failed);
+      })
+      .catch(failed);
+  }
+
+  private askCarePlanTabs(
+    carePlan: CarePlanService,
+    client: Client,
+    stillCurrent: () => boolean,
+    failed: (error: unknown) => void,
+  ): void {
     carePlan
       .fetchTreatment()
       .then((answer) => {

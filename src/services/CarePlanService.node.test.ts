@@ -39,6 +39,8 @@ async function carePlanOfWilly(): Promise<CarePlanService> {
   const app = new AppController();
   const auth = new AuthController();
   app.registerContextSingletons(auth);
+  // The services the screens use load with the screens' code.
+  await locator.loadAll();
   expect(await app.setEnvironmentConfiguration()).toBe(true);
   const host = TENANT_HOSTS.zorgdorp;
   const tokens = await signIn(sim, FIXTURE_USERS.oneClient, host);

@@ -1,15 +1,17 @@
-import axios, {
+import type {
   AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
 } from 'axios';
+import type * as AxiosLibrary from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import type { AppController } from '../controllers/AppController';
 import type { AuthController } from '../controllers/AuthController';
 import { AuthStatus } from '../enums/AuthStatus';
 import { Deferred } from '../helpers/Deferred';
+import { LazyModule } from '../helpers/LazyModule';
 import { isJsonObject } from '../helpers/JsonReader';
 import { currentStack } from '../helpers/printDebug';
 import { BadResponse } from '../models/BadResponse';
@@ -191,6 +193,16 @@ function transportReportsProgress(): boolean {
   return platform().name === 'web';
 }
 
+type HttpClientLibrary = typeof AxiosLibrary;
+
+/** The HTTP client: no screen of the first paint sends a request, and it is a large library. */
+const httpClient = new LazyModule<HttpClientLibrary>(() => import('axios'));
+
+/** Fetches the HTTP client's code ahead of the first request (after the first paint). */
+export function preloadHttpClient(): Promise<void> {
+  return httpClient.preload();
+}
+
 function progressOf(event: AxiosProgressEvent): TransferProgress {
   return { loaded: event.loaded, total: event.total };
 }
@@ -264,8 +276,13 @@ export class HttpService {
       }
       await this.send(request);
     } catch (error) {
-      if (!(error instanceof AxiosError)) throw error;
-      await this.handleClientError(error, request, logUrl);
+      if (error instanceof ClientUnavailable) {
+        await this.noAnswer(request, false, error.message);
+        return;
+      }
+      const library = await httpClient.load().catch(() => undefined);
+      if (library === undefined || !library.isAxiosError(error)) throw error;
+      await this.handleClientError(error, request, logUrl, library.AxiosError);
     }
   }
 
@@ -433,12 +450,16 @@ export class HttpService {
   /** One sending of the request, with a client of its own and the headers as they stand now. */
   private async send(request: HttpRequest): Promise<void> {
     const options = request.options ?? {};
+    // Fetched before the watchdog starts: its wait is for the transfer, not for the code.
+    const library = await httpClient.load().catch((error: unknown) => {
+      throw new ClientUnavailable(String(error));
+    });
     const token = await this.authService.getToken();
     const watchdog =
       options.idleTimeoutMs !== undefined && transportReportsProgress()
         ? new IdleWatchdog(options.idleTimeoutMs)
         : undefined;
-    const client = await this.buildClient(options, token, watchdog !== undefined);
+    const client = await this.buildClient(library, options, token, watchdog !== undefined);
     let answer: AxiosResponse;
     try {
       answer = await this.prepareRequest(client, request, this.transferConfig(options, watchdog));
@@ -510,11 +531,12 @@ export class HttpService {
 
   /** `watched`: an idle watchdog gives the request up, so no fixed total applies. */
   private async buildClient(
+    library: HttpClientLibrary,
     options: HandleRequestOptions,
     token: string | null,
     watched: boolean,
   ): Promise<AxiosInstance> {
-    return axios.create({
+    return library.default.create({
       headers: {
         ...(await this.standardHeaders(token)),
         'Content-Type': options.contentType ?? 'application/x-www-form-urlencoded',
@@ -695,29 +717,16 @@ export class HttpService {
     error: AxiosError,
     request: HttpRequest,
     logUrl: string,
+    codes: HttpClientLibrary['AxiosError'],
   ): Promise<void> {
     const response = error.response;
     if (!response) {
-      // Browsers report a refused connection and a dead network alike; a reachability request
-      // tells them apart.
       // The only cancel is an idle watchdog's: a stalled transfer counts as a time-out.
       const timedOut =
-        error.code === AxiosError.ECONNABORTED ||
-        error.code === AxiosError.ETIMEDOUT ||
-        error.code === AxiosError.ERR_CANCELED;
-      if (!timedOut && !(await this.app.isNetworkReachable())) {
-        log.error('HTTPService', 'Connection error', { reason: 'SocketException' });
-        this.setStatus(AuthStatus.noInternetConnection, request);
-        request.trace?.('noInternet');
-        return;
-      }
-      log.error('HTTPService', 'Navis client API backend down.', {
-        reason: 'Navis client API backend down.',
-        stackTrace: currentStack(),
-      });
-      this.setStatus(AuthStatus.backendDown, request);
-      request.trace?.(timedOut ? 'timeout' : 'noAnswer');
-      this.invoke(request, () => request.onError(BadResponse.madeUp('', '', error.message)));
+        error.code === codes.ECONNABORTED ||
+        error.code === codes.ETIMEDOUT ||
+        error.code === codes.ERR_CANCELED;
+      await this.noAnswer(request, timedOut, error.message);
       return;
     }
     const status = response.status;
@@ -748,6 +757,25 @@ export class HttpService {
     );
   }
 
+  /** A request that got no answer: no connection at all, or a server that does not answer. */
+  private async noAnswer(request: HttpRequest, timedOut: boolean, message: string): Promise<void> {
+    // Browsers report a refused connection and a dead network alike; a reachability request
+    // tells them apart.
+    if (!timedOut && !(await this.app.isNetworkReachable())) {
+      log.error('HTTPService', 'Connection error', { reason: 'SocketException' });
+      this.setStatus(AuthStatus.noInternetConnection, request);
+      request.trace?.('noInternet');
+      return;
+    }
+    log.error('HTTPService', 'Navis client API backend down.', {
+      reason: 'Navis client API backend down.',
+      stackTrace: currentStack(),
+    });
+    this.setStatus(AuthStatus.backendDown, request);
+    request.trace?.(timedOut ? 'timeout' : 'noAnswer');
+    this.invoke(request, () => request.onError(BadResponse.madeUp('', '', message)));
+  }
+
   /**
    * Calls a callback without waiting for it. An answer the callback cannot read (bad JSON,
    * a record that fails to decode) is logged, never thrown at the screen that asked.
@@ -772,6 +800,9 @@ export class HttpService {
     this.auth.moveTo(status, { notify: true });
   }
 }
+
+/** The HTTP client's code could not be fetched: the request was never sent. */
+class ClientUnavailable extends Error {}
 
 /**
  * Gives a transfer up once `idleMs` pass without progress: started with the sending, put off

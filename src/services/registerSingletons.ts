@@ -1,28 +1,13 @@
-import { DateTimeHelper } from '../helpers/DateTimeHelper';
 import { log } from '../helpers/log';
-import { StakeholderPictures } from '../helpers/StakeholderPictures';
-import { TimelineHelper } from '../helpers/TimelineHelper';
 import { TypographyHelper } from '../helpers/TypographyHelper';
 import { translate } from '../config/i18n';
-import { ActionAmountService } from './ActionAmountService';
-import { AgendaService } from './AgendaService';
 import { AlertService } from './AlertService';
 import { AuthService } from './AuthService';
-import { CarePlanService } from './CarePlanService';
-import { DocumentsService } from './DocumentsService';
-import { EditorDrafts } from './EditorDrafts';
-import { EventBus } from './EventBus';
 import { FileService } from './FileService';
 import { HttpService } from './HttpService';
 import { locator, type Token } from './locator';
 import { ModalService } from './ModalService';
-import { MomentsService } from './MomentsService';
-import { NetworkService } from './NetworkService';
-import { NewsService } from './NewsService';
 import { NotificationsService } from './NotificationsService';
-import { ReportsService } from './ReportsService';
-import { TimelineService } from './TimelineService';
-import { MomentDrafts } from '../views/timeline-share-post/model/MomentDrafts';
 import { Tokens } from './tokens';
 
 function register<T>(
@@ -35,7 +20,15 @@ function register<T>(
   log.info(logCategory ?? '', `${key.name} Singleton Registered.`);
 }
 
-/** The app's singletons, in their fixed order; each a new instance. */
+function registerLazy<T>(key: Token<T>, loadFactory: () => Promise<() => T>): void {
+  locator.registerLazy(key, loadFactory);
+  log.info('AppController', `${key.name} Singleton Registered.`);
+}
+
+/**
+ * The app's singletons, in their fixed order; each a new instance. Those that only screens
+ * loaded on demand use are registered by their loaders, so their code leaves the first load.
+ */
 export function registerSingletons(): void {
   const c = 'AppController';
   register(Tokens.AuthService, new AuthService(), c);
@@ -47,21 +40,66 @@ export function registerSingletons(): void {
   register(Tokens.AlertService, new AlertService(), c);
   register(Tokens.FileService, new FileService(), c);
   register(Tokens.ModalService, new ModalService(), c);
-  register(Tokens.DateTimeHelper, new DateTimeHelper(translate), c);
+  registerLazy(Tokens.DateTimeHelper, async () => {
+    const { DateTimeHelper } = await import('../helpers/DateTimeHelper');
+    return () => new DateTimeHelper(translate);
+  });
   register(Tokens.TypographyHelper, new TypographyHelper(), c);
-  register(Tokens.TimelineService, new TimelineService(), c);
-  register(Tokens.ReportsService, new ReportsService(), c);
-  register(Tokens.CarePlanService, new CarePlanService(), c);
-  register(Tokens.AgendaService, new AgendaService(), c);
-  register(Tokens.NetworkService, new NetworkService(), c);
-  register(Tokens.StakeholderPictures, new StakeholderPictures(), c);
-  register(Tokens.DocumentsService, new DocumentsService(), c);
-  register(Tokens.TimelineHelper, new TimelineHelper(), c);
-  register(Tokens.MomentDrafts, new MomentDrafts(), c);
-  register(Tokens.MomentsService, new MomentsService(), c);
-  register(Tokens.NewsService, new NewsService(), c);
-  register(Tokens.ActionAmountService, new ActionAmountService(), c);
-  register(Tokens.EventBus, new EventBus(), c);
+  registerLazy(Tokens.TimelineService, async () => {
+    const { TimelineService } = await import('./TimelineService');
+    return () => new TimelineService();
+  });
+  registerLazy(Tokens.ReportsService, async () => {
+    const { ReportsService } = await import('./ReportsService');
+    return () => new ReportsService();
+  });
+  registerLazy(Tokens.CarePlanService, async () => {
+    const { CarePlanService } = await import('./CarePlanService');
+    return () => new CarePlanService();
+  });
+  registerLazy(Tokens.AgendaService, async () => {
+    const { AgendaService } = await import('./AgendaService');
+    return () => new AgendaService();
+  });
+  registerLazy(Tokens.NetworkService, async () => {
+    const { NetworkService } = await import('./NetworkService');
+    return () => new NetworkService();
+  });
+  registerLazy(Tokens.StakeholderPictures, async () => {
+    const { StakeholderPictures } = await import('../helpers/StakeholderPictures');
+    return () => new StakeholderPictures();
+  });
+  registerLazy(Tokens.DocumentsService, async () => {
+    const { DocumentsService } = await import('./DocumentsService');
+    return () => new DocumentsService();
+  });
+  registerLazy(Tokens.TimelineHelper, async () => {
+    const { TimelineHelper } = await import('../helpers/TimelineHelper');
+    return () => new TimelineHelper();
+  });
+  registerLazy(Tokens.MomentDrafts, async () => {
+    const { MomentDrafts } = await import('../views/timeline-share-post/model/MomentDrafts');
+    return () => new MomentDrafts();
+  });
+  registerLazy(Tokens.MomentsService, async () => {
+    const { MomentsService } = await import('./MomentsService');
+    return () => new MomentsService();
+  });
+  registerLazy(Tokens.NewsService, async () => {
+    const { NewsService } = await import('./NewsService');
+    return () => new NewsService();
+  });
+  registerLazy(Tokens.ActionAmountService, async () => {
+    const { ActionAmountService } = await import('./ActionAmountService');
+    return () => new ActionAmountService();
+  });
+  registerLazy(Tokens.EventBus, async () => {
+    const { EventBus } = await import('./EventBus');
+    return () => new EventBus();
+  });
   // Typed texts that did not get through are the signed-in person's: a logout drops them.
-  register(Tokens.EditorDrafts, new EditorDrafts(), c);
+  registerLazy(Tokens.EditorDrafts, async () => {
+    const { EditorDrafts } = await import('./EditorDrafts');
+    return () => new EditorDrafts();
+  });
 }

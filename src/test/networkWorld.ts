@@ -60,6 +60,8 @@ export async function networkWorld(
   const app = new AppController();
   const auth = new AuthController();
   app.registerContextSingletons(auth);
+  // The services the screens use load with the screens' code.
+  await locator.loadAll();
   expect(await app.setEnvironmentConfiguration()).toBe(true);
   const tokens = await signIn(sim, email, host);
   await secureStorage.write(SecureKeys.token, tokens.id_token);

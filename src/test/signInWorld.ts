@@ -48,6 +48,8 @@ export async function signInWorld(
   const app = new AppController();
   const auth = new AuthController();
   app.registerContextSingletons(auth);
+  // The services the screens use load with the screens' code.
+  await locator.loadAll();
   const service = new AuthService({ browserStartDelayMs: 0, ...options });
   locator.register(Tokens.AuthService, service);
   const alerts: ShownAlert[] = [];

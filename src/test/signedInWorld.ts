@@ -59,6 +59,8 @@ export async function signedInWorld(
   const app = new AppController();
   const auth = new AuthController();
   app.registerContextSingletons(auth);
+  // The services the screens use load with the screens' code.
+  await locator.loadAll();
   if (!(await app.setEnvironmentConfiguration())) throw new Error('no environment');
   locator.register(
     Tokens.TimelineService,

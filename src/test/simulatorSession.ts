@@ -39,6 +39,8 @@ export async function simulatorSession(
   const app = new AppController();
   const auth = new AuthController();
   app.registerContextSingletons(auth);
+  // The services the screens use load with the screens' code.
+  await locator.loadAll();
   if (!(await app.setEnvironmentConfiguration())) throw new Error('no environment');
   const host = 'zorgdorp';
   const tokens = await signIn(sim, email, host);

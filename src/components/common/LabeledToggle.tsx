@@ -1,5 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../ionic/ionicToggle';
 import { typography } from '../../helpers/TypographyHelper';
 import './palette.css';
 import './LabeledToggle.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from './ionicTabElements';
+import { IonRefresher, IonRefresherContent } from '../ionic/ionicRefresher';
 import { useTranslation } from 'react-i18next';
 import { typography } from '../../helpers/TypographyHelper';
 import { EmptyStateComponent } from '../common/EmptyStateComponent';

@@ -1,8 +1,6 @@
 import React from 'react';
 import type {
   IonLabel as IonicLabel,
-  IonRefresher as IonicRefresher,
-  IonRefresherContent as IonicRefresherContent,
   IonSegment as IonicSegment,
   IonSegmentButton as IonicSegmentButton,
   IonSegmentContent as IonicSegmentContent,
@@ -12,14 +10,6 @@ import {
   IonLabel as LabelElement,
   defineCustomElement as defineLabel,
 } from '@ionic/core/components/ion-label.js';
-import {
-  IonRefresher as RefresherElement,
-  defineCustomElement as defineRefresher,
-} from '@ionic/core/components/ion-refresher.js';
-import {
-  IonRefresherContent as RefresherContentElement,
-  defineCustomElement as defineRefresherContent,
-} from '@ionic/core/components/ion-refresher-content.js';
 import {
   IonSegment as SegmentElement,
   defineCustomElement as defineSegment,
@@ -76,28 +66,6 @@ export const IonSegmentView = createComponent({
   events: { onIonSegmentViewScroll: 'ionSegmentViewScroll' },
   defineCustomElement: defineSegmentView,
 }) as unknown as typeof IonicSegmentView;
-
-export const IonRefresher = createComponent({
-  tagName: 'ion-refresher',
-  elementClass: RefresherElement,
-  react: React,
-  events: {
-    onIonRefresh: 'ionRefresh',
-    onIonPull: 'ionPull',
-    onIonStart: 'ionStart',
-    onIonPullStart: 'ionPullStart',
-    onIonPullEnd: 'ionPullEnd',
-  },
-  defineCustomElement: defineRefresher,
-}) as unknown as typeof IonicRefresher;
-
-export const IonRefresherContent = createComponent({
-  tagName: 'ion-refresher-content',
-  elementClass: RefresherContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineRefresherContent,
-}) as unknown as typeof IonicRefresherContent;
 
 export const IonLabel = createComponent({
   tagName: 'ion-label',

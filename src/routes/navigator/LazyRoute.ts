@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { locator } from '../../services/locator';
 import type { PageTransitionKind } from '../transitions/PageTransition';
 import { OrvoRoute } from './defineRoute';
 import type { NavigationExtra, PageEntry, RouteDefinition } from './PageEntry';
@@ -38,10 +39,13 @@ export class LazyRoute implements RouteDefinition {
     return this.route?.children ?? [];
   }
 
-  /** Loads the route's code once; a failed load (the network gone) is tried again next time. */
+  /**
+   * Loads the route's code once, with the services the screens use (registered by their
+   * loaders); a failed load (the network gone) is tried again next time.
+   */
   load(): Promise<void> {
-    this.loading ??= this.importModule().then(
-      (module) => {
+    this.loading ??= Promise.all([this.importModule(), locator.loadAll()]).then(
+      ([module]) => {
         this.route = this.routeIn(module);
       },
       (error: unknown) => {

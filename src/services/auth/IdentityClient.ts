@@ -1,6 +1,8 @@
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
-import { OidcClient, type RefreshState, type UserProfile } from 'oidc-client-ts';
+import type { OidcClient, RefreshState, UserProfile } from 'oidc-client-ts';
+import type * as OidcModule from 'oidc-client-ts';
 import type { IdentityBrowser } from '../../platform/IdentityBrowser';
+import { LazyModule } from '../../helpers/LazyModule';
 import { discoveryUrl, requireSecureAddress } from './identityAddresses';
 import { SecureStateStore } from './SecureStateStore';
 
@@ -76,12 +78,22 @@ export async function signInAwaits(callbackUrl: string): Promise<boolean> {
   return (await new SecureStateStore().get(state)) !== null;
 }
 
+type OidcLibrary = typeof OidcModule;
+
+/** The OpenID Connect library: the first screen never speaks to an identity server. */
+const oidcLibrary = new LazyModule<OidcLibrary>(() => import('oidc-client-ts'));
+
+/** Fetches the OpenID Connect library ahead of its first use (after the first paint). */
+export function preloadIdentityClient(): Promise<void> {
+  return oidcLibrary.preload();
+}
+
 /**
  * One tenant's identity server: the authorisation code flow with PKCE and `state` in the
  * identity browser, the refresh-token grant and the end of the session.
  */
 export class IdentityClient {
-  private readonly client: OidcClient;
+  private oidcClient: Promise<OidcClient> | undefined;
   private metadataChecked = false;
 
   constructor(
@@ -90,17 +102,29 @@ export class IdentityClient {
     private readonly now: () => number = () => Date.now(),
   ) {
     requireSecureAddress(settings.issuer);
-    this.client = new OidcClient({
-      authority: settings.issuer,
-      metadataUrl: discoveryUrl(settings.issuer),
-      client_id: settings.clientId,
-      redirect_uri: browser.signInRedirectUrl(settings.redirectUrl),
-      response_type: 'code',
-      scope: identityScopes.join(' '),
-      stateStore: new SecureStateStore(),
-      loadUserInfo: false,
-      requestTimeoutInSeconds: 30,
-    });
+  }
+
+  /** The library's client for this server, made on first use. */
+  private client(): Promise<OidcClient> {
+    this.oidcClient ??= oidcLibrary.load().then(
+      ({ OidcClient }) =>
+        new OidcClient({
+          authority: this.settings.issuer,
+          metadataUrl: discoveryUrl(this.settings.issuer),
+          client_id: this.settings.clientId,
+          redirect_uri: this.redirectUrl,
+          response_type: 'code',
+          scope: identityScopes.join(' '),
+          stateStore: new SecureStateStore(),
+          loadUserInfo: false,
+          requestTimeoutInSeconds: 30,
+        }),
+      (error: unknown) => {
+        this.oidcClient = undefined;
+        throw error;
+      },
+    );
+    return this.oidcClient;
   }
 
   private get redirectUrl(): string {
@@ -110,7 +134,7 @@ export class IdentityClient {
   /** Tokens and codes go only where the discovery document points, and only over TLS. */
   private async checkMetadata(): Promise<void> {
     if (this.metadataChecked) return;
-    const metadata = await this.client.metadataService.getMetadata();
+    const metadata = await (await this.client()).metadataService.getMetadata();
     for (const address of [
       metadata.authorization_endpoint,
       metadata.token_endpoint,
@@ -124,8 +148,9 @@ export class IdentityClient {
   /** With a one-time code the identity server signs in by it; without one it asks to log in. */
   async signIn(email: string | null, code: string | null): Promise<SignInOutcome> {
     await this.checkMetadata();
-    await this.client.clearStaleState();
-    const request = await this.client.createSigninRequest({
+    const client = await this.client();
+    await client.clearStaleState();
+    const request = await client.createSigninRequest({
       login_hint: email ?? undefined,
       prompt: code === null ? 'login' : undefined,
       extraQueryParams: code === null ? {} : { otp: code, usertype: '1' },
@@ -136,7 +161,7 @@ export class IdentityClient {
       case 'leftPage':
         return { kind: 'leftPage' };
       case 'cancelled':
-        await this.client.settings.stateStore.remove(request.state.id);
+        await client.settings.stateStore.remove(request.state.id);
         throw new SignInError('cancelled', 'The sign-in page was closed');
       case 'redirected':
         return { kind: 'tokens', tokens: await this.completeSignIn(result.url) };
@@ -149,7 +174,7 @@ export class IdentityClient {
     let refreshToken: string | undefined;
     try {
       await this.checkMetadata();
-      const response = await this.client.processSigninResponse(callbackUrl);
+      const response = await (await this.client()).processSigninResponse(callbackUrl);
       idToken = response.id_token;
       refreshToken = response.refresh_token;
     } catch (error) {
@@ -198,7 +223,7 @@ export class IdentityClient {
       session_state: null,
       profile: {} as UserProfile,
     };
-    const response = await this.client.useRefreshToken({ state });
+    const response = await (await this.client()).useRefreshToken({ state });
     const idToken = response.id_token;
     const next = response.refresh_token;
     if (idToken === undefined || idToken === '') throw new Error('The refresh gave no ID token');
@@ -218,7 +243,9 @@ export class IdentityClient {
       configured === null || configured === ''
         ? undefined
         : this.browser.signOutRedirectUrl(configured);
-    const request = await this.client.createSignoutRequest({
+    const request = await (
+      await this.client()
+    ).createSignoutRequest({
       id_token_hint: idToken ?? undefined,
       client_id: this.settings.clientId,
       post_logout_redirect_uri: returnUrl,

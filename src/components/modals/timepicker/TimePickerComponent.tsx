@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../ionic/ionicDatetime';
 import type { TimeOfDay } from '../../../helpers/AmsterdamTime';
 import { useModalHandle } from '../ModalHandleContext';
 import '../../common/palette.css';

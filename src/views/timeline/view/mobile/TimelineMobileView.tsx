@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../../components/ionic/ionicRefresher';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { ProfileAvatar } from '../../../../controllers/AuthController';
 import type { UserImageSource } from '../../../../components/user-image/userImageSource';
