@@ -58,6 +58,8 @@ test('the wall of 1001: filters, and older windows at the foot as the user scrol
   );
   await expectAccessible(page, 'reports, measurements');
   await snap('reports-measurements');
+  // The newest measurement's day: just after midnight today may hold none yet.
+  const firstMeasured = await headers.first().textContent();
 
   // A pull loads the newest window again; the filter stays, and scrolling goes on.
   const windows: string[] = [];
@@ -66,7 +68,7 @@ test('the wall of 1001: filters, and older windows at the foot as the user scrol
   });
   await pullDown(page, screen.locator('ion-content.reports-wall'));
   await expect.poll(() => windows.length).toBeGreaterThan(0);
-  await expect(headers.first()).toHaveText(firstHeader ?? '');
+  await expect(headers.first()).toHaveText(firstMeasured ?? '');
   await expect(screen.getByRole('button', { name: 'Metingen' })).toHaveAttribute(
     'aria-pressed',
     'true',
