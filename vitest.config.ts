@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 
 const shared = {
   testTimeout: 20000,
+  // Set-ups that start a simulator or a browser run long on a loaded machine; they wait, not fail.
+  hookTimeout: 60000,
   restoreMocks: true,
 };
 

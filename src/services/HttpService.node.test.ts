@@ -696,7 +696,9 @@ describe('HttpService progress and the idle time-out', () => {
 
   it('an upload that keeps moving outlasts its idle time-out; its progress reaches its size', async () => {
     const w = await world();
-    const server = await slowReader({ pauseMs: 10 });
+    // Paced so the whole upload takes well over the idle limit, while no single pause (even on a
+    // busy machine, where a timer can fire a second late) comes near it.
+    const server = await slowReader({ pauseMs: 15 });
     const sent: number[] = [];
     const started = Date.now();
     const result = await outcome(w, '', {
@@ -705,16 +707,16 @@ describe('HttpService progress and the idle time-out', () => {
       data: body(12 * 1024 * 1024),
       options: {
         contentType: 'multipart/form-data',
-        idleTimeoutMs: 1_000,
+        idleTimeoutMs: 2_500,
         onUploadProgress: ({ loaded }) => sent.push(loaded),
       },
     });
     const took = Date.now() - started;
     await server.close();
     expect(result.success?.statusCode).toBe(200);
-    expect(took).toBeGreaterThan(1_000);
+    expect(took).toBeGreaterThan(2_500);
     expect(sent.at(-1)).toBeGreaterThan(12 * 1024 * 1024);
-  });
+  }, 60_000);
 
   it('an upload that stops moving is given up as a time-out', async () => {
     const w = await world();
