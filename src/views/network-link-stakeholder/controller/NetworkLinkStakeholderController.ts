@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { accessFlagOf } from '../../../components/app-access-role/accessRoleFlag';
 import { TextEditingController } from '../../../components/common/TextEditingController';
 import { DialogModalComponent } from '../../../components/modals/DialogModalComponent';
+import { searchPerson } from '../../../components/network-wizard/personSearch';
+import { wizardDraftKey } from '../../../components/network-wizard/wizardDraft';
 import type { ModalHandle } from '../../../components/overlays/OverlayStore';
 import { alertRed } from '../../../config/alertColors';
 import { translate, type TranslationKey } from '../../../config/i18n';
@@ -14,8 +16,7 @@ import { PhoneNumberHelper, type PhoneNumber } from '../../../helpers/PhoneNumbe
 import type { Stakeholder } from '../../../models/client/Stakeholder';
 import type { StakeholderCheck } from '../../../models/client/StakeholderCheck';
 import type { PageEntry } from '../../../routes/navigator/PageEntry';
-import { showFailureUnlessMoved } from '../../../services/changeFailure';
-import { draftKey, type DraftKey } from '../../../services/EditorDrafts';
+import type { DraftKey } from '../../../services/EditorDrafts';
 import { locator } from '../../../services/locator';
 import { Tokens } from '../../../services/tokens';
 import type { NetworkLinkStakeholderModel } from '../model/NetworkLinkStakeholderModel';
@@ -167,18 +168,11 @@ export class NetworkLinkStakeholderController extends BaseController<NetworkLink
     try {
       if (!(await this.isOnline())) return;
       this.saveDraft();
-      const statusBefore = locator.get(Tokens.AuthController).status;
-      const answer = await locator
-        .get(Tokens.NetworkService)
-        .findStakeholderUser(this.email.text.toLowerCase());
-      if (this.disposed) return;
-      if (!answer.ok) {
-        // Going on would take a known address for a new one.
-        showFailureUnlessMoved(translate('network-add-person-view.search-failed'), statusBefore);
-        return;
-      }
-      this.update({ stakeholderCheck: answer.value });
-      this.follow(stepOneOutcome(this.compare(answer.value)));
+      const search = await searchPerson(this.email.text, category, () => this.disposed);
+      if (this.disposed || search.outcome === 'failed') return;
+      const found = search.outcome === 'found' ? search.check : null;
+      this.update({ stakeholderCheck: found });
+      this.follow(stepOneOutcome(this.compare(found)));
     } finally {
       this.update({ searching: false });
     }
@@ -377,10 +371,8 @@ export class NetworkLinkStakeholderController extends BaseController<NetworkLink
   }
 
   private draftKey(): DraftKey<LinkDraft> {
-    const client = locator.get(Tokens.AuthController).authorizedClient?.clientNumber ?? 0;
-    return draftKey<LinkDraft>(
+    return wizardDraftKey<LinkDraft>(
       'network-link-stakeholder',
-      client,
       `stakeholder-${String(this.stakeholder.stakeholderId)}`,
     );
   }
