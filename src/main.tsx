@@ -1,3 +1,4 @@
+import './earlyRequests';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';

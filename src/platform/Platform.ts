@@ -16,6 +16,7 @@ import { LocalStorageStore, type KeyValueStore } from './KeyValueStore';
 import { WebMailApp, type MailApp } from './MailApp';
 import { WebOrientation, type Orientation } from './Orientation';
 import { HttpRemoteConfig, type RemoteConfig } from './RemoteConfig';
+import { takeEarlyRemoteConfig } from './EarlyRemoteConfig';
 import { NoTemporaryFiles, type TemporaryFiles } from './TemporaryFiles';
 import { settings } from '../config/settings';
 import { WebLauncher, type Launcher } from './Launcher';
@@ -73,7 +74,12 @@ export function createWebPlatform(): PlatformLayers {
     name: 'web',
     crashReporting: new LocalCrashReporting(),
     analytics: new LocalAnalytics(),
-    remoteConfig: new HttpRemoteConfig(settings.remoteConfigUrl),
+    remoteConfig: new HttpRemoteConfig(
+      settings.remoteConfigUrl,
+      undefined,
+      undefined,
+      takeEarlyRemoteConfig,
+    ),
     secureStore: new LocalStorageStore('velora.secure.'),
     preferences: new LocalStorageStore('velora.prefs.'),
     lifecycle: new WebAppLifecycle(),

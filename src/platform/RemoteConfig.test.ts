@@ -50,3 +50,47 @@ describe('remote config over HTTP', () => {
     expect(await config.getString('KEY')).toBe('B');
   });
 });
+
+describe('remote config sent before the layer existed', () => {
+  function withEarly(early: Promise<Response>) {
+    const state = { fetches: 0, taken: 0 };
+    const config = new HttpRemoteConfig(
+      'https://config.test/',
+      () => {
+        state.fetches += 1;
+        return Promise.resolve(Response.json({ KEY: 'live' }));
+      },
+      () => 0,
+      () => {
+        state.taken += 1;
+        return state.taken === 1 ? early : undefined;
+      },
+    );
+    return { state, config };
+  }
+
+  it('the first fetch uses the early answer, a later one asks afresh', async () => {
+    const { state, config } = withEarly(Promise.resolve(Response.json({ KEY: 'early' })));
+    await config.fetchAndActivate(settings);
+    expect(await config.getString('KEY')).toBe('early');
+    expect(state.fetches).toBe(0);
+    await config.fetchAndActivate({ ...settings, minimumFetchIntervalMs: 0 });
+    expect(await config.getString('KEY')).toBe('live');
+    expect(state.fetches).toBe(1);
+  });
+
+  it('an early request that got no answer is sent again', async () => {
+    const { state, config } = withEarly(Promise.reject(new TypeError('Failed to fetch')));
+    await config.fetchAndActivate(settings);
+    expect(await config.getString('KEY')).toBe('live');
+    expect(state.fetches).toBe(1);
+  });
+
+  it('an early answer that never comes fails at the time-out, not later', async () => {
+    const { state, config } = withEarly(new Promise<Response>(() => undefined));
+    await expect(
+      config.fetchAndActivate({ fetchTimeoutMs: 20, minimumFetchIntervalMs: 0 }),
+    ).rejects.toThrow('in time');
+    expect(state.fetches).toBe(0);
+  });
+});

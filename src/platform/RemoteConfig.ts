@@ -3,6 +3,12 @@ export interface RemoteConfigSettings {
   readonly minimumFetchIntervalMs: number;
 }
 
+/** How the browsers' Remote Config document is asked for, early or late. */
+export const remoteConfigRequest: RequestInit = {
+  headers: { Accept: 'application/json' },
+  cache: 'no-store',
+};
+
 export interface RemoteConfig {
   /** Fetches the newest values and makes them the active ones; rejects when the fetch fails. */
   fetchAndActivate(settings: RemoteConfigSettings): Promise<void>;
@@ -27,6 +33,8 @@ export class HttpRemoteConfig implements RemoteConfig {
     private readonly url: string,
     private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
     private readonly now: () => number = () => Date.now(),
+    /** A fetch of the document sent before this layer existed; the first fetch takes it. */
+    private readonly takeEarly: () => Promise<Response> | undefined = () => undefined,
   ) {}
 
   fetchAndActivate(settings: RemoteConfigSettings): Promise<void> {
@@ -49,11 +57,7 @@ export class HttpRemoteConfig implements RemoteConfig {
       abort.abort();
     }, settings.fetchTimeoutMs);
     try {
-      const response = await this.fetchImpl(this.url, {
-        signal: abort.signal,
-        headers: { Accept: 'application/json' },
-        cache: 'no-store',
-      });
+      const response = await this.request(abort.signal);
       if (!response.ok) throw new Error(`Remote config answered ${response.status}`);
       const body: unknown = await response.json();
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -70,7 +74,36 @@ export class HttpRemoteConfig implements RemoteConfig {
     }
   }
 
+  /**
+   * The early answer when there is one, within the same time-out; a live fetch when there is
+   * none or it got no answer (the network may have come up since).
+   */
+  private async request(signal: AbortSignal): Promise<Response> {
+    const early = this.takeEarly();
+    if (early) {
+      try {
+        return await untilAborted(early, signal);
+      } catch (error) {
+        if (signal.aborted) throw error;
+      }
+    }
+    return this.fetchImpl(this.url, { ...remoteConfigRequest, signal });
+  }
+
   getString(key: string): Promise<string> {
     return Promise.resolve(this.active[key] ?? '');
   }
+}
+
+function untilAborted<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = (): void => {
+      reject(new Error('Remote config did not answer in time'));
+    };
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    pending.then(resolve, reject).finally(() => {
+      signal.removeEventListener('abort', onAbort);
+    });
+  });
 }
