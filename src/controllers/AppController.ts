@@ -1,3 +1,4 @@
+import { deviceTimeZone } from '../helpers/deviceTimeZone';
 import { AuthStatus } from '../enums/AuthStatus';
 import { enumText } from '../enums/defineEnum';
 import { EnvironmentStatus } from '../enums/EnvironmentStatus';
@@ -72,10 +73,7 @@ export class AppController extends BaseController<EmptyModel> {
 
   constructor() {
     super();
-    log.info(
-      'Velora',
-      `App locale set: [nl] TimeZone: [${Intl.DateTimeFormat().resolvedOptions().timeZone}]`,
-    );
+    log.info('Velora', `App locale set: [nl] TimeZone: [${deviceTimeZone()}]`);
     log.info('Velora', `App current platform: [${platform().name}]`);
     this.setupSingletons();
     void this.setUpAnalytics();
