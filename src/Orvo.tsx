@@ -12,6 +12,7 @@ import { idleAndOnline, OrvoRoutes } from './routes/OrvoRoutes';
 import { isRoutePermitted } from './routes/routePermissions';
 import { OrvoState } from './OrvoState';
 import { BackButtonService } from './services/BackButtonService';
+import { locator } from './services/locator';
 import { preloadIdentityClient } from './services/auth/IdentityClient';
 import { preloadHttpClient } from './services/HttpService';
 import { NavObserver } from './observers/NavObserver';
@@ -60,9 +61,10 @@ function createNavigator(
 }
 
 /**
- * The code the first screen does not use (the HTTP and identity clients, the other screens),
- * fetched once the first screen after the loading screen has painted, so that it never
- * competes with that paint and a later request or navigation does not wait for it.
+ * The code the first screen does not use (the HTTP and identity clients, the screens'
+ * services, the other screens), fetched once the first screen after the loading screen has
+ * painted, so that it never competes with that paint and a later request or navigation does
+ * not wait for it. A failed load is left to the navigation that needs it.
  */
 class Prefetch {
   private frame: number | undefined;
@@ -78,7 +80,13 @@ class Prefetch {
       this.timer = setTimeout(() => {
         this.timer = undefined;
         void idleAndOnline()
-          .then(() => Promise.all([preloadHttpClient(), preloadIdentityClient()]))
+          .then(() =>
+            Promise.all([
+              preloadHttpClient(),
+              preloadIdentityClient(),
+              locator.loadAll().catch(() => undefined),
+            ]),
+          )
           .then(() => OrvoRoutes.prefetch());
       }, 0);
     });

@@ -60,7 +60,6 @@ export class OrvoState {
     await app.setBiometrics();
 
     if (await app.isInternetConnected()) {
-      void this.preloadForStoredSignIn();
       await app.setEnvironmentConfiguration();
       const authService = locator.get(Tokens.AuthService);
       // A browser sign-in that left the page (or the app) is finished first; it moves the
@@ -82,19 +81,6 @@ export class OrvoState {
     }
     this.startupDone = true;
     auth.notifyListeners();
-  }
-
-  /**
-   * A stored sign-in leads on to screens loaded on demand: the services they use load while
-   * the environment is fetched, not after it. Never rejects; a screen loads what is missing.
-   */
-  private async preloadForStoredSignIn(): Promise<void> {
-    try {
-      const token = await locator.get(Tokens.AuthService).getToken();
-      if (token !== null && token !== '') await locator.loadAll();
-    } catch {
-      // The screen that needs them tries again.
-    }
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {

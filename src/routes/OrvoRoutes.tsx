@@ -13,6 +13,9 @@ import { SignInRoute } from './SignInRoute';
  *
  *   lazyRoute('/news', () => import('./NewsRoute')),
  */
+// The screens before the record use none of the record's services.
+const onTheWayIn = { withServices: false } as const;
+
 export class OrvoRoutes {
   private static table: readonly RouteDefinition[] | undefined;
 
@@ -21,12 +24,16 @@ export class OrvoRoutes {
       new LoadingRoute(),
       lazyRoute('/timeline', () => import('./HomeRoute')),
       new SignInRoute(),
-      lazyRoute('/sign-in-open-email', () => import('./SignInOpenEmailRoute')),
-      lazyRoute('/sign-in-verification', () => import('./SignInVerificationRoute')),
-      lazyRoute('/sign-in-verification-code', () => import('./SignInVerificationCodeRoute')),
+      lazyRoute('/sign-in-open-email', () => import('./SignInOpenEmailRoute'), onTheWayIn),
+      lazyRoute('/sign-in-verification', () => import('./SignInVerificationRoute'), onTheWayIn),
+      lazyRoute(
+        '/sign-in-verification-code',
+        () => import('./SignInVerificationCodeRoute'),
+        onTheWayIn,
+      ),
       lazyRoute('/environment-setting', () => import('./EnvironmentSettingRoute')),
-      lazyRoute('/user-has-no-auth-clients', () => import('./NoAuthClientsRoute')),
-      lazyRoute('/backend-down', () => import('./BackendDownRoute')),
+      lazyRoute('/user-has-no-auth-clients', () => import('./NoAuthClientsRoute'), onTheWayIn),
+      lazyRoute('/backend-down', () => import('./BackendDownRoute'), onTheWayIn),
       lazyRoute('/agenda', () => import('./AgendaRoute')),
       lazyRoute('/messages', () => import('./MessagesRoute')),
       lazyRoute('/reports', () => import('./ReportsRoute')),
@@ -41,15 +48,19 @@ export class OrvoRoutes {
       lazyRoute('/onboarding', () => import('./OnboardingRoute')),
       lazyRoute('/gallery', () => import('./GalleryRoute')),
       lazyRoute('/admin', () => import('./AdminRoute')),
-      lazyRoute('/pincode-setup', () => import('./PincodeSetupRoute')),
-      lazyRoute('/pincode-auth', () => import('./PincodeAuthRoute')),
+      lazyRoute('/pincode-setup', () => import('./PincodeSetupRoute'), onTheWayIn),
+      lazyRoute('/pincode-auth', () => import('./PincodeAuthRoute'), onTheWayIn),
       lazyRoute('/security-settings', () => import('./SecuritySettingsRoute')),
       lazyRoute('/debug-Page', () => import('./DebugPageRoute')),
       lazyRoute('/pincode-change', () => import('./PincodeChangeRoute')),
       lazyRoute('/photos', () => import('./PhotosRoute')),
-      lazyRoute('/authorized-clients', () => import('./AuthorizedClientsRoute')),
+      lazyRoute('/authorized-clients', () => import('./AuthorizedClientsRoute'), onTheWayIn),
       lazyRoute('/camera', () => import('./CameraRoute')),
-      lazyRoute('/velora-module-turned-off', () => import('./VeloraModuleTurnedOffRoute')),
+      lazyRoute(
+        '/velora-module-turned-off',
+        () => import('./VeloraModuleTurnedOffRoute'),
+        onTheWayIn,
+      ),
       lazyRoute('/profile', () => import('./ProfileRoute')),
       lazyRoute('/notifications', () => import('./NotificationsRoute')),
       new NoInternetConnectionRoute(),

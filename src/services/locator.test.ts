@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Deferred } from '../helpers/Deferred';
 import { locator, token } from './locator';
+import { lazyRoute } from '../routes/navigator/LazyRoute';
+import { OrvoRoute } from '../routes/navigator/defineRoute';
 
 class Service {
   constructor(readonly made: number) {}
@@ -88,5 +90,38 @@ describe('lazily registered services', () => {
     locator.register(lazy, fake);
     await locator.loadAll();
     expect(locator.get(lazy)).toBe(fake);
+  });
+});
+
+describe('screens loaded on demand', () => {
+  it('wait for the services by default; the screens on the way in do not', async () => {
+    const gate = new Deferred<void>();
+    const lazy = token<Service>('LazyForRoutesTest');
+    locator.registerLazy(lazy, lazyFactory(gate));
+    class PincodeRoute extends OrvoRoute {
+      constructor() {
+        super({ fullPath: '/pincode-auth', transition: 'zero', build: () => null });
+      }
+    }
+    class NewsRoute extends OrvoRoute {
+      constructor() {
+        super({ fullPath: '/news', transition: 'zero', build: () => null });
+      }
+    }
+    const onTheWayIn = lazyRoute('/pincode-auth', () => Promise.resolve({ PincodeRoute }), {
+      withServices: false,
+    });
+    const record = lazyRoute('/news', () => Promise.resolve({ NewsRoute }));
+    let recordLoaded = false;
+    void record.load().then(() => {
+      recordLoaded = true;
+    });
+
+    await onTheWayIn.load();
+    expect(onTheWayIn.loaded).toBe(true);
+    expect(recordLoaded).toBe(false);
+    gate.resolve();
+    await record.load();
+    expect(locator.isLoaded(lazy)).toBe(true);
   });
 });

@@ -26,6 +26,7 @@ export class LazyRoute implements RouteDefinition {
   constructor(
     readonly fullPath: string,
     private readonly importModule: () => Promise<RouteModule>,
+    private readonly withServices = true,
   ) {
     this.path = fullPath;
     this.pageKey = `${fullPath}Route`;
@@ -41,10 +42,12 @@ export class LazyRoute implements RouteDefinition {
 
   /**
    * Loads the route's code once, with the services the screens use (registered by their
-   * loaders); a failed load (the network gone) is tried again next time.
+   * loaders) unless its screens use none of them; a failed load (the network gone) is tried
+   * again next time.
    */
   load(): Promise<void> {
-    this.loading ??= Promise.all([this.importModule(), locator.loadAll()]).then(
+    const services = this.withServices ? locator.loadAll() : Promise.resolve();
+    this.loading ??= Promise.all([this.importModule(), services]).then(
       ([module]) => {
         this.route = this.routeIn(module);
       },
@@ -87,7 +90,19 @@ export class LazyRoute implements RouteDefinition {
   }
 }
 
+export interface LazyRouteOptions {
+  /**
+   * False for the screens on the way in (sign-in, unlock), which use none of the services
+   * registered by their loaders: they then open without waiting for that code.
+   */
+  readonly withServices?: boolean;
+}
+
 /** A row of the route table loaded with its route: `lazyRoute('/news', () => import('./NewsRoute'))`. */
-export function lazyRoute(fullPath: string, load: () => Promise<RouteModule>): LazyRoute {
-  return new LazyRoute(fullPath, load);
+export function lazyRoute(
+  fullPath: string,
+  load: () => Promise<RouteModule>,
+  options: LazyRouteOptions = {},
+): LazyRoute {
+  return new LazyRoute(fullPath, load, options.withServices ?? true);
 }
