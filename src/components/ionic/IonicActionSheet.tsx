@@ -2,7 +2,12 @@ import { createElement, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import type { ActionSheetButton, Components } from '@ionic/core';
 import { actionSheetElement } from './lazyElement';
-import { useInlineOverlay, type OverlayEvent, type OverlayHandlers } from './useInlineOverlay';
+import {
+  overlayParent,
+  useInlineOverlay,
+  type OverlayEvent,
+  type OverlayHandlers,
+} from './useInlineOverlay';
 
 export type ActionSheetElement = Components.IonActionSheet & HTMLElement;
 
@@ -22,7 +27,7 @@ export function IonicActionSheet({
   buttons,
   ...handlers
 }: IonicActionSheetProps): ReactElement | null {
-  const { shown, ref } = useInlineOverlay<ActionSheetElement>(
+  const { opening, ref } = useInlineOverlay<ActionSheetElement>(
     isOpen,
     actionSheetElement,
     'ionActionSheet',
@@ -33,7 +38,9 @@ export function IonicActionSheet({
     },
   );
 
-  if (!shown) return null;
-  // A direct child of body, where Ionic presents it without moving it.
-  return createPortal(createElement('ion-action-sheet', { ref, mode: 'ios' }), document.body);
+  if (opening === 0) return null;
+  return createPortal(
+    createElement('ion-action-sheet', { key: opening, ref, mode: 'ios' }),
+    overlayParent(),
+  );
 }

@@ -2,7 +2,12 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { Components } from '@ionic/core';
 import { modalElement } from './lazyElement';
-import { useInlineOverlay, type OverlayEvent, type OverlayHandlers } from './useInlineOverlay';
+import {
+  overlayParent,
+  useInlineOverlay,
+  type OverlayEvent,
+  type OverlayHandlers,
+} from './useInlineOverlay';
 
 export type ModalElement = Components.IonModal & HTMLElement;
 
@@ -41,7 +46,7 @@ export function IonicModal({
   children,
   ...handlers
 }: IonicModalProps): ReactElement | null {
-  const { shown, ref } = useInlineOverlay<ModalElement>(
+  const { opening, ref } = useInlineOverlay<ModalElement>(
     isOpen,
     modalElement,
     'ionModal',
@@ -58,15 +63,14 @@ export function IonicModal({
     },
   );
 
-  if (!shown) return null;
-  // A direct child of body: Ionic presents it where it stands, so it never moves a node that
-  // React owns. The content comes as its page, which Ionic would otherwise wrap itself.
+  if (opening === 0) return null;
+  // The content comes in the host Ionic would otherwise make itself, moving nodes React owns.
   return createPortal(
     createElement(
       'ion-modal',
-      { ref, className, 'aria-label': ariaLabel, mode: 'ios' },
-      <div className="ion-page">{children}</div>,
+      { key: opening, ref, className, 'aria-label': ariaLabel, mode: 'ios' },
+      <div className="ion-delegate-host ion-page">{children}</div>,
     ),
-    document.body,
+    overlayParent(),
   );
 }

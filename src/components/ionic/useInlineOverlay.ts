@@ -27,13 +27,32 @@ type Phase = 'idle' | 'presenting' | 'presented' | 'dismissing';
 const category = 'InlineOverlay';
 
 /**
- * Drives one of Ionic's overlay elements from `isOpen`: `shown` says when to render the
- * element (from an opening until its dismissal has ended), which the caller does into `ref`.
+ * Where an overlay element is rendered: where Ionic puts it while it is up. Ionic moves it
+ * to the end of this parent and back again, so React always finds it under the parent it
+ * put it in.
+ */
+export function overlayParent(): HTMLElement {
+  return document.querySelector('ion-app') ?? document.body;
+}
+
+/** What a wrapper renders: nothing, or the element of one opening under its key. */
+export interface InlineOverlay<E extends OverlayElement> {
+  /** The opening shown now, a key for its element; 0 while nothing is to be rendered. */
+  readonly opening: number;
+  readonly ref: RefObject<E | null>;
+}
+
+let openings = 0;
+
+/**
+ * Drives one of Ionic's overlay elements from `isOpen`: the caller renders the element into
+ * `ref`, keyed by `opening`, from an opening until its dismissal has ended.
  *
  * The element is only rendered once its definition is loaded: properties set on an element
  * that is not yet upgraded would hide the accessors of its class. An opening counts on the
  * change of `isOpen` to true, so an overlay closed by a swipe or the backdrop stays closed
- * until its owner has set `isOpen` back to false and then opens it again.
+ * until its owner has set `isOpen` back to false and then opens it again. Each opening has an
+ * element of its own, so one opened while the last is still being taken away is presented.
  */
 export function useInlineOverlay<E extends OverlayElement>(
   isOpen: boolean,
@@ -42,8 +61,8 @@ export function useInlineOverlay<E extends OverlayElement>(
   handlers: OverlayHandlers<E>,
   /** Sets the element's properties; run at every render, before a presentation is asked. */
   configure: (overlay: E) => void,
-): { readonly shown: boolean; readonly ref: RefObject<E | null> } {
-  const [shown, setShown] = useState(false);
+): InlineOverlay<E> {
+  const [opening, setOpening] = useState(0);
   const ref = useRef<E>(null);
   const phase = useRef<Phase>('idle');
   const latest = useRef(handlers);
@@ -65,7 +84,7 @@ export function useInlineOverlay<E extends OverlayElement>(
     element
       .load()
       .then((loaded) => {
-        if (loaded && !cancelled) setShown(true);
+        if (loaded && !cancelled) setOpening(++openings);
       })
       .catch(log.failure(category, 'The overlay could not be opened.'));
     return () => {
@@ -75,7 +94,7 @@ export function useInlineOverlay<E extends OverlayElement>(
 
   useLayoutEffect(() => {
     const overlay = ref.current;
-    if (!shown || !overlay) return;
+    if (opening === 0 || !overlay) return;
     const listeners: Record<string, (event: OverlayEvent<E>) => void> = {
       WillPresent: (event) => latest.current.onWillPresent?.(event),
       DidPresent: (event) => {
@@ -89,7 +108,15 @@ export function useInlineOverlay<E extends OverlayElement>(
       DidDismiss: (event) => {
         phase.current = 'idle';
         latest.current.onDidDismiss?.(event);
-        setShown(false);
+        // Ionic still puts the element back where it stood after it has reported the
+        // dismissal; taken away before, it would be put back into the page for good. A
+        // second dismissal, a no-op, waits until the first has ended.
+        overlay
+          .dismiss()
+          .catch(log.failure(category, 'The overlay could not be dismissed.'))
+          .finally(() => {
+            setOpening((current) => (current === opening ? 0 : current));
+          });
       },
     };
     const bound = Object.entries(listeners).map(([name, listener]) => {
@@ -109,12 +136,18 @@ export function useInlineOverlay<E extends OverlayElement>(
       for (const unbind of bound) unbind();
       if (phase.current === 'idle') return;
       // Taken away while up (its owner left the screen): dismissed at once, so that Ionic
-      // gives the page back its scrolling, its focus and its place for screen readers.
+      // gives the page back its scrolling, its focus and its place for screen readers. Ionic
+      // puts the element back where it stood before it came up; nobody owns it now.
       phase.current = 'idle';
       overlay.animated = false;
-      overlay.dismiss().catch(log.failure(category, 'The overlay could not be dismissed.'));
+      overlay
+        .dismiss()
+        .catch(log.failure(category, 'The overlay could not be dismissed.'))
+        .finally(() => {
+          overlay.remove();
+        });
     };
-  }, [shown, eventPrefix]);
+  }, [opening, eventPrefix]);
 
-  return { shown, ref };
+  return { opening, ref };
 }
