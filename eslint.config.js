@@ -74,6 +74,33 @@ export default tseslint.config(
     },
   },
   {
+    // @ionic/react is one module: a value taken from it puts its every overlay and picker in
+    // the first chunk. Types cost nothing.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonActionSheet',
+                'IonDatetime',
+                'IonModal',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonToggle',
+              ],
+              allowTypeImports: true,
+              message: 'Use the wrapper in src/components/ionic/, which loads with its screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -1,8 +1,9 @@
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { IonActionSheet, IonModal } from '@ionic/react';
 import { AppControllerContext, AuthControllerContext } from '../../controllers/ControllerContexts';
 import { locator } from '../../services/locator';
 import { Tokens } from '../../services/tokens';
+import { IonicActionSheet } from '../ionic/IonicActionSheet';
+import { IonicModal } from '../ionic/IonicModal';
 import { ModalHandleContext } from '../modals/ModalHandleContext';
 import { AlertLayer } from './AlertToast';
 import type { AlertEntry, ModalEntry, OverlayStore } from './OverlayStore';
@@ -56,7 +57,7 @@ function SheetModal({
   readonly entry: ModalEntry;
 }): ReactElement {
   return (
-    <IonModal
+    <IonicModal
       className="velora-sheet"
       isOpen={entry.open}
       breakpoints={[0, 1]}
@@ -78,7 +79,7 @@ function SheetModal({
       }}
     >
       <ModalHandleContext.Provider value={entry.handle}>{entry.view}</ModalHandleContext.Provider>
-    </IonModal>
+    </IonicModal>
   );
 }
 
@@ -103,7 +104,7 @@ export function OverlayHost({ store }: { readonly store: OverlayStore }): ReactE
           case 'modal':
             if (entry.sheet) return <SheetModal key={entry.id} store={store} entry={entry} />;
             return (
-              <IonModal
+              <IonicModal
                 key={entry.id}
                 className="velora-modal"
                 isOpen={entry.open}
@@ -123,11 +124,11 @@ export function OverlayHost({ store }: { readonly store: OverlayStore }): ReactE
                 <ModalHandleContext.Provider value={entry.handle}>
                   {entry.view}
                 </ModalHandleContext.Provider>
-              </IonModal>
+              </IonicModal>
             );
           case 'actionSheet':
             return (
-              <IonActionSheet
+              <IonicActionSheet
                 key={entry.id}
                 isOpen={entry.open}
                 header={entry.header}

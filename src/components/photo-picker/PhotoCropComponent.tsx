@@ -1,8 +1,8 @@
-import { IonModal } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../helpers/log';
+import { IonicModal } from '../ionic/IonicModal';
 import { rem } from '../../helpers/TypographyHelper';
 import { cropSquare, isUsableArea } from './cropSquare';
 
@@ -86,7 +86,7 @@ export function PhotoCropComponent({ source, onDone }: PhotoCropComponentProps):
   // still hidden, the frame stays a dot (the crop does not always measure again).
   const [shown, setShown] = useState(false);
   return (
-    <IonModal
+    <IonicModal
       isOpen={source !== undefined}
       className="photo-crop"
       aria-label={t('photo-picker.crop-title')}
@@ -105,6 +105,6 @@ export function PhotoCropComponent({ source, onDone }: PhotoCropComponentProps):
       {source !== undefined && (
         <CropFrame key={source} source={source} shown={shown} onDone={onDone} />
       )}
-    </IonModal>
+    </IonicModal>
   );
 }

@@ -1,4 +1,3 @@
-import { IonActionSheet, IonModal } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IconCode } from '../../config/icons';
@@ -6,6 +5,8 @@ import { useNotifier } from '../../controllers/useNotifier';
 import { log } from '../../helpers/log';
 import { rem } from '../../helpers/TypographyHelper';
 import type { LibraryItem } from '../../platform/PhotoLibrary';
+import { IonicActionSheet } from '../ionic/IonicActionSheet';
+import { IonicModal } from '../ionic/IonicModal';
 import { LoadingButton } from '../common/LoadingButton';
 import { SpanButton } from '../common/SpanButton';
 import { PlaySign } from '../posts/tiles/PlaySign';
@@ -94,7 +95,7 @@ export function PhotoPickerComponent({
 
   return (
     <>
-      <IonActionSheet
+      <IonicActionSheet
         isOpen={model.chooserOpen}
         header={title ?? ''}
         buttons={[
@@ -118,7 +119,7 @@ export function PhotoPickerComponent({
           }
         }}
       />
-      <IonModal
+      <IonicModal
         isOpen={model.panelOpen}
         className="picker-panel"
         aria-label={panelTitle}
@@ -177,7 +178,7 @@ export function PhotoPickerComponent({
             </div>
           )}
         </div>
-      </IonModal>
+      </IonicModal>
       <PhotoCropComponent
         source={model.cropSource}
         onDone={(result) => {

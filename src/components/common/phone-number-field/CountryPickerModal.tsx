@@ -1,9 +1,10 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { countries, type Country } from '../../../config/countries';
 import { IconCodes } from '../../../config/icons';
 import { typography } from '../../../helpers/TypographyHelper';
+import { IonicModal } from '../../ionic/IonicModal';
 import { OrvoIcon } from '../OrvoIcon';
 import '../palette.css';
 import { searchCountries } from './countrySearch';
@@ -35,13 +36,13 @@ export function CountryPickerModal({
   const title = t('common.choose-country');
 
   return (
-    <IonModal
+    <IonicModal
       className="country-picker"
       isOpen={isOpen}
       aria-label={title}
       onDidPresent={(event) => {
         // Opens at the chosen country rather than at the top of a long list.
-        const row = (event.target as HTMLElement).querySelector('[aria-current="true"]');
+        const row = event.target.querySelector('[aria-current="true"]');
         row?.scrollIntoView({ block: 'center' });
       }}
       onDidDismiss={() => {
@@ -117,6 +118,6 @@ export function CountryPickerModal({
           )}
         </IonContent>
       </div>
-    </IonModal>
+    </IonicModal>
   );
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { IonicModal } from '../../../../components/ionic/IonicModal';
 import { OrvoIcon } from '../../../../components/common/OrvoIcon';
 import { IconCodes } from '../../../../config/icons';
 import type { CodeListEntry } from '../../../../models/client/CodeListEntry';
@@ -42,7 +43,7 @@ export function CodeListDialog<T extends CodeListEntry>({
   const [query, setQuery] = useState('');
   const multiple = marker === 'square';
   return (
-    <IonModal
+    <IonicModal
       className="code-list-dialog"
       isOpen={isOpen}
       aria-label={title}
@@ -106,6 +107,6 @@ export function CodeListDialog<T extends CodeListEntry>({
           </button>
         </div>
       </div>
-    </IonModal>
+    </IonicModal>
   );
 }
