@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { locator } from '../../services/locator';
+import { loadScreenSupport } from '../screenSupport';
 import type { PageTransitionKind } from '../transitions/PageTransition';
 import { OrvoRoute } from './defineRoute';
 import type { NavigationExtra, PageEntry, RouteDefinition } from './PageEntry';
@@ -41,10 +42,14 @@ export class LazyRoute implements RouteDefinition {
 
   /**
    * Loads the route's code once, with the services the screens use (registered by their
-   * loaders); a failed load (the network gone) is tried again next time.
+   * loaders) and what they draw with; a failed load (the network gone) is tried again next time.
    */
   load(): Promise<void> {
-    this.loading ??= Promise.all([this.importModule(), locator.loadAll()]).then(
+    this.loading ??= Promise.all([
+      this.importModule(),
+      locator.loadAll(),
+      loadScreenSupport(),
+    ]).then(
       ([module]) => {
         this.route = this.routeIn(module);
       },
