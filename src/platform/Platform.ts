@@ -9,7 +9,7 @@ import { WebDeepLinks, type DeepLinks } from './DeepLinks';
 import { WebDeviceInfo, type DeviceInfo } from './DeviceInfo';
 import { WebClipboard, type Clipboard } from './Clipboard';
 import type { Push } from './Push';
-import { WebPush } from './WebPush';
+import { LazyPush } from './LazyPush';
 import { WebHaptics, type Haptics } from './Haptics';
 import { WebIdentityBrowser, type IdentityBrowser } from './IdentityBrowser';
 import { LocalStorageStore, type KeyValueStore } from './KeyValueStore';
@@ -87,7 +87,8 @@ export function createWebPlatform(): PlatformLayers {
     biometrics: new WebBiometrics(),
     deepLinks: new WebDeepLinks(),
     mailApp: new WebMailApp(),
-    push: new WebPush(),
+    // Its code (and the banner's) is fetched when the signed-in user's notifications start.
+    push: new LazyPush(async () => new (await import('./WebPush')).WebPush()),
     clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
     identityBrowser: new WebIdentityBrowser(),
