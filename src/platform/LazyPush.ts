@@ -64,20 +64,9 @@ export class LazyPush implements Push {
   }
 
   private attach(start: (push: Push) => () => void): () => void {
-    let stop: (() => void) | undefined;
-    let stopped = false;
-    this.layer.load().then(
-      (push) => {
-        if (!stopped) stop = start(push);
-      },
-      // Callers ask for the permission and the token first, which fetch the code or fail.
-      (error: unknown) => {
-        developerTrace(`Push: could not load the push layer: ${String(error)}`);
-      },
-    );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
+    // Callers ask for the permission and the token first, which fetch the code or fail.
+    return this.layer.subscribe(start, (error: unknown) => {
+      developerTrace(`Push: could not load the push layer: ${String(error)}`);
+    });
   }
 }

@@ -18,12 +18,13 @@ import { WebOrientation, type Orientation } from './Orientation';
 import { HttpRemoteConfig, type RemoteConfig } from './RemoteConfig';
 import { NoTemporaryFiles, type TemporaryFiles } from './TemporaryFiles';
 import { settings } from '../config/settings';
-import { WebLauncher, type Launcher } from './Launcher';
+import type { Launcher } from './Launcher';
 import { StillMaps, type Maps } from './Maps';
-import { WebCamera, type Camera } from './Camera';
-import { WebPhotoLibrary, type PhotoLibrary } from './PhotoLibrary';
+import type { Camera } from './Camera';
+import type { PhotoLibrary } from './PhotoLibrary';
 import { UnchangedVideoCompression, type VideoCompression } from './VideoCompression';
-import { WebKeyboardVisibility, type KeyboardVisibility } from './KeyboardVisibility';
+import type { KeyboardVisibility } from './KeyboardVisibility';
+import { lazyWebLayers } from './lazyWebLayers';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
@@ -53,6 +54,8 @@ export interface PlatformLayers {
   readonly photoLibrary: PhotoLibrary;
   readonly videoCompression: VideoCompression;
   readonly keyboard: KeyboardVisibility;
+  /** Fetches the code of the layers that are loaded on demand; rejects when it cannot. */
+  readonly preload?: () => Promise<void>;
 }
 
 let current: PlatformLayers | undefined;
@@ -67,8 +70,16 @@ export function installPlatform(layers: PlatformLayers): void {
   current = layers;
 }
 
+/** Fetches the code of the installed layers that load on demand, for the screens that use them. */
+export async function preloadPlatformLayers(): Promise<void> {
+  await current?.preload?.();
+}
+
 /** Layers for browsers: everything works locally or against the configured servers. */
 export function createWebPlatform(): PlatformLayers {
+  const later = lazyWebLayers(async () =>
+    (await import('./laterWebLayers')).createLaterWebLayers(),
+  );
   return {
     name: 'web',
     crashReporting: new LocalCrashReporting(),
@@ -92,12 +103,13 @@ export function createWebPlatform(): PlatformLayers {
     clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
     identityBrowser: new WebIdentityBrowser(),
-    launcher: new WebLauncher(),
+    launcher: later.launcher,
     maps: new StillMaps(),
-    camera: new WebCamera(),
-    photoLibrary: new WebPhotoLibrary(),
+    camera: later.camera,
+    photoLibrary: later.photoLibrary,
     videoCompression: new UnchangedVideoCompression(),
-    keyboard: new WebKeyboardVisibility(),
+    keyboard: later.keyboard,
+    preload: later.preload,
   };
 }
 
