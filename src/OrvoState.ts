@@ -2,6 +2,7 @@ import type { AppController } from './controllers/AppController';
 import type { AuthController } from './controllers/AuthController';
 import { AuthStatus } from './enums/AuthStatus';
 import type { AppLifecycleState } from './platform/AppLifecycle';
+import { loadScreenSupport } from './routes/screenSupport';
 import { locator } from './services/locator';
 import { Tokens } from './services/tokens';
 import { SecureKeys, secureStorage } from './services/SecureStorage';
@@ -81,13 +82,15 @@ export class OrvoState {
   }
 
   /**
-   * A stored sign-in leads on to screens loaded on demand: the services they use load while
-   * the environment is fetched, not after it. Never rejects; a screen loads what is missing.
+   * A stored sign-in leads on to screens loaded on demand: the services they use and what
+   * they draw with load while the environment is fetched, not after it. Never rejects; a
+   * screen loads what is missing.
    */
   private async preloadForStoredSignIn(): Promise<void> {
     try {
       const token = await locator.get(Tokens.AuthService).getToken();
-      if (token !== null && token !== '') await locator.loadAll();
+      if (token !== null && token !== '')
+        await Promise.all([locator.loadAll(), loadScreenSupport()]);
     } catch {
       // The screen that needs them tries again.
     }
