@@ -1,5 +1,12 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+// The icon set's single SVG files, which its package does not export: a glyph the first screens
+// draw is taken from one, so that the set's table of every glyph stays out of the first load.
+export const aliases = {
+  'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
+};
 
 // Ionic's ES modules register nothing global in their JS; only CSS must be kept for its
 // side effects. Telling the bundler so lets it drop the components a route never uses.
@@ -36,6 +43,7 @@ const identityCallbacks: Plugin = {
 
 export default defineConfig({
   plugins: [react(), identityCallbacks],
+  resolve: { alias: aliases },
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: 4173, proxy },
   build: {

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { aliases } from './vite.config.js';
 
 const shared = {
   testTimeout: 20000,
@@ -11,6 +12,7 @@ const shared = {
 export default defineConfig({
   plugins: [react()],
   resolve: {
+    alias: aliases,
     conditions: ['browser', 'module', 'import', 'default'],
   },
   test: {

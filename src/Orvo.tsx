@@ -11,6 +11,7 @@ import { defineRoute } from './routes/navigator/defineRoute';
 import { idleAndOnline, OrvoRoutes } from './routes/OrvoRoutes';
 import { isRoutePermitted } from './routes/routePermissions';
 import { OrvoState } from './OrvoState';
+import { loadScreenSupport } from './routes/screenSupport';
 import { BackButtonService } from './services/BackButtonService';
 import { locator } from './services/locator';
 import { preloadIdentityClient } from './services/auth/IdentityClient';
@@ -85,6 +86,7 @@ class Prefetch {
               preloadHttpClient(),
               preloadIdentityClient(),
               locator.loadAll().catch(() => undefined),
+              loadScreenSupport().catch(() => undefined),
             ]),
           )
           .then(() => OrvoRoutes.prefetch());

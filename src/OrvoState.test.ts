@@ -1,4 +1,3 @@
-import { format, setDefaultOptions } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppController } from './controllers/AppController';
 import { AuthController } from './controllers/AuthController';
@@ -48,13 +47,6 @@ beforeEach(async () => {
 });
 
 describe('first-frame start-up', () => {
-  it('formats dates in Dutch from then on', async () => {
-    setDefaultOptions({});
-    const { state } = setUp();
-    await state.runFirstFrameStartup();
-    expect(format(new Date(2026, 11, 26), 'EEEE d MMMM')).toBe('zaterdag 26 december');
-  });
-
   it.each<[string, { online: boolean; token?: string }, AuthStatus]>([
     ['no stored token', { online: true }, 'fullyLoggedOut'],
     ['empty stored token', { online: true, token: '' }, 'fullyLoggedOut'],

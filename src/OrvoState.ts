@@ -1,5 +1,3 @@
-import { setDefaultOptions } from 'date-fns';
-import { nl } from 'date-fns/locale/nl';
 import type { AppController } from './controllers/AppController';
 import type { AuthController } from './controllers/AuthController';
 import { AuthStatus } from './enums/AuthStatus';
@@ -53,8 +51,6 @@ export class OrvoState {
     }
     if (this.startupDone) return;
 
-    // Day and month names, and the week's first day, as the Dutch texts around them.
-    setDefaultOptions({ locale: nl });
     await app.initialize();
     if (!app.contextSingletonsRegistered) app.registerContextSingletons(auth);
     await app.setBiometrics();

@@ -14,6 +14,7 @@ import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '../../src/theme/variables.css';
 import { initTranslations } from '../../src/config/i18n';
+import { loadIconTable } from '../../src/config/icons';
 import { AuthController } from '../../src/controllers/AuthController';
 import { TypographyHelper } from '../../src/helpers/TypographyHelper';
 import { AuthService } from '../../src/services/AuthService';
@@ -25,7 +26,8 @@ import { createTestPlatform } from '../../src/test/createTestPlatform';
 import { galleryViews } from './views';
 
 async function main(): Promise<void> {
-  await initTranslations();
+  // The components shown here are those of screens that load the rest of the icon table.
+  await Promise.all([initTranslations(), loadIconTable()]);
   // As the app's start-up sets it: dates are formatted in Dutch.
   setDefaultOptions({ locale: nl });
   setupIonicReact({ mode: 'ios' });

@@ -1,6 +1,7 @@
 import { test } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
+import { aliases } from '../../vite.config.js';
 import { serveGalleryFixtures } from './galleryFixtures';
 
 const galleryFixtures: Plugin = {
@@ -26,6 +27,7 @@ export async function startGalleryServer(): Promise<GalleryServer> {
     root: 'e2e/gallery',
     configFile: false,
     plugins: [react(), galleryFixtures],
+    resolve: { alias: aliases },
     logLevel: 'warn',
     server: { host: '127.0.0.1', port: 0, strictPort: false },
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IconCodes, iconSource, knownIconCodes } from './icons';
 
 describe('icon table', () => {
@@ -18,5 +18,15 @@ describe('icon table', () => {
     { name: 'solid user circle', code: 63156 },
   ])('holds the $name glyph ($code)', ({ code }) => {
     expect(iconSource(code)).toBeDefined();
+  });
+
+  it('draws the glyphs of the first screens before the rest of the table is fetched', async () => {
+    // A fresh copy of the module: the test set-up loaded the whole table into its own.
+    vi.resetModules();
+    const fresh = await import('./icons');
+    const firstScreens = [IconCodes.check, IconCodes.close, IconCodes.information];
+    expect(firstScreens.filter((code) => fresh.iconSource(code) === undefined)).toEqual([]);
+    await fresh.loadIconTable();
+    expect(fresh.knownIconCodes()).toHaveLength(Object.keys(IconCodes).length);
   });
 });

@@ -1,54 +1,8 @@
-import {
-  addOutline,
-  arrowBackOutline,
-  calendarClearOutline,
-  calendarNumberOutline,
-  calendarOutline,
-  callOutline,
-  checkmarkOutline,
-  chevronDownOutline,
-  chevronForwardOutline,
-  chevronUpOutline,
-  clipboardOutline,
-  closeOutline,
-  cloudUpload,
-  documentLockOutline,
-  documentsOutline,
-  documentTextOutline,
-  fingerPrintOutline,
-  folderOpenOutline,
-  heart,
-  heartOutline,
-  homeOutline,
-  imageOutline,
-  informationCircleOutline,
-  keyOutline,
-  listOutline,
-  locationOutline,
-  logOutOutline,
-  mailOutline,
-  medkit,
-  medkitOutline,
-  menuOutline,
-  newspaperOutline,
-  notificationsOutline,
-  people,
-  peopleOutline,
-  pencilOutline,
-  personCircle,
-  pulseOutline,
-  readerOutline,
-  scanOutline,
-  searchOutline,
-  sendOutline,
-  timeOutline,
-  trashOutline,
-  videocamOutline,
-  warningOutline,
-} from 'ionicons/icons';
-import capsulesSvg from '../assets/icons/capsules.svg';
-import heartSquareSvg from '../assets/icons/heart-square.svg';
-import toothSvg from '../assets/icons/tooth.svg';
+// Single files of the icon set: an import of its table would bring every glyph into the first load.
+import checkmarkOutline from 'ionicons-svg/checkmark-outline.svg';
+import closeOutline from 'ionicons-svg/close-outline.svg';
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg';
+import { LazyModule } from '../helpers/LazyModule';
 
 /**
  * The app draws no icon font: every glyph the design names by code point (of the app's own set
@@ -114,67 +68,34 @@ export const IconCodes = {
   usersMedical: 63183,
 } as const satisfies Record<string, IconCode>;
 
-const ion = (icon: string): IconSource => ({ icon });
-const own = (src: string): IconSource => ({ src });
-
-const table: ReadonlyMap<IconCode, IconSource> = new Map<IconCode, IconSource>([
-  [IconCodes.back, ion(arrowBackOutline)],
-  [IconCodes.calendar, ion(calendarOutline)],
-  [IconCodes.agenda, ion(calendarClearOutline)],
-  [IconCodes.carePlan, ion(clipboardOutline)],
-  [IconCodes.check, ion(checkmarkOutline)],
-  [IconCodes.dropDown, ion(chevronDownOutline)],
-  [IconCodes.chevronRight, ion(chevronForwardOutline)],
-  [IconCodes.dropUp, ion(chevronUpOutline)],
-  [IconCodes.information, ion(informationCircleOutline)],
-  [IconCodes.close, ion(closeOutline)],
-  [IconCodes.pen, ion(pencilOutline)],
-  [IconCodes.mail, ion(mailOutline)],
-  [IconCodes.document, ion(documentTextOutline)],
-  [IconCodes.picture, ion(imageOutline)],
-  [IconCodes.video, ion(videocamOutline)],
-  [IconCodes.carePlanDocument, ion(documentLockOutline)],
-  [IconCodes.liked, ion(heart)],
-  [IconCodes.incidents, ion(warningOutline)],
-  [IconCodes.measurements, ion(pulseOutline)],
-  [IconCodes.more, ion(menuOutline)],
-  [IconCodes.news, ion(newspaperOutline)],
-  [IconCodes.phone, ion(callOutline)],
-  [IconCodes.address, ion(locationOutline)],
-  [IconCodes.add, ion(addOutline)],
-  [IconCodes.reports, ion(readerOutline)],
-  [IconCodes.search, ion(searchOutline)],
-  [IconCodes.send, ion(sendOutline)],
-  [IconCodes.description, ion(listOutline)],
-  [IconCodes.timeline, ion(homeOutline)],
-  [IconCodes.delete, ion(trashOutline)],
-  [IconCodes.careWorkers, ion(medkitOutline)],
-  [IconCodes.network, ion(peopleOutline)],
-  [IconCodes.notifications, ion(notificationsOutline)],
-  [IconCodes.fingerprint, ion(fingerPrintOutline)],
-  [IconCodes.date, ion(calendarNumberOutline)],
-  [IconCodes.clock, ion(timeOutline)],
-  [IconCodes.like, ion(heartOutline)],
-  [IconCodes.face, ion(scanOutline)],
-  [IconCodes.documents, ion(folderOpenOutline)],
-  [IconCodes.reportsFilter, ion(documentsOutline)],
-  [IconCodes.logout, ion(logOutOutline)],
-  [IconCodes.portalManagement, ion(keyOutline)],
-  [IconCodes.capsules, own(capsulesSvg)],
-  [IconCodes.heartSquare, own(heartSquareSvg)],
-  [IconCodes.stethoscope, ion(medkit)],
-  [IconCodes.tooth, own(toothSvg)],
-  [IconCodes.upload, ion(cloudUpload)],
-  [IconCodes.userCircle, ion(personCircle)],
-  [IconCodes.usersMedical, ion(people)],
+/**
+ * The glyphs of the screens in the app's first load (the loading, sign-in and no-internet
+ * screens, the alert toast, the loading button); the rest of the table arrives with the other
+ * screens' code, which waits for it (`loadIconTable`), so that no screen draws before its
+ * pictures are here.
+ */
+const table = new Map<IconCode, IconSource>([
+  [IconCodes.check, { src: checkmarkOutline }],
+  [IconCodes.close, { src: closeOutline }],
+  [IconCodes.information, { src: informationCircleOutline }],
 ]);
+
+const rest = new LazyModule(async () => {
+  const { laterIcons } = await import('./laterIcons');
+  for (const [code, source] of laterIcons) table.set(code, source);
+});
+
+/** Fetches the rest of the table, once; rejects when it cannot be fetched (tried again next time). */
+export function loadIconTable(): Promise<void> {
+  return rest.load();
+}
 
 /** The picture of a code point; undefined for a code point the table does not hold. */
 export function iconSource(code: IconCode): IconSource | undefined {
   return table.get(code);
 }
 
-/** Every code point the table holds, for the gallery and the table's own test. */
+/** Every code point the table holds (all of them once `loadIconTable` is through). */
 export function knownIconCodes(): IconCode[] {
   return [...table.keys()];
 }

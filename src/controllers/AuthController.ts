@@ -9,6 +9,7 @@ import { Tokens } from '../services/tokens';
 import { SecureKeys, secureStorage } from '../services/SecureStorage';
 import { statusOf } from '../services/auth/SignInRead';
 import type { SignInReads } from '../services/auth/SignInReads';
+import { log } from '../helpers/log';
 import { BaseController, type EmptyModel } from './BaseController';
 
 export const onboardingProcessed = 'processed';
@@ -24,6 +25,23 @@ export type ProfileAvatar =
       /** Nudges the glyph to sit centred in its circle. */
       readonly offset: { readonly x: 0.9; readonly y: -2.5 };
     };
+
+/**
+ * Starts the signed-in user's notifications without holding up the caller; their code may still
+ * be on its way. A failed fetch of it is logged; the next sign-in or unlock tries again.
+ */
+function startNotifications(): void {
+  locator.load(Tokens.NotificationsService).then(
+    (service) => {
+      service.startInBackground();
+    },
+    (error: unknown) => {
+      log.error('NotificationsService', 'Could not start notifications.', {
+        reason: String(error),
+      });
+    },
+  );
+}
 
 const fallbackAvatar: ProfileAvatar = {
   kind: 'icon',
@@ -141,7 +159,7 @@ export class AuthController extends BaseController<EmptyModel> {
       : AuthStatus.tokenAvailablePincodeAuth;
     const storedClient = await service.getAuthorizedClient();
     if (status === AuthStatus.fullyLoggedIn && locator.isRegistered(Tokens.NotificationsService)) {
-      locator.get(Tokens.NotificationsService).startInBackground();
+      startNotifications();
     }
     if (skipPincodeAuth && storedClient === null) {
       return AuthStatus.tokenAvailableSetAuthorizedClient;

@@ -23,4 +23,20 @@ export class LazyModule<T> {
       () => undefined,
     );
   }
+
+  /**
+   * For a subscription asked for before the code may be here: `start` runs once it is loaded,
+   * unless the returned stop came first. A failed fetch starts nothing (`onFailure` hears it).
+   */
+  subscribe(start: (value: T) => () => void, onFailure: (error: unknown) => void): () => void {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    this.load().then((value) => {
+      if (!stopped) stop = start(value);
+    }, onFailure);
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
 }

@@ -9,7 +9,7 @@ import { WebDeepLinks, type DeepLinks } from './DeepLinks';
 import { WebDeviceInfo, type DeviceInfo } from './DeviceInfo';
 import { WebClipboard, type Clipboard } from './Clipboard';
 import type { Push } from './Push';
-import { WebPush } from './WebPush';
+import { LazyPush } from './LazyPush';
 import { WebHaptics, type Haptics } from './Haptics';
 import { WebIdentityBrowser, type IdentityBrowser } from './IdentityBrowser';
 import { LocalStorageStore, type KeyValueStore } from './KeyValueStore';
@@ -19,12 +19,13 @@ import { HttpRemoteConfig, type RemoteConfig } from './RemoteConfig';
 import { takeEarlyRemoteConfig } from './EarlyRemoteConfig';
 import { NoTemporaryFiles, type TemporaryFiles } from './TemporaryFiles';
 import { settings } from '../config/settings';
-import { WebLauncher, type Launcher } from './Launcher';
+import type { Launcher } from './Launcher';
 import { StillMaps, type Maps } from './Maps';
-import { WebCamera, type Camera } from './Camera';
-import { WebPhotoLibrary, type PhotoLibrary } from './PhotoLibrary';
+import type { Camera } from './Camera';
+import type { PhotoLibrary } from './PhotoLibrary';
 import { UnchangedVideoCompression, type VideoCompression } from './VideoCompression';
-import { WebKeyboardVisibility, type KeyboardVisibility } from './KeyboardVisibility';
+import type { KeyboardVisibility } from './KeyboardVisibility';
+import { lazyWebLayers } from './lazyWebLayers';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
@@ -54,6 +55,8 @@ export interface PlatformLayers {
   readonly photoLibrary: PhotoLibrary;
   readonly videoCompression: VideoCompression;
   readonly keyboard: KeyboardVisibility;
+  /** Fetches the code of the layers that are loaded on demand; rejects when it cannot. */
+  readonly preload?: () => Promise<void>;
 }
 
 let current: PlatformLayers | undefined;
@@ -68,8 +71,16 @@ export function installPlatform(layers: PlatformLayers): void {
   current = layers;
 }
 
+/** Fetches the code of the installed layers that load on demand, for the screens that use them. */
+export async function preloadPlatformLayers(): Promise<void> {
+  await current?.preload?.();
+}
+
 /** Layers for browsers: everything works locally or against the configured servers. */
 export function createWebPlatform(): PlatformLayers {
+  const later = lazyWebLayers(async () =>
+    (await import('./laterWebLayers')).createLaterWebLayers(),
+  );
   return {
     name: 'web',
     crashReporting: new LocalCrashReporting(),
@@ -93,16 +104,18 @@ export function createWebPlatform(): PlatformLayers {
     biometrics: new WebBiometrics(),
     deepLinks: new WebDeepLinks(),
     mailApp: new WebMailApp(),
-    push: new WebPush(),
+    // Its code (and the banner's) is fetched when the signed-in user's notifications start.
+    push: new LazyPush(async () => new (await import('./WebPush')).WebPush()),
     clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
     identityBrowser: new WebIdentityBrowser(),
-    launcher: new WebLauncher(),
+    launcher: later.launcher,
     maps: new StillMaps(),
-    camera: new WebCamera(),
-    photoLibrary: new WebPhotoLibrary(),
+    camera: later.camera,
+    photoLibrary: later.photoLibrary,
     videoCompression: new UnchangedVideoCompression(),
-    keyboard: new WebKeyboardVisibility(),
+    keyboard: later.keyboard,
+    preload: later.preload,
   };
 }
 

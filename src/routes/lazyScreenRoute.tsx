@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { LoadingScreen } from './lazyScreenView';
+import { loadScreenSupport } from './screenSupport';
 import type { RouteSpec } from './navigator/defineRoute';
 import type { PageEntry } from './navigator/PageEntry';
 import { ScreenHost, type ScreenController, type ScreenView } from './screens';
@@ -29,7 +30,7 @@ export interface LazyScreenRoute<C> {
  */
 export function lazyScreenRoute<C extends ScreenController>(spec: LazyScreenRoute<C>): RouteSpec {
   const Screen = lazy(async () => {
-    const screen = await spec.load();
+    const [screen] = await Promise.all([spec.load(), loadScreenSupport()]);
     function Loaded({ entry }: { readonly entry: PageEntry }): ReactElement {
       return (
         <ScreenHost

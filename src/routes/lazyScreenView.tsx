@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScreenView, ScreenViewProps } from './screens';
+import { loadScreenSupport } from './screenSupport';
 import './lazyScreenView.css';
 
 /** What a screen shows while its code loads. */
@@ -21,7 +22,10 @@ export function LoadingScreen(): ReactElement {
  *   view: lazyScreenView(() => import('../views/news/view/NewsView').then((m) => m.NewsView)),
  */
 export function lazyScreenView<C>(load: () => Promise<ScreenView<C>>): ScreenView<C> {
-  const View = lazy(async () => ({ default: await load() }));
+  const View = lazy(async () => {
+    const [view] = await Promise.all([load(), loadScreenSupport()]);
+    return { default: view };
+  });
   function LazyScreenView(props: ScreenViewProps<C>): ReactElement {
     return (
       <Suspense fallback={<LoadingScreen />}>

@@ -237,7 +237,7 @@ describe('init', () => {
     await locator.reset();
     registerSingletons();
     registerFake(Tokens.AuthService, { syncFcmToken: () => Promise.resolve(true) });
-    const replaced = locator.get(Tokens.NotificationsService);
+    const replaced = await locator.load(Tokens.NotificationsService);
     await replaced.init();
     expect(push.listenerCount).toBe(2);
     await locator.reset();

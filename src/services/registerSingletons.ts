@@ -7,7 +7,6 @@ import { FileService } from './FileService';
 import { HttpService } from './HttpService';
 import { locator, type Token } from './locator';
 import { ModalService } from './ModalService';
-import { NotificationsService } from './NotificationsService';
 import { Tokens } from './tokens';
 
 function register<T>(
@@ -20,9 +19,14 @@ function register<T>(
   log.info(logCategory ?? '', `${key.name} Singleton Registered.`);
 }
 
-function registerLazy<T>(key: Token<T>, loadFactory: () => Promise<() => T>): void {
-  locator.registerLazy(key, loadFactory);
-  log.info('AppController', `${key.name} Singleton Registered.`);
+function registerLazy<T>(
+  key: Token<T>,
+  loadFactory: () => Promise<() => T>,
+  logCategory = 'AppController',
+  dispose?: (instance: T) => void,
+): void {
+  locator.registerLazy(key, loadFactory, dispose === undefined ? {} : { dispose });
+  log.info(logCategory, `${key.name} Singleton Registered.`);
 }
 
 /**
@@ -34,9 +38,17 @@ export function registerSingletons(): void {
   register(Tokens.AuthService, new AuthService(), c);
   register(Tokens.HttpService, new HttpService(), c);
   // Logout replaces the service: the old one lets go of its push listeners.
-  register(Tokens.NotificationsService, new NotificationsService(), undefined, (service) => {
-    service.dispose();
-  });
+  registerLazy(
+    Tokens.NotificationsService,
+    async () => {
+      const { NotificationsService } = await import('./NotificationsService');
+      return () => new NotificationsService();
+    },
+    '',
+    (service) => {
+      service.dispose();
+    },
+  );
   register(Tokens.AlertService, new AlertService(), c);
   register(Tokens.FileService, new FileService(), c);
   register(Tokens.ModalService, new ModalService(), c);

@@ -77,6 +77,16 @@ describe('the production bundle', () => {
     ['the client choice', 'src/views/authorized-clients/', false],
     ['the network', 'src/views/network/', false],
     ['the debug page', 'src/views/debug-page/', false],
+    ['the rest of the icon table', 'src/config/laterIcons.ts', false],
+    ['the Dutch date names', 'src/config/dateLocale.ts', false],
+    ['the notifications', 'src/services/NotificationsService.ts', false],
+    ["the browser's push layer", 'src/platform/WebPush.ts', false],
+    [
+      "the browser's camera, photo, launcher and keyboard layers",
+      'src/platform/laterWebLayers.ts',
+      false,
+    ],
+    ['the thumbnails', 'src/platform/Thumbnails.ts', false],
   ])('loads %s with the first load: %s', { timeout: 120_000 }, async (_name, folder, first) => {
     const { firstLoad } = await productionBundle();
     expect(firstLoad.some((source) => source.startsWith(folder))).toBe(first);

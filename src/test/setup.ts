@@ -1,3 +1,4 @@
+import { loadIconTable } from '../config/icons';
 import { setConsoleSink } from '../helpers/printDebug';
 import { installPlatform } from '../platform/Platform';
 import { createTestPlatform } from './createTestPlatform';
@@ -42,6 +43,9 @@ if (process.env.VERBOSE_LOGS !== '1') setConsoleSink(() => undefined);
 
 // The app never falls back to test doubles; tests start from in-memory layers instead.
 installPlatform(createTestPlatform());
+
+// Components are rendered here without the route that loads the rest of the icon table.
+await loadIconTable();
 
 // A busy machine (CI runs the suites side by side) can take more than the default second to
 // render a screen; the wait only bounds how long a test that fails anyway takes to say so.

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { locator } from '../../services/locator';
+import { loadScreenSupport } from '../screenSupport';
 import type { PageTransitionKind } from '../transitions/PageTransition';
 import { OrvoRoute } from './defineRoute';
 import type { NavigationExtra, PageEntry, RouteDefinition } from './PageEntry';
@@ -42,12 +43,12 @@ export class LazyRoute implements RouteDefinition {
 
   /**
    * Loads the route's code once, with the services the screens use (registered by their
-   * loaders) unless its screens use none of them; a failed load (the network gone) is tried
-   * again next time.
+   * loaders) unless its screens use none of them, and what they draw with; a failed load (the
+   * network gone) is tried again next time.
    */
   load(): Promise<void> {
     const services = this.withServices ? locator.loadAll() : Promise.resolve();
-    this.loading ??= Promise.all([this.importModule(), services]).then(
+    this.loading ??= Promise.all([this.importModule(), services, loadScreenSupport()]).then(
       ([module]) => {
         this.route = this.routeIn(module);
       },
