@@ -67,26 +67,23 @@ const recorder = `(initial) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility === 'visible';
   };
-  const afterPaint = (stamp) => {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = stamp;
-      channel.port2.postMessage(null);
-    });
+  // Posted from a frame's animation callback, the message runs once that frame has painted.
+  const afterThisFrame = (stamp) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = stamp;
+    channel.port2.postMessage(null);
   };
-  let observer = null;
+  // Looked for once per frame, from its animation callback: the layout read there is the one
+  // the frame makes anyway. Looking at every DOM mutation forced a layout each time, which
+  // charged a page with a busy DOM (the app's) for the harness's own work.
   let looping = false;
   const check = () => {
     for (const [name, spec] of pending) {
       if (!reached(spec)) continue;
       pending.delete(name);
-      afterPaint(() => {
+      afterThisFrame(() => {
         marks[name] = now();
       });
-    }
-    if (pending.size === 0 && observer !== null) {
-      observer.disconnect();
-      observer = null;
     }
     return pending.size > 0;
   };
@@ -95,10 +92,6 @@ const recorder = `(initial) => {
     if (looping) requestAnimationFrame(onFrame);
   };
   const start = () => {
-    if (observer === null) {
-      observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    }
     if (!looping) {
       looping = true;
       requestAnimationFrame(onFrame);
