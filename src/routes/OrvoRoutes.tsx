@@ -4,6 +4,9 @@ import type { RouteDefinition } from './navigator/PageEntry';
 import { NoInternetConnectionRoute } from './NoInternetConnectionRoute';
 import { SignInRoute } from './SignInRoute';
 
+// The screens before the record use none of the record's services.
+const onTheWayIn = { withServices: false } as const;
+
 /**
  * The route table, in the app's fixed order. Built once; shared by every navigator.
  *
@@ -13,9 +16,6 @@ import { SignInRoute } from './SignInRoute';
  *
  *   lazyRoute('/news', () => import('./NewsRoute')),
  */
-// The screens before the record use none of the record's services.
-const onTheWayIn = { withServices: false } as const;
-
 export class OrvoRoutes {
   private static table: readonly RouteDefinition[] | undefined;
 

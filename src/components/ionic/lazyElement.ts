@@ -1,3 +1,4 @@
+import type { actionSheetController } from '@ionic/core/components';
 import { log } from '../../helpers/log';
 
 /** A custom element whose definition is fetched the first time it is needed. */
@@ -45,3 +46,16 @@ export const actionSheetElement = lazyElement(
   'ion-action-sheet',
   () => import('@ionic/core/components/ion-action-sheet.js'),
 );
+
+/**
+ * Ionic's action-sheet controller with its element defined, for sheets made from code; rejects
+ * when their code cannot be fetched.
+ */
+export async function loadActionSheetController(): Promise<typeof actionSheetController> {
+  const [controllers, loaded] = await Promise.all([
+    import('@ionic/core/components'),
+    actionSheetElement.load(),
+  ]);
+  if (!loaded) throw new Error('The action sheet could not be loaded.');
+  return controllers.actionSheetController;
+}

@@ -1,4 +1,4 @@
-import { actionSheetElement } from '../../components/ionic/lazyElement';
+import { loadActionSheetController } from '../../components/ionic/lazyElement';
 import { translate } from '../../config/i18n';
 import type { Tenant } from '../../models/Tenant';
 import './TenantSheet.css';
@@ -12,11 +12,7 @@ export type TenantChooser = (
 /** An iOS-style action sheet, one action per tenant in the order given, and a cancel action. */
 export const showTenantSheet: TenantChooser = async (tenants, current) => {
   // Loaded on first use: the sheet is needed only by users known to several organisations.
-  const [{ actionSheetController }, loaded] = await Promise.all([
-    import('@ionic/core/components'),
-    actionSheetElement.load(),
-  ]);
-  if (!loaded) throw new Error('The action sheet could not be loaded.');
+  const actionSheetController = await loadActionSheetController();
   let chosen: Tenant | null = null;
   const sheet = await actionSheetController.create({
     header: translate('sign-in-view.select_tenant'),

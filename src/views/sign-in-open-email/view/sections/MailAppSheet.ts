@@ -1,4 +1,4 @@
-import { actionSheetElement } from '../../../../components/ionic/lazyElement';
+import { loadActionSheetController } from '../../../../components/ionic/lazyElement';
 import { translate } from '../../../../config/i18n';
 import type { MailAppEntry } from '../../../../platform/MailApp';
 import './MailAppSheet.css';
@@ -12,11 +12,7 @@ export type MailAppChooser = (
 /** An iOS-style action sheet: one action per mail app in the order given, and cancel. */
 export const showMailAppSheet: MailAppChooser = async (apps, open) => {
   // Loaded on first use: most devices open their mail app without a choice.
-  const [{ actionSheetController }, loaded] = await Promise.all([
-    import('@ionic/core/components'),
-    actionSheetElement.load(),
-  ]);
-  if (!loaded) throw new Error('The action sheet could not be loaded.');
+  const actionSheetController = await loadActionSheetController();
   const sheet = await actionSheetController.create({
     header: translate('sign-in-view.select_mail_app'),
     mode: 'ios',
